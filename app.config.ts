@@ -1,0 +1,68 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Every setting can be given by an environment variable at build time; the defaults point at the
+// local demo service so that `npm run demo` works without any set-up.
+const env = process.env;
+const demoOrigin = env.DEMO_SERVICE_ORIGIN ?? 'http://127.0.0.1:8787';
+const androidApplicationId = env.ANDROID_APPLICATION_ID ?? 'jp.example.saigaitopics';
+const isRelease = env.APP_RELEASE === 'true';
+
+export type AppSettings = {
+  apiOrigin: string;
+  webOrigin: string;
+  catalogueOrigin: string;
+  polygonOrigin: string;
+  mapsOrigin: string;
+  iosStoreUrl: string;
+  androidApplicationId: string;
+  errorTrackingDsn: string;
+  isRelease: boolean;
+};
+
+const settings: AppSettings = {
+  apiOrigin: env.API_ORIGIN ?? demoOrigin,
+  webOrigin: env.WEB_ORIGIN ?? demoOrigin,
+  catalogueOrigin: env.CATALOGUE_ORIGIN ?? demoOrigin,
+  polygonOrigin: env.POLYGON_ORIGIN ?? demoOrigin,
+  mapsOrigin: env.MAPS_ORIGIN ?? 'https://www.google.com',
+  iosStoreUrl: env.IOS_STORE_URL ?? 'https://apps.apple.com/jp/app/id0000000000',
+  androidApplicationId,
+  errorTrackingDsn: env.ERROR_TRACKING_DSN ?? '',
+  isRelease,
+};
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: '災害トピック',
+  slug: 'saigai-topics',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'dark',
+  backgroundColor: '#1C2326',
+  scheme: 'saigaitopics',
+  ios: {
+    bundleIdentifier: env.IOS_BUNDLE_ID ?? androidApplicationId,
+    supportsTablet: false,
+    // Left to a real deployment: the file comes from the push/analytics project of the organisation.
+    googleServicesFile: env.IOS_GOOGLE_SERVICES_FILE ?? './GoogleService-Info.plist',
+    infoPlist: { UIBackgroundModes: ['remote-notification'] },
+  },
+  android: {
+    package: androidApplicationId,
+    googleServicesFile: env.ANDROID_GOOGLE_SERVICES_FILE ?? './google-services.json',
+    permissions: ['POST_NOTIFICATIONS'],
+  },
+  web: { bundler: 'metro', output: 'single', lang: 'ja' },
+  plugins: [
+    'expo-secure-store',
+    'expo-video',
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    '@react-native-firebase/crashlytics',
+    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+    // Debug-symbol upload needs the organisation's credentials and network; it is turned on in the
+    // release pipeline by SENTRY_AUTH_TOKEN.
+    ['@sentry/react-native/expo', { organization: env.SENTRY_ORG, project: env.SENTRY_PROJECT }],
+  ],
+  extra: { settings },
+});

@@ -1,0 +1,7 @@
+import { token } from '@/app/di/Registry';
+
+/** The analytics service; the navigator facade reports every screen shown. */
+export interface Analytics {
+  logScreenView(screenName: string, screenClass?: string): Promise<void>;
+}
+export const Analytics = token<Analytics>('Analytics');

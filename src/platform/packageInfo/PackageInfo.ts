@@ -1,0 +1,7 @@
+import { token } from '@/app/di/Registry';
+
+export interface PackageInfo {
+  /** The installed version name, without the build number (for example "1.4.0"). */
+  versionName(): Promise<string>;
+}
+export const PackageInfo = token<PackageInfo>('PackageInfo');
