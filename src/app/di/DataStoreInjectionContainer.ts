@@ -1,9 +1,55 @@
+import { EventDataStore, EventDataStoreImpl } from '@/model/data_store/EventDataStore';
+import {
+  NotificationSettingDataStore,
+  NotificationSettingDataStoreImpl,
+} from '@/model/data_store/NotificationSettingDataStore';
+import { PrefectureDataStore, PrefectureDataStoreImpl } from '@/model/data_store/PrefectureDataStore';
+import {
+  PushNotificationTokenDataStore,
+  PushNotificationTokenDataStoreImpl,
+} from '@/model/data_store/PushNotificationTokenDataStore';
+import { SystemDataStore, SystemDataStoreImpl } from '@/model/data_store/SystemDataStore';
+import { TopicFilterDataStore, TopicFilterDataStoreImpl } from '@/model/data_store/TopicFilterDataStore';
+import { UserDataStore, UserDataStoreImpl } from '@/model/data_store/UserDataStore';
+import { BuiltInAssets } from '@/platform/assets/BuiltInAssets';
+import { PackageInfo } from '@/platform/packageInfo/PackageInfo';
+import { Preferences } from '@/platform/preferences/Preferences';
+import { ApnsTokenSource, PushMessaging } from '@/platform/push/PushMessaging';
+import { SecureStorage } from '@/platform/secureStorage/SecureStorage';
+
 import type { Registry } from './Registry';
 
 /** Registers every data store of the app, in the order the design lists them. */
 export const DataStoreInjectionContainer = {
   register(registry: Registry): void {
     // (registrations are added here, one block per interface)
-    void registry;
+    registry.register(EventDataStore, (r) => new EventDataStoreImpl(r.get(BuiltInAssets)));
+    registry.register(
+      NotificationSettingDataStore,
+      (r) => new NotificationSettingDataStoreImpl('notification_data_store_key', r.get(Preferences)),
+    );
+    registry.register(
+      PrefectureDataStore,
+      (r) => new PrefectureDataStoreImpl(r.get(Preferences), r.get(BuiltInAssets)),
+    );
+    registry.register(
+      PushNotificationTokenDataStore,
+      (r) => new PushNotificationTokenDataStoreImpl(r.get(ApnsTokenSource), r.get(PushMessaging)),
+    );
+    registry.register(
+      SystemDataStore,
+      (r) =>
+        new SystemDataStoreImpl(
+          r.get(SecureStorage),
+          'onboardNotify_key',
+          'qa_Prefix_key',
+          r.get(PackageInfo),
+        ),
+    );
+    registry.register(
+      TopicFilterDataStore,
+      (r) => new TopicFilterDataStoreImpl('filter_data_store_key', r.get(Preferences)),
+    );
+    registry.register(UserDataStore, (r) => new UserDataStoreImpl(r.get(SecureStorage)));
   },
 };

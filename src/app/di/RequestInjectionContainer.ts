@@ -1,9 +1,77 @@
+import { appConfig } from '@/config';
+import { ChangeUserInfoRequest, ChangeUserInfoRequestImpl } from '@/model/request/ChangeUserInfoRequest';
+import {
+  ConfirmUserTokenRequest,
+  ConfirmUserTokenRequestImpl,
+} from '@/model/request/ConfirmUserTokenRequest';
+import { FetchCitiesRequest, FetchCitiesRequestImpl } from '@/model/request/FetchCitiesRequest';
+import {
+  FetchForceUpdateVersionRequest,
+  FetchForceUpdateVersionRequestImpl,
+} from '@/model/request/FetchForceUpdateVersionRequest';
+import {
+  FetchNotificationSettingRequest,
+  FetchNotificationSettingRequestImpl,
+} from '@/model/request/FetchNotificationSettingRequest';
+import { FetchTopicFeedRequest, FetchTopicFeedRequestImpl } from '@/model/request/FetchTopicFeedRequest';
+import { FetchTopicRequest, FetchTopicRequestImpl } from '@/model/request/FetchTopicRequest';
+import {
+  RegisterNotificationSettingRequest,
+  RegisterNotificationSettingRequestImpl,
+} from '@/model/request/RegisterNotificationSettingRequest';
+import {
+  RegisterPushNotificationSettingRequest,
+  RegisterPushNotificationSettingRequestImpl,
+} from '@/model/request/RegisterPushNotificationSettingRequest';
+import { SignInRequest, SignInRequestImpl } from '@/model/request/SignInRequest';
+import { SignOutRequest, SignOutRequestImpl } from '@/model/request/SignOutRequest';
+import { ValidateUrlRequest, ValidateUrlRequestImpl } from '@/model/request/ValidateUrlRequest';
+import { CrashReports } from '@/platform/crashReports/CrashReports';
+import { HttpClient } from '@/platform/http/HttpClient';
+import { NetworkStatus } from '@/platform/network/NetworkStatus';
+import { RemoteConfig } from '@/platform/remoteConfig/RemoteConfig';
+
 import type { Registry } from './Registry';
 
 /** Registers every request of the app, in the order the design lists them. */
 export const RequestInjectionContainer = {
   register(registry: Registry): void {
     // (registrations are added here, one block per interface)
-    void registry;
+    registry.register(
+      ChangeUserInfoRequest,
+      (r) => new ChangeUserInfoRequestImpl(r.get(HttpClient), appConfig()),
+    );
+    registry.register(
+      ConfirmUserTokenRequest,
+      (r) => new ConfirmUserTokenRequestImpl(r.get(HttpClient), appConfig()),
+    );
+    registry.register(
+      FetchForceUpdateVersionRequest,
+      (r) => new FetchForceUpdateVersionRequestImpl(r.get(NetworkStatus), r.get(RemoteConfig)),
+    );
+    registry.register(
+      FetchNotificationSettingRequest,
+      (r) => new FetchNotificationSettingRequestImpl(r.get(HttpClient), appConfig()),
+    );
+    registry.register(FetchCitiesRequest, (r) => new FetchCitiesRequestImpl(r.get(HttpClient), appConfig()));
+    registry.register(
+      FetchTopicFeedRequest,
+      (r) => new FetchTopicFeedRequestImpl(r.get(HttpClient), r.get(CrashReports), appConfig()),
+    );
+    registry.register(
+      FetchTopicRequest,
+      (r) => new FetchTopicRequestImpl(r.get(HttpClient), r.get(CrashReports), appConfig()),
+    );
+    registry.register(
+      RegisterNotificationSettingRequest,
+      (r) => new RegisterNotificationSettingRequestImpl(r.get(HttpClient), appConfig()),
+    );
+    registry.register(
+      RegisterPushNotificationSettingRequest,
+      (r) => new RegisterPushNotificationSettingRequestImpl(r.get(HttpClient)),
+    );
+    registry.register(SignInRequest, (r) => new SignInRequestImpl(r.get(HttpClient), appConfig()));
+    registry.register(SignOutRequest, (r) => new SignOutRequestImpl(r.get(HttpClient), appConfig()));
+    registry.register(ValidateUrlRequest, (r) => new ValidateUrlRequestImpl(r.get(HttpClient)));
   },
 };

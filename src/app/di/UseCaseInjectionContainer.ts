@@ -1,9 +1,94 @@
+import { appConfig } from '@/config';
+import { CityUseCase, CityUseCaseImpl } from '@/domain/usecase/CityUseCase';
+import { NotificationUseCase, NotificationUseCaseImpl } from '@/domain/usecase/NotificationUseCase';
+import { SystemUseCase, SystemUseCaseImpl } from '@/domain/usecase/SystemUseCase';
+import { TopicFeedUseCase, TopicFeedUseCaseImpl } from '@/domain/usecase/TopicFeedUseCase';
+import { TopicFilterUseCase, TopicFilterUseCaseImpl } from '@/domain/usecase/TopicFilterUseCase';
+import { TopicUseCase, TopicUseCaseImpl } from '@/domain/usecase/TopicUseCase';
+import { UserUseCase, UserUseCaseImpl } from '@/domain/usecase/UserUseCase';
+import { ValidateUrlUseCase, ValidateUrlUseCaseImpl } from '@/domain/usecase/ValidateUrlUseCase';
+import { EventDataStore } from '@/model/data_store/EventDataStore';
+import { NotificationSettingDataStore } from '@/model/data_store/NotificationSettingDataStore';
+import { PrefectureDataStore } from '@/model/data_store/PrefectureDataStore';
+import { PushNotificationTokenDataStore } from '@/model/data_store/PushNotificationTokenDataStore';
+import { SystemDataStore } from '@/model/data_store/SystemDataStore';
+import { TopicFilterDataStore } from '@/model/data_store/TopicFilterDataStore';
+import { UserDataStore } from '@/model/data_store/UserDataStore';
+import { ChangeUserInfoRequest } from '@/model/request/ChangeUserInfoRequest';
+import { ConfirmUserTokenRequest } from '@/model/request/ConfirmUserTokenRequest';
+import { FetchCitiesRequest } from '@/model/request/FetchCitiesRequest';
+import { FetchForceUpdateVersionRequest } from '@/model/request/FetchForceUpdateVersionRequest';
+import { FetchNotificationSettingRequest } from '@/model/request/FetchNotificationSettingRequest';
+import { FetchTopicFeedRequest } from '@/model/request/FetchTopicFeedRequest';
+import { FetchTopicRequest } from '@/model/request/FetchTopicRequest';
+import { RegisterNotificationSettingRequest } from '@/model/request/RegisterNotificationSettingRequest';
+import { SignInRequest } from '@/model/request/SignInRequest';
+import { SignOutRequest } from '@/model/request/SignOutRequest';
+import { ValidateUrlRequest } from '@/model/request/ValidateUrlRequest';
+import { CrashReports } from '@/platform/crashReports/CrashReports';
+
 import type { Registry } from './Registry';
 
 /** Registers every use case of the app, in the order the design lists them. */
 export const UseCaseInjectionContainer = {
   register(registry: Registry): void {
     // (registrations are added here, one block per interface)
-    void registry;
+    registry.register(
+      CityUseCase,
+      (r) => new CityUseCaseImpl(r.get(PrefectureDataStore), r.get(FetchCitiesRequest)),
+    );
+    registry.register(
+      NotificationUseCase,
+      (r) =>
+        new NotificationUseCaseImpl(
+          r.get(PrefectureDataStore),
+          r.get(EventDataStore),
+          r.get(UserDataStore),
+          r.get(PushNotificationTokenDataStore),
+          r.get(NotificationSettingDataStore),
+          r.get(RegisterNotificationSettingRequest),
+          r.get(FetchNotificationSettingRequest),
+          r.get(TopicFilterDataStore),
+          r.get(ConfirmUserTokenRequest),
+          r.get(CrashReports),
+        ),
+    );
+    registry.register(
+      SystemUseCase,
+      (r) => new SystemUseCaseImpl(r.get(SystemDataStore), r.get(FetchForceUpdateVersionRequest)),
+    );
+    registry.register(
+      TopicFeedUseCase,
+      (r) =>
+        new TopicFeedUseCaseImpl(r.get(FetchTopicFeedRequest), r.get(UserDataStore), r.get(SystemDataStore)),
+    );
+    registry.register(
+      TopicFilterUseCase,
+      (r) =>
+        new TopicFilterUseCaseImpl(
+          r.get(EventDataStore),
+          r.get(PrefectureDataStore),
+          r.get(TopicFilterDataStore),
+          r.get(NotificationSettingDataStore),
+        ),
+    );
+    registry.register(
+      TopicUseCase,
+      (r) => new TopicUseCaseImpl(r.get(FetchTopicRequest), r.get(UserDataStore)),
+    );
+    registry.register(
+      UserUseCase,
+      (r) =>
+        new UserUseCaseImpl(
+          r.get(SignInRequest),
+          r.get(SignOutRequest),
+          r.get(UserDataStore),
+          r.get(ChangeUserInfoRequest),
+        ),
+    );
+    registry.register(
+      ValidateUrlUseCase,
+      (r) => new ValidateUrlUseCaseImpl(r.get(ValidateUrlRequest), appConfig().webOrigin),
+    );
   },
 };

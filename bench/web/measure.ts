@@ -1,0 +1,53 @@
+// Page-side probes, installed before the app's own scripts run. They only read the page and record into
+// window.__bench, so they add no more than one animation-frame callback to what they measure. They are
+// kept as plain script text: a compiled function could carry helpers of the TypeScript loader that do not
+// exist in the page.
+
+export type PageMeasurements = {
+  firstCardMs: number | null;
+  longestTaskMs: number;
+  longTasks: number;
+  framesOver50ms: number;
+  frames: number;
+};
+
+/** The script for `addInitScript`: records when the first element matching `cardSelector` is visible. */
+export function probeScript(cardSelector: string): string {
+  return `(() => {
+  const bench = { firstCardMs: null, longestTaskMs: 0, longTasks: 0, framesOver50ms: 0, frames: 0, recording: false };
+  window.__bench = bench;
+  new PerformanceObserver((list) => {
+    if (!bench.recording) return;
+    for (const entry of list.getEntries()) {
+      bench.longTasks += 1;
+      bench.longestTaskMs = Math.max(bench.longestTaskMs, entry.duration);
+    }
+  }).observe({ type: 'longtask' });
+  let last = 0;
+  const frame = (now) => {
+    if (bench.firstCardMs === null) {
+      const card = document.querySelector(${JSON.stringify(cardSelector)});
+      const box = card && card.getBoundingClientRect();
+      if (box && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight) bench.firstCardMs = performance.now();
+    }
+    if (bench.recording && last > 0) {
+      bench.frames += 1;
+      if (now - last > 50) bench.framesOver50ms += 1;
+    }
+    last = now;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})();`;
+}
+
+/** Starts recording long tasks and slow frames (after the start-up, which is measured on its own). */
+export const START_RECORDING = 'window.__bench.recording = true';
+
+export const READ_MEASUREMENTS = '({ ...window.__bench })';
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}

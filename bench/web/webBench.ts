@@ -1,0 +1,138 @@
+// Web start-up and scrolling figures in headless Chromium against the demo service on loopback:
+//   web-first-card-ms           navigation start -> first topic card visible, stored session, median
+//   web-scroll-longest-task-ms  longest main-thread task while scrolling a feed of 500 topics to its end
+//   web-scroll-frames-over-50ms frames that took longer than 50 ms during that scroll
+// Nothing here asserts on time; the figures are printed as "name: value" lines.
+import { mkdtemp } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { demoControl, demoAccount } from '../../e2e/demo';
+import { launchChromium } from '../../e2e/harness/chromium';
+import { startStack } from '../../e2e/harness/stack';
+import { TOPIC_CARD, emailField, passwordField, signInButton } from '../../e2e/screens';
+import { median, probeScript, READ_MEASUREMENTS, START_RECORDING, type PageMeasurements } from './measure';
+
+const START_RUNS = 7;
+const SCROLL_TOPICS = 500;
+const CONTEXT_OPTIONS = { viewport: { width: 390, height: 844 }, locale: 'ja-JP', timezoneId: 'Asia/Tokyo' };
+
+type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
+
+async function signedInState(browser: Browser, webOrigin: string): Promise<StorageState> {
+  const context = await browser.newContext(CONTEXT_OPTIONS);
+  const page = await context.newPage();
+  await page.goto(webOrigin);
+  await emailField(page).fill(demoAccount.email);
+  await passwordField(page).fill(demoAccount.password);
+  await signInButton(page).click();
+  await page.locator(TOPIC_CARD).first().waitFor({ state: 'visible', timeout: 30_000 });
+  const state = await context.storageState();
+  await context.close();
+  return state;
+}
+
+async function openMeasured(
+  browser: Browser,
+  webOrigin: string,
+  state: StorageState,
+  watch?: (page: Page) => void,
+): Promise<[BrowserContext, Page]> {
+  const context = await browser.newContext({ ...CONTEXT_OPTIONS, storageState: state });
+  await context.addInitScript(probeScript(TOPIC_CARD));
+  const page = await context.newPage();
+  watch?.(page);
+  await page.goto(webOrigin);
+  await page.waitForFunction('window.__bench && window.__bench.firstCardMs !== null', undefined, {
+    timeout: 30_000,
+    polling: 50,
+  });
+  return [context, page];
+}
+
+async function firstCardMs(browser: Browser, webOrigin: string, state: StorageState): Promise<number> {
+  const [context, page] = await openMeasured(browser, webOrigin, state);
+  const measured = (await page.evaluate(READ_MEASUREMENTS)) as PageMeasurements;
+  await context.close();
+  return measured.firstCardMs ?? Number.NaN;
+}
+
+/** Counts the topics that the app receives (the list itself is virtualised, so the page cannot tell). */
+function topicCounter(demoOrigin: string): { watch: (page: Page) => void; received: () => number } {
+  let received = 0;
+  const watch = (page: Page) =>
+    page.on('response', (response) => {
+      const url = new URL(response.url());
+      if (url.origin !== demoOrigin || url.pathname !== '/p/topics' || response.status() !== 200) return;
+      response
+        .json()
+        .then((body: { topics?: unknown[] }) => {
+          received += body.topics?.length ?? 0;
+        })
+        .catch(() => undefined);
+    });
+  return { watch, received: () => received };
+}
+
+/**
+ * Scrolls the feed with the mouse wheel until the app has received `target` topics and the list is at
+ * its end, or until nothing more arrives.
+ */
+async function scrollToEnd(page: Page, received: () => number, target: number): Promise<void> {
+  await page.locator(TOPIC_CARD).first().hover();
+  let lastCount = -1;
+  let idleSince = Date.now();
+  const deadline = Date.now() + 180_000;
+  while (Date.now() < deadline) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(50);
+    if (received() !== lastCount) {
+      lastCount = received();
+      idleSince = Date.now();
+    }
+    if (received() >= target && Date.now() - idleSince > 1500) return;
+    if (Date.now() - idleSince > 10_000) return;
+  }
+}
+
+async function main(): Promise<void> {
+  const logDir = await mkdtemp(join(tmpdir(), 'bench-web-'));
+  const stack = await startStack({
+    demoPort: Number(process.env.BENCH_DEMO_PORT ?? 18797),
+    webPort: Number(process.env.BENCH_WEB_PORT ?? 18090),
+    logDir,
+    prebuiltWebDir: process.env.E2E_WEB_BUILD,
+  });
+  const browser = await launchChromium();
+  try {
+    const demo = demoControl(stack.demoOrigin);
+    await demo.reset();
+    await demo.ensureTopics(SCROLL_TOPICS);
+    const state = await signedInState(browser, stack.webOrigin);
+
+    const starts: number[] = [];
+    for (let run = 0; run < START_RUNS; run += 1)
+      starts.push(await firstCardMs(browser, stack.webOrigin, state));
+    console.log(`web-first-card-ms: ${Math.round(median(starts))}`);
+
+    const counter = topicCounter(stack.demoOrigin);
+    const [context, page] = await openMeasured(browser, stack.webOrigin, state, counter.watch);
+    await page.evaluate(START_RECORDING);
+    await scrollToEnd(page, counter.received, SCROLL_TOPICS);
+    const measured = (await page.evaluate(READ_MEASUREMENTS)) as PageMeasurements;
+    await context.close();
+    console.log(`web-scroll-topics: ${counter.received()}`);
+    console.log(`web-scroll-longest-task-ms: ${Math.round(measured.longestTaskMs)}`);
+    console.log(`web-scroll-frames-over-50ms: ${measured.framesOver50ms}`);
+  } finally {
+    await browser.close();
+    await stack.stop();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exitCode = 1;
+});

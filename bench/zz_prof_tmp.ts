@@ -1,0 +1,10 @@
+import { Timestamp } from '@/lib/Timestamp';
+import { TopicFeed } from '@/domain/entity/TopicFeed';
+import { feedPageJson } from '../test/fixtures/topicJson';
+import { microsecondsPerCall } from './measure';
+const texts = Array.from({length: 2250}, (_, i) => new Date(Date.UTC(2024,4,1) - i*60000).toISOString());
+console.log('ts parse x2250 us', microsecondsPerCall(() => { let s = 0; for (const t of texts) s += Timestamp.parse(t).epochMilliseconds; return s; }, 50, 9));
+const text = JSON.stringify(feedPageJson(50, 10));
+const doc = JSON.parse(text);
+console.log('fromJSON only us', microsecondsPerCall(() => TopicFeed.fromJSON(doc), 50, 9));
+console.log('parse us', microsecondsPerCall(() => JSON.parse(text), 30, 9));

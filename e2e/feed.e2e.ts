@@ -1,0 +1,101 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { demo, demoAccount } from './demo';
+import { e2eSuite, e2eTest, visible } from './fixture';
+import {
+  emailField,
+  feedWithCards,
+  nextFeedPage,
+  signIn,
+  texts,
+  textOf,
+  topicCards,
+  type FeedPage,
+} from './screens';
+
+async function signedInFeed(page: Page): Promise<FeedPage> {
+  const firstPage = nextFeedPage(page, false);
+  await signIn(page, demoAccount.email, demoAccount.password);
+  await feedWithCards(page);
+  return firstPage;
+}
+
+/** Scrolls the feed list down with the mouse wheel, as a member flicking through it would. */
+async function scrollFeed(page: Page, pixels: number): Promise<void> {
+  const card = topicCards(page).first();
+  await card.hover();
+  for (let done = 0; done < pixels; done += 800) {
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(50);
+  }
+}
+
+e2eSuite('topic feed', () => {
+  e2eTest(
+    'scrolling to the end of the list loads the older page below the first',
+    async (app) => {
+      await app.open();
+      const first = await signedInFeed(app.page);
+      assert.ok(first.topics.length > 0);
+
+      const older = nextFeedPage(app.page, true);
+      // Far past the end of the first page: the list stops at its end, where the older page is asked for.
+      await scrollFeed(app.page, 200 * first.topics.length + 4000);
+      const olderPage = await older;
+      assert.ok(olderPage.topics.length > 0, 'the demo service has older topics');
+      const olderTitle = olderPage.topics[0].head;
+      assert.ok(olderTitle, 'older topics have titles');
+      // Titles repeat in the demo data: the older page's first title must show below the first page's.
+      await visible(textOf(app.page, olderTitle).last());
+      await app.shot('older-page');
+    },
+    { prepare: demo.reset },
+  );
+
+  e2eTest(
+    'a new topic on the service shows the toast within the 30-second check; a tap shows the newer page',
+    async (app) => {
+      // The page's clock runs on its own but can be moved forward, so the 30 s check need not be waited for.
+      await app.page.clock.install();
+      await app.open();
+      const first = await signedInFeed(app.page);
+
+      await demo.advanceClock(15);
+      const check = nextFeedPage(app.page, false);
+      await app.page.clock.fastForward('00:31');
+      const newer = await check;
+      assert.ok(newer.head > first.head, 'the advanced demo clock published a newer topic');
+      const toast = await visible(textOf(app.page, texts.newTopicsToast));
+      await app.shot('new-topics-toast');
+
+      await toast.click();
+      const newestTitle = newer.topics[0].head;
+      assert.ok(newestTitle);
+      await visible(textOf(app.page, newestTitle));
+      await app.shot('newer-page');
+    },
+    { prepare: demo.reset },
+  );
+
+  e2eTest(
+    'a 403 on the feed shows the session-expired dialog, and its "OK" opens the sign-in screen',
+    async (app) => {
+      await demo.failNext('/p/topics', { status: 403 });
+      await app.open();
+      await signIn(app.page, demoAccount.email, demoAccount.password);
+      await visible(textOf(app.page, texts.sessionExpired));
+      await app.shot('session-expired');
+
+      // The dialog is the only way on: a tap beside it leaves it open.
+      await app.page.mouse.click(10, 10);
+      await visible(textOf(app.page, texts.sessionExpired));
+
+      await textOf(app.page, texts.ok).click();
+      await visible(emailField(app.page));
+      await app.shot('sign-in-after-expiry');
+    },
+    { prepare: demo.reset },
+  );
+});

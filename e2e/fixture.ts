@@ -1,0 +1,127 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+
+import { launchChromium } from './harness/chromium';
+
+function required(name: string): string {
+  const value = process.env[name];
+  if (!value) throw new Error(`${name} is not set: run the end-to-end tests with "npm run test:e2e"`);
+  return value;
+}
+
+export const webOrigin = required('E2E_WEB_ORIGIN');
+export const demoOrigin = required('E2E_DEMO_ORIGIN');
+const resultsDir = process.env.E2E_RESULTS_DIR ?? join(__dirname, '..', 'e2e-results');
+mkdirSync(resultsDir, { recursive: true });
+
+/** A phone-sized window in Japan. */
+const CONTEXT_OPTIONS = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  locale: 'ja-JP',
+  timezoneId: 'Asia/Tokyo',
+};
+
+const TIMEOUT_MS = 20_000;
+
+export type App = {
+  context: BrowserContext;
+  page: Page;
+  /** Opens the app at `path` in the current page. */
+  open(path?: string): Promise<void>;
+  /** Closes the page and opens the app again in the same context, as a member restarting it would. */
+  restart(path?: string): Promise<void>;
+  /** Saves a screenshot of what the member sees now into e2e-results/. */
+  shot(name: string): Promise<void>;
+};
+
+let browser: Browser | undefined;
+
+function slug(text: string): string {
+  return text
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+}
+
+/** A group of end-to-end tests sharing one browser; every test gets a fresh context (no stored data). */
+export function e2eSuite(title: string, body: () => void): void {
+  describe(title, () => {
+    before(async () => {
+      browser = await launchChromium();
+    });
+    after(async () => {
+      await browser?.close();
+      browser = undefined;
+    });
+    body();
+  });
+}
+
+/**
+ * One test with a fresh browser context. `prepare` runs before each test (for example a reset of the
+ * demo service). On failure the page's last state and its console are saved beside the screenshots.
+ */
+export function e2eTest(
+  title: string,
+  run: (app: App) => Promise<void>,
+  options: { timeoutMs?: number; prepare?: () => Promise<void> } = {},
+): void {
+  it(title, { timeout: options.timeoutMs ?? 120_000 }, async () => {
+    if (!browser) throw new Error('e2eTest outside e2eSuite');
+    await options.prepare?.();
+    const context = await browser.newContext(CONTEXT_OPTIONS);
+    context.setDefaultTimeout(TIMEOUT_MS);
+    const consoleLines: string[] = [];
+    const watch = (page: Page) => {
+      page.on('console', (message) => consoleLines.push(`[${message.type()}] ${message.text()}`));
+      page.on('pageerror', (error) => consoleLines.push(`[pageerror] ${error.stack ?? error.message}`));
+    };
+    let page = await context.newPage();
+    watch(page);
+    let shots = 0;
+    const prefix = slug(title);
+    const app: App = {
+      context,
+      get page() {
+        return page;
+      },
+      async open(path = '/') {
+        await page.goto(webOrigin + path);
+      },
+      async restart(path = '/') {
+        await page.close();
+        page = await context.newPage();
+        watch(page);
+        await page.goto(webOrigin + path);
+      },
+      async shot(name: string) {
+        shots += 1;
+        const file = `${prefix}--${String(shots).padStart(2, '0')}-${slug(name)}.png`;
+        await page.screenshot({ path: join(resultsDir, file) });
+      },
+    };
+    try {
+      await run(app);
+    } catch (error) {
+      await page.screenshot({ path: join(resultsDir, `${prefix}--failed.png`) }).catch(() => undefined);
+      writeFileSync(join(resultsDir, `${prefix}--console.log`), consoleLines.join('\n'));
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
+}
+
+/** Waits until the element is visible; fails with the element's description after the default time-out. */
+export async function visible(locator: Locator, timeout = TIMEOUT_MS): Promise<Locator> {
+  await locator.first().waitFor({ state: 'visible', timeout });
+  return locator.first();
+}
+
+export async function gone(locator: Locator, timeout = TIMEOUT_MS): Promise<void> {
+  await locator.first().waitFor({ state: 'hidden', timeout });
+}

@@ -1,0 +1,39 @@
+import { mkdtemp, readdir, readFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { exited, logTail, startLogged } from './processes';
+
+/**
+ * Exports the web app once, with every service origin pointing at `demoOrigin`. Returns the folder of
+ * the static build.
+ */
+export async function buildWebApp(demoOrigin: string, logDir: string): Promise<string> {
+  const outDir = await mkdtemp(join(tmpdir(), 'e2e-web-'));
+  const logFile = join(logDir, 'web-build.log');
+  const env = {
+    ...process.env,
+    DEMO_SERVICE_ORIGIN: demoOrigin,
+    API_ORIGIN: demoOrigin,
+    WEB_ORIGIN: demoOrigin,
+    CATALOGUE_ORIGIN: demoOrigin,
+    POLYGON_ORIGIN: demoOrigin,
+    // The build must not ask the network for anything.
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+  };
+  const { child } = startLogged('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], env, logFile);
+  const code = await exited(child);
+  if (code !== 0) throw new Error(`web build failed (exit ${code}):\n${await logTail(logFile)}`);
+  await assertBundleUses(outDir, demoOrigin);
+  return outDir;
+}
+
+/** Fails when no script of the build carries `origin` (a stale bundler cache, an ignored setting). */
+async function assertBundleUses(outDir: string, origin: string): Promise<void> {
+  const jsDir = join(outDir, '_expo', 'static', 'js', 'web');
+  for (const name of await readdir(jsDir)) {
+    if (name.endsWith('.js') && (await readFile(join(jsDir, name), 'utf8')).includes(origin)) return;
+  }
+  throw new Error(`the web build does not contain ${origin}: its settings were not applied`);
+}

@@ -1,0 +1,65 @@
+// Runs the end-to-end tests: builds the web app, starts the demo service and a static server for the
+// build, runs every e2e/*.e2e.ts file (one after another, they share the service) and stops everything.
+// Arguments narrow the run to the files whose names contain one of them.
+import { spawn } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { exited } from './harness/processes';
+import { startStack, type Stack } from './harness/stack';
+
+const filters = process.argv.slice(2);
+const files = readdirSync(__dirname)
+  .filter((name) => name.endsWith('.e2e.ts'))
+  .filter((name) => filters.length === 0 || filters.some((part) => name.includes(part)))
+  .sort()
+  .map((name) => join(__dirname, name));
+
+const resultsDir = join(__dirname, '..', 'e2e-results');
+const demoPort = Number(process.env.E2E_DEMO_PORT ?? 18787);
+const webPort = Number(process.env.E2E_WEB_PORT ?? 18080);
+
+let stack: Stack | undefined;
+const stopAndExit = async (code: number) => {
+  await stack?.stop();
+  process.exit(code);
+};
+process.once('SIGINT', () => void stopAndExit(130));
+process.once('SIGTERM', () => void stopAndExit(143));
+
+async function main(): Promise<number> {
+  if (files.length === 0) {
+    console.error(`no end-to-end test file matches ${filters.join(', ')}`);
+    return 1;
+  }
+  stack = await startStack({
+    demoPort,
+    webPort,
+    logDir: resultsDir,
+    prebuiltWebDir: process.env.E2E_WEB_BUILD,
+  });
+  console.log(`web app ${stack.webOrigin}, demo service ${stack.demoOrigin}`);
+  const runner = spawn(
+    process.execPath,
+    ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
+    {
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        TZ: 'Asia/Tokyo',
+        E2E_WEB_ORIGIN: stack.webOrigin,
+        E2E_DEMO_ORIGIN: stack.demoOrigin,
+        E2E_RESULTS_DIR: resultsDir,
+      },
+    },
+  );
+  return exited(runner);
+}
+
+main().then(
+  (code) => stopAndExit(code),
+  (error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    void stopAndExit(1);
+  },
+);

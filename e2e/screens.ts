@@ -1,0 +1,64 @@
+import type { Page, Response } from 'playwright-core';
+
+import { demoOrigin, visible } from './fixture';
+
+// What the member sees, found by its visible Japanese text or its test id.
+
+export const texts = {
+  emailHint: 'メールアドレス',
+  passwordHint: 'パスワード',
+  signInButton: 'ログイン',
+  wrongPassword: 'メールアドレスまたはパスワードが違います。',
+  narrowDown: '条件で絞り込む',
+  newTopicsToast: '新着情報があります',
+  sessionExpired: 'ログインセッションが切れました。再度ログインしてください。',
+  forceUpdateTitle: 'アップデートのお願い',
+  forceUpdateButton: 'アップデートする',
+  startupErrorTitle: 'エラーが発生しました',
+  startupErrorMessage: 'しばらくお時間をおいてから、再度お試しください',
+  ok: 'OK',
+} as const;
+
+/** react-native-web renders `testID` as data-testid. Cards may carry their topic id after the prefix. */
+export const TOPIC_CARD = '[data-testid^="topic-card"]';
+
+export const emailField = (page: Page) => page.getByPlaceholder(texts.emailHint, { exact: true });
+export const passwordField = (page: Page) => page.getByPlaceholder(texts.passwordHint, { exact: true });
+export const signInButton = (page: Page) => page.getByText(texts.signInButton, { exact: true });
+export const topicCards = (page: Page) => page.locator(TOPIC_CARD);
+export const textOf = (page: Page, text: string) => page.getByText(text, { exact: true });
+
+/** Fills the sign-in form and taps "ログイン". */
+export async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await (await visible(emailField(page))).fill(email);
+  await (await visible(passwordField(page))).fill(password);
+  await signInButton(page).click();
+}
+
+/** Waits until the feed shows its bar and at least one topic card. */
+export async function feedWithCards(page: Page): Promise<void> {
+  await visible(textOf(page, texts.narrowDown));
+  await visible(topicCards(page));
+}
+
+export type FeedPage = { topics: { id?: number; head?: string }[]; head: string; tail: string };
+
+const isFeedRequest = (response: Response) => {
+  const url = new URL(response.url());
+  return (
+    response.request().method() === 'GET' &&
+    url.origin === demoOrigin &&
+    /^\/p\/topics(\/keyword)?$/.test(url.pathname)
+  );
+};
+
+/** The next feed page the app receives whose query matches `olderPage` (true: a page asked with "before"). */
+export async function nextFeedPage(page: Page, olderPage: boolean, timeout?: number): Promise<FeedPage> {
+  const response = await page.waitForResponse(
+    (candidate) =>
+      isFeedRequest(candidate) && new URL(candidate.url()).searchParams.has('before') === olderPage,
+    { timeout },
+  );
+  if (response.status() !== 200) throw new Error(`feed page answered ${response.status()}`);
+  return (await response.json()) as FeedPage;
+}

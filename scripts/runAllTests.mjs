@@ -1,0 +1,91 @@
+// Runs every test suite of the project in turn (unit and component tests, the demo service's and the
+// generators' tests, the end-to-end tests) and closes with one summary line of all of them.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const onlyFast = process.argv.includes('--no-e2e');
+const totals = { passed: 0, failed: 0, skipped: 0 };
+let failedSuites = 0;
+
+function findTests(dir, suffix) {
+  const found = [];
+  let entries = [];
+  try {
+    entries = readdirSync(dir);
+  } catch {
+    return found;
+  }
+  for (const name of entries) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) found.push(...findTests(path, suffix));
+    else if (name.endsWith(suffix)) found.push(path);
+  }
+  return found;
+}
+
+function run(title, command, args, env = {}) {
+  console.log(`\n--- ${title} ---`);
+  const result = spawnSync(command, args, {
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env: { ...process.env, ...env },
+    encoding: 'utf8',
+    maxBuffer: 256 * 1024 * 1024,
+  });
+  process.stdout.write(result.stdout ?? '');
+  if (result.status !== 0) failedSuites++;
+  return result.stdout ?? '';
+}
+
+function countNodeRunner(output) {
+  const n = (word) => sum(output, word);
+  totals.passed += n('pass');
+  totals.failed += n('fail');
+  totals.skipped += n('skipped') + n('todo');
+}
+
+function sum(output, word) {
+  let total = 0;
+  for (const m of output.matchAll(new RegExp(`^(?:#|ℹ) ${word} (\\d+)$`, 'gm'))) total += Number(m[1]);
+  return total;
+}
+
+// Unit and component tests.
+const dir = mkdtempSync(join(tmpdir(), 'tests-'));
+const jestJson = join(dir, 'jest.json');
+run('unit and component tests (jest)', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestJson}`], {
+  TZ: 'Asia/Tokyo',
+});
+try {
+  const report = JSON.parse(readFileSync(jestJson, 'utf8'));
+  totals.passed += report.numPassedTests;
+  totals.failed += report.numFailedTests;
+  totals.skipped += report.numPendingTests + report.numTodoTests;
+  console.log(`jest: ${report.numPassedTests} passed, ${report.numFailedTests} failed`);
+} catch {
+  failedSuites++;
+  console.log('jest wrote no report');
+}
+
+// The demo service's and the generators' tests run on node's own runner.
+const nodeTests = [...findTests('server', '.test.ts'), ...findTests('scripts', '.test.ts')];
+if (nodeTests.length > 0) {
+  countNodeRunner(
+    run('demo service and generator tests (node)', 'node', ['--import', 'tsx', '--test', ...nodeTests], {
+      TZ: 'Asia/Tokyo',
+    }),
+  );
+}
+
+if (!onlyFast) {
+  const e2e = findTests('e2e', '.e2e.ts');
+  if (e2e.length > 0) {
+    countNodeRunner(run('end-to-end tests (chromium)', 'npm', ['run', '--silent', 'test:e2e']));
+  }
+}
+
+const summary = `total: ${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`;
+console.log(`\n${summary}`);
+if (process.env.TEST_SUMMARY_FILE) writeFileSync(process.env.TEST_SUMMARY_FILE, `${summary}\n`);
+process.exit(failedSuites > 0 || totals.failed > 0 ? 1 : 0);

@@ -1,0 +1,45 @@
+import { Analytics } from '@/platform/analytics/Analytics';
+import { BuiltInAssets } from '@/platform/assets/BuiltInAssets';
+import { CrashReports } from '@/platform/crashReports/CrashReports';
+import { ErrorTracking } from '@/platform/errorTracking/ErrorTracking';
+import { HttpClient } from '@/platform/http/HttpClient';
+import { NetworkStatus } from '@/platform/network/NetworkStatus';
+import { PackageInfo } from '@/platform/packageInfo/PackageInfo';
+import { Preferences } from '@/platform/preferences/Preferences';
+import { ApnsTokenSource, NotificationPermission, PushMessaging } from '@/platform/push/PushMessaging';
+import { RemoteConfig } from '@/platform/remoteConfig/RemoteConfig';
+import { SecureStorage } from '@/platform/secureStorage/SecureStorage';
+import { UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
+
+import { DataStoreInjectionContainer } from './DataStoreInjectionContainer';
+import { platformFactories, type PlatformFactories } from './platformFactories';
+import type { Registry } from './Registry';
+import { RequestInjectionContainer } from './RequestInjectionContainer';
+import { UseCaseInjectionContainer } from './UseCaseInjectionContainer';
+
+/**
+ * Sets up the service registry: the platform clients first (the preferences are loaded before
+ * they are registered, so that later lookups never wait), then every data store, request and use
+ * case. Everything but the preferences is created at its first lookup.
+ */
+export async function init(registry: Registry, platform: PlatformFactories = platformFactories): Promise<void> {
+  registry.register(HttpClient, () => platform.httpClient());
+  registry.register(PushMessaging, () => platform.pushMessaging());
+  registry.register(SecureStorage, () => platform.secureStorage());
+  registry.registerInstance(Preferences, await platform.loadPreferences());
+  registry.register(ApnsTokenSource, () => platform.apnsTokenSource());
+
+  registry.register(RemoteConfig, (r) => platform.remoteConfig(r.get(HttpClient)));
+  registry.register(NetworkStatus, () => platform.networkStatus());
+  registry.register(CrashReports, () => platform.crashReports());
+  registry.register(ErrorTracking, () => platform.errorTracking());
+  registry.register(Analytics, () => platform.analytics());
+  registry.register(PackageInfo, () => platform.packageInfo());
+  registry.register(UrlLauncher, () => platform.urlLauncher());
+  registry.register(BuiltInAssets, () => platform.builtInAssets());
+  registry.register(NotificationPermission, () => platform.notificationPermission());
+
+  DataStoreInjectionContainer.register(registry);
+  RequestInjectionContainer.register(registry);
+  UseCaseInjectionContainer.register(registry);
+}

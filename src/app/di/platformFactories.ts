@@ -1,0 +1,64 @@
+import { createAnalytics } from '@/platform/analytics/createAnalytics';
+import type { Analytics } from '@/platform/analytics/Analytics';
+import type { BuiltInAssets } from '@/platform/assets/BuiltInAssets';
+import { createBuiltInAssets } from '@/platform/assets/createBuiltInAssets';
+import { createCrashReports } from '@/platform/crashReports/createCrashReports';
+import type { CrashReports } from '@/platform/crashReports/CrashReports';
+import { createErrorTracking } from '@/platform/errorTracking/createErrorTracking';
+import type { ErrorTracking } from '@/platform/errorTracking/ErrorTracking';
+import { FetchHttpClient } from '@/platform/http/FetchHttpClient';
+import type { HttpClient } from '@/platform/http/HttpClient';
+import { createNetworkStatus } from '@/platform/network/createNetworkStatus';
+import type { NetworkStatus } from '@/platform/network/NetworkStatus';
+import { createPackageInfo } from '@/platform/packageInfo/createPackageInfo';
+import type { PackageInfo } from '@/platform/packageInfo/PackageInfo';
+import { loadPreferences } from '@/platform/preferences/loadPreferences';
+import type { Preferences } from '@/platform/preferences/Preferences';
+import {
+  createApnsTokenSource,
+  createNotificationPermission,
+  createPushMessaging,
+} from '@/platform/push/createPushMessaging';
+import type { ApnsTokenSource, NotificationPermission, PushMessaging } from '@/platform/push/PushMessaging';
+import { createRemoteConfig } from '@/platform/remoteConfig/createRemoteConfig';
+import type { RemoteConfig } from '@/platform/remoteConfig/RemoteConfig';
+import { createSecureStorage } from '@/platform/secureStorage/createSecureStorage';
+import type { SecureStorage } from '@/platform/secureStorage/SecureStorage';
+import { createUrlLauncher } from '@/platform/urlLauncher/createUrlLauncher';
+import type { UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
+
+/** How each platform port is created; tests give fakes instead. */
+export type PlatformFactories = {
+  httpClient(): HttpClient;
+  pushMessaging(): PushMessaging;
+  secureStorage(): SecureStorage;
+  loadPreferences(): Promise<Preferences>;
+  apnsTokenSource(): ApnsTokenSource;
+  remoteConfig(http: HttpClient): RemoteConfig;
+  networkStatus(): NetworkStatus;
+  crashReports(): CrashReports;
+  errorTracking(): ErrorTracking;
+  analytics(): Analytics;
+  packageInfo(): PackageInfo;
+  urlLauncher(): UrlLauncher;
+  builtInAssets(): BuiltInAssets;
+  notificationPermission(): NotificationPermission;
+};
+
+/** The adapters of the platform this bundle runs on. */
+export const platformFactories: PlatformFactories = {
+  httpClient: () => new FetchHttpClient(),
+  pushMessaging: createPushMessaging,
+  secureStorage: createSecureStorage,
+  loadPreferences: () => loadPreferences(),
+  apnsTokenSource: createApnsTokenSource,
+  remoteConfig: createRemoteConfig,
+  networkStatus: createNetworkStatus,
+  crashReports: createCrashReports,
+  errorTracking: () => createErrorTracking(),
+  analytics: createAnalytics,
+  packageInfo: createPackageInfo,
+  urlLauncher: createUrlLauncher,
+  builtInAssets: createBuiltInAssets,
+  notificationPermission: createNotificationPermission,
+};

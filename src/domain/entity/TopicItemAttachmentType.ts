@@ -1,0 +1,14 @@
+/** The kind of medium a post carries. */
+export const TopicItemAttachmentType = {
+  image: 'image',
+  video: 'video',
+  text: 'text',
+} as const;
+export type TopicItemAttachmentType = (typeof TopicItemAttachmentType)[keyof typeof TopicItemAttachmentType];
+
+/** The type named by a JSON value; anything that is not a member's name gives `undefined`. */
+export function topicItemAttachmentTypeOf(value: unknown): TopicItemAttachmentType | undefined {
+  return typeof value === 'string' && Object.hasOwn(TopicItemAttachmentType, value)
+    ? TopicItemAttachmentType[value as TopicItemAttachmentType]
+    : undefined;
+}

@@ -1,0 +1,23 @@
+import { token } from '@/app/di/Registry';
+import { base64Url } from '@/lib/base64Url';
+import type { ValidateUrlRequest } from '@/model/request/ValidateUrlRequest';
+
+/** Chooses the URL a media viewer shows: the source while it answers, else the service's copy. */
+export interface ValidateUrlUseCase {
+  validateUrl(assetId: string | undefined, url: string | undefined): Promise<string>;
+}
+export const ValidateUrlUseCase = token<ValidateUrlUseCase>('ValidateUrlUseCase');
+
+export class ValidateUrlUseCaseImpl implements ValidateUrlUseCase {
+  constructor(
+    private readonly _validateUrlRequest: ValidateUrlRequest,
+    /** The product web site, which keeps a copy of every attachment. */
+    private readonly _webOrigin: string,
+  ) {}
+
+  async validateUrl(assetId: string | undefined, url: string | undefined): Promise<string> {
+    if (await this._validateUrlRequest.validateUrl(url)) return url ?? '';
+    const name = assetId !== undefined && assetId !== '' ? assetId : base64Url(url ?? '');
+    return `${this._webOrigin}/assets/${name}`;
+  }
+}

@@ -1,0 +1,142 @@
+import { registerRootComponent } from 'expo';
+import { View } from 'react-native';
+
+import { appRegistry } from '@/app/di/appRegistry';
+import { init } from '@/app/di/init';
+import type { Registry } from '@/app/di/Registry';
+import { RegistryContext } from '@/app/di/RegistryContext';
+import { installGlobalErrorHandlers } from '@/app/errors/installGlobalErrorHandlers';
+import { stackTraceOf } from '@/app/errors/stackTraceOf';
+import { processFCMMessage } from '@/app/push/processFCMMessage';
+import { appConfig } from '@/config';
+import { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
+import { ValueNotifier } from '@/lib/ChangeNotifier';
+import { debugLog } from '@/lib/debugLog';
+import { setErrorReporter } from '@/lib/errorReporter';
+import { isDebugBuild } from '@/lib/isDebugBuild';
+import { redactSecrets } from '@/lib/redactSecrets';
+import { useListenable } from '@/lib/useListenable';
+import { SystemDataStore } from '@/model/data_store/SystemDataStore';
+import { initializeDefaultApp } from '@/platform/app/initializeDefaultApp';
+import { Analytics } from '@/platform/analytics/Analytics';
+import { ErrorTracking } from '@/platform/errorTracking/ErrorTracking';
+import { PushMessaging } from '@/platform/push/PushMessaging';
+import { MyApp, type MyAppProps } from '@/view/MyApp';
+import { routeObserver } from '@/view/navigation/routeObserver';
+import { DestinationNotifier } from '@/view/notifier/DestinationNotifier';
+
+export { isDebugBuild, routeObserver };
+
+/** What start-up works with; tests give a registry of fakes and catch the rendered frame. */
+export type MainEnvironment = {
+  registry: Registry;
+  initializeDefaultApp(): Promise<void>;
+  init(registry: Registry): Promise<void>;
+  installGlobalErrorHandlers(report: typeof _reportError): void;
+  /** Shows the root component; called at once, before the frame's values exist. */
+  render(frame: ValueNotifier<MyAppProps | undefined>): void;
+};
+
+// The registry that error reports use, once start-up has set it up.
+let reportingRegistry: Promise<Registry> = Promise.resolve(appRegistry);
+// Error tracking is initialised by the first report, once for the whole process.
+let errorTrackingReady: Promise<ErrorTracking> | undefined;
+
+function _initErrorTracking(registry: Registry): Promise<ErrorTracking> {
+  errorTrackingReady ??= (async () => {
+    const tracking = registry.get(ErrorTracking);
+    const release = await registry.get(SystemDataStore).fetchVersion();
+    await tracking.init({ dsn: appConfig().errorTrackingDsn, release, environment: 'prd' });
+    return tracking;
+  })();
+  // A failed set-up is tried again by the next report.
+  errorTrackingReady.catch(() => (errorTrackingReady = undefined));
+  return errorTrackingReady;
+}
+
+async function _sendReport(error: unknown, stackTrace: string): Promise<void> {
+  debugLog('Caught error: ', error, ' trace:', stackTrace);
+  const tracking = await _initErrorTracking(await reportingRegistry);
+  tracking.captureError(error, stackTrace);
+}
+
+/**
+ * The handler of every error that nothing else handles: prints it and sends it with its stack to
+ * the error-tracking service. Returns at once; the app keeps running.
+ */
+export function _reportError(error: unknown, stackTrace: string): void {
+  const safeError = redactSecrets(error);
+  _sendReport(safeError, stackTrace).catch(async (failure: unknown) => {
+    // A failure of the report itself must not be reported again.
+    if (isDebugBuild) {
+      debugLog('Error report failed: ', failure, ' trace:', stackTraceOf(failure));
+      return;
+    }
+    try {
+      (await reportingRegistry).get(ErrorTracking).captureError(failure, stackTraceOf(failure));
+    } catch {
+      // Nothing is left to tell.
+    }
+  });
+}
+
+function report(error: unknown): void {
+  _reportError(error, stackTraceOf(error));
+}
+
+async function _start(env: MainEnvironment, frame: ValueNotifier<MyAppProps | undefined>): Promise<void> {
+  await env.initializeDefaultApp();
+  await env.init(env.registry);
+  const notificationUseCase = env.registry.get(NotificationUseCase);
+  const push = env.registry.get(PushMessaging);
+  const destinationNotifier = new DestinationNotifier();
+  // Messages that arrive in the foreground show nothing.
+  push.onMessage(() => undefined);
+  push.onNotificationOpenedApp((message) => (destinationNotifier.value = processFCMMessage(message.data)));
+  push.getInitialNotification().then((message) => {
+    if (message !== undefined) destinationNotifier.value = processFCMMessage(message.data);
+  }, report);
+  // Asking for the token registers the device with push messaging; the value is not needed here.
+  push.getToken().catch(report);
+  const analytics = env.registry.get(Analytics);
+  frame.value = { analytics, destinationNotifier };
+  push.onTokenRefresh(() => {
+    notificationUseCase.subscribeNotifications().catch(report);
+  });
+}
+
+function AppRoot({ frame, registry }: { frame: ValueNotifier<MyAppProps | undefined>; registry: Registry }) {
+  const props = useListenable(frame).value;
+  // Until start-up has set up the registry, the page colour stands in for the frame.
+  if (props === undefined) return <View style={{ flex: 1, backgroundColor: '#1C2326' }} />;
+  return (
+    <RegistryContext.Provider value={registry}>
+      <MyApp {...props} />
+    </RegistryContext.Provider>
+  );
+}
+
+const defaultEnvironment: MainEnvironment = {
+  registry: appRegistry,
+  initializeDefaultApp,
+  init: (registry) => init(registry),
+  installGlobalErrorHandlers,
+  render: (frame) => registerRootComponent(() => <AppRoot frame={frame} registry={appRegistry} />),
+};
+
+/** The entry point: error handlers, platform, registry, push subscriptions and the app frame. */
+export function main(env: MainEnvironment = defaultEnvironment): void {
+  env.installGlobalErrorHandlers(_reportError);
+  // Render errors caught by the frame's error boundary, and errors the screens cannot show.
+  setErrorReporter(_reportError);
+  const frame = new ValueNotifier<MyAppProps | undefined>(undefined);
+  // The root component is registered at once: the native side asks for it as the bundle ends.
+  env.render(frame);
+  const started = _start(env, frame);
+  // Reports wait for the registry; after a failed start they use whatever was registered.
+  reportingRegistry = started.then(
+    () => env.registry,
+    () => env.registry,
+  );
+  started.catch(report);
+}

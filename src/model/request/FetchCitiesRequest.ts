@@ -1,0 +1,37 @@
+import { token } from '@/app/di/Registry';
+import type { Config } from '@/config';
+import { defineErrorEnum, type ErrorEnumValue } from '@/lib/ErrorEnum';
+import type { HttpClient } from '@/platform/http/HttpClient';
+
+import { sendRequest } from './sendRequest';
+
+export const FetchCitiesRequestError = defineErrorEnum('FetchCitiesRequestError', ['error400', 'error500']);
+export type FetchCitiesRequestError = ErrorEnumValue<typeof FetchCitiesRequestError>;
+
+/** Downloads the area catalogue from the catalogue host. */
+export interface FetchCitiesRequest {
+  /** The catalogue text as downloaded; it is checked only when read. */
+  fetch(): Promise<string>;
+}
+export const FetchCitiesRequest = token<FetchCitiesRequest>('FetchCitiesRequest');
+
+export class FetchCitiesRequestImpl implements FetchCitiesRequest {
+  constructor(
+    private readonly _httpClient: HttpClient,
+    private readonly _config: Pick<Config, 'catalogueOrigin'>,
+  ) {}
+
+  fetch(): Promise<string> {
+    return this.request();
+  }
+
+  private async request(): Promise<string> {
+    const response = await sendRequest(this._httpClient, {
+      method: 'GET',
+      url: `${this._config.catalogueOrigin}/assets/cities.json`,
+    });
+    if (response.status >= 500) throw FetchCitiesRequestError.error500;
+    if (response.status < 400) return response.body;
+    throw FetchCitiesRequestError.error400;
+  }
+}

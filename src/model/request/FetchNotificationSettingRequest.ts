@@ -1,0 +1,42 @@
+import { token } from '@/app/di/Registry';
+import { defineErrorEnum, type ErrorEnumValue } from '@/lib/ErrorEnum';
+import type { HttpClient, HttpResponse } from '@/platform/http/HttpClient';
+
+import { sendRequest } from './sendRequest';
+import { serviceRequest, type ServiceApiConfig } from './ServiceApi';
+
+export type FetchNotificationSettingRequestParameter = { token?: string };
+
+export const FetchNotificationSettingRequestError = defineErrorEnum('FetchNotificationSettingRequestError', [
+  'failedToFetch',
+  'sessionError',
+]);
+export type FetchNotificationSettingRequestError = ErrorEnumValue<typeof FetchNotificationSettingRequestError>;
+
+/** Reads the member's notification conditions kept by the service. */
+export interface FetchNotificationSettingRequest {
+  /** The service's answer; its body is read by the caller. */
+  fetch(parameter: FetchNotificationSettingRequestParameter): Promise<HttpResponse>;
+}
+export const FetchNotificationSettingRequest = token<FetchNotificationSettingRequest>(
+  'FetchNotificationSettingRequest',
+);
+
+export class FetchNotificationSettingRequestImpl implements FetchNotificationSettingRequest {
+  constructor(
+    private readonly _httpClient: HttpClient,
+    private readonly _config: ServiceApiConfig,
+  ) {}
+
+  fetch(parameter: FetchNotificationSettingRequestParameter): Promise<HttpResponse> {
+    return this.request(parameter);
+  }
+
+  private async request(parameter: FetchNotificationSettingRequestParameter): Promise<HttpResponse> {
+    const request = serviceRequest(this._config, { method: 'GET', path: '/notifications', token: parameter.token });
+    const response = await sendRequest(this._httpClient, request);
+    if (response.status === 403) throw FetchNotificationSettingRequestError.sessionError;
+    if (response.status !== 200) throw FetchNotificationSettingRequestError.failedToFetch;
+    return response;
+  }
+}

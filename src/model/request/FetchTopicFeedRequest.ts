@@ -1,0 +1,124 @@
+import { token } from '@/app/di/Registry';
+import { TopicFeed } from '@/domain/entity/TopicFeed';
+import type { TopicFilter } from '@/domain/entity/TopicFilter';
+import { KeywordFilteringTarget } from '@/domain/entity/KeywordFilteringTarget';
+import type { TagSet } from '@/domain/entity/TagSet';
+import { TopicSortType } from '@/domain/entity/TopicSortType';
+import { defineErrorEnum, type ErrorEnumValue } from '@/lib/ErrorEnum';
+import type { Timestamp } from '@/lib/Timestamp';
+import type { CrashReports } from '@/platform/crashReports/CrashReports';
+import type { HttpClient } from '@/platform/http/HttpClient';
+
+import { decodeJsonObject, readEntity, serviceRequest, type ServiceApiConfig } from './ServiceApi';
+
+export const FetchTopicFeedRequestError = defineErrorEnum('FetchTopicFeedRequestError', [
+  'error',
+  'sessionError',
+  'parseError',
+]);
+export type FetchTopicFeedRequestError = ErrorEnumValue<typeof FetchTopicFeedRequestError>;
+
+/** One page of the feed: the conditions, the session token and the tail of the page before. */
+export class FetchTopicFeedRequestParameter {
+  /** The tail date as "yyyy-MM-dd'T'HH:mm:ss'Z'" from its own fields; "" for the newest page. */
+  readonly before: string;
+
+  constructor(
+    readonly filter: TopicFilter | undefined,
+    readonly token: string | undefined,
+    tailDate?: Timestamp,
+  ) {
+    this.before = tailDate === undefined ? '' : tailDate.format("yyyy-MM-dd'T'HH:mm:ss'Z'");
+  }
+}
+
+export interface FetchTopicFeedRequest {
+  /** One page of the feed; `undefined` when the page has no topics (nothing older, nothing matches). */
+  fetch(parameter: FetchTopicFeedRequestParameter): Promise<TopicFeed | undefined>;
+}
+export const FetchTopicFeedRequest = token<FetchTopicFeedRequest>('FetchTopicFeedRequest');
+
+function hasKeyword(filter: TopicFilter | undefined): boolean {
+  return filter?.keywordFilter !== undefined && filter.keywordFilter.keyword !== '';
+}
+
+function isNonEmpty<T>(set: ReadonlySet<T> | TagSet | undefined): set is ReadonlySet<T> | TagSet {
+  return set !== undefined && set.size > 0;
+}
+
+/** The feed query in the order the service expects; a topic-name search drops attachments and count. */
+export function createTopicFeedQueryParameter(
+  parameter: FetchTopicFeedRequestParameter,
+): Map<string, string> {
+  const f = parameter.filter;
+  const query = new Map<string, string>([['kind', 'disaster']]);
+  if (f !== undefined) {
+    if (isNonEmpty(f.attachmentType)) query.set('attachment_type', [...f.attachmentType].join(','));
+    if (f.count !== undefined && f.count !== '') query.set('count', f.count);
+    if (isNonEmpty(f.eventTags)) {
+      // The all tag stands for every category: it contributes an empty element.
+      query.set(
+        'event_tags',
+        f.eventTags
+          .toArray()
+          .map((tag) => (tag.isAll ? '' : (tag.name ?? '')))
+          .join(','),
+      );
+    }
+    if (isNonEmpty(f.areaTags)) {
+      query.set(
+        'city_codes',
+        f.areaTags
+          .toArray()
+          .map((tag) => (tag.isAll ? '' : (tag.id ?? '')))
+          .join(','),
+      );
+    }
+  }
+  if (parameter.before !== '') query.set('before', parameter.before);
+  query.set(
+    'order_by',
+    f?.sortType === TopicSortType.ByOccurrenceTime ? 'published_at' : 'latest_item_created_at',
+  );
+  const keywordFilter = f?.keywordFilter;
+  if (keywordFilter !== undefined && keywordFilter.keyword !== '') {
+    if (keywordFilter.target === KeywordFilteringTarget.Body) {
+      query.set('item_head', keywordFilter.keyword);
+    } else {
+      query.set('topic_head', keywordFilter.keyword);
+      if (keywordFilter.target === KeywordFilteringTarget.Head) {
+        query.delete('attachment_type');
+        query.delete('count');
+      }
+    }
+  }
+  return query;
+}
+
+export class FetchTopicFeedRequestImpl implements FetchTopicFeedRequest {
+  constructor(
+    private readonly _httpClient: HttpClient,
+    private readonly _crashReports: CrashReports,
+    private readonly _config: ServiceApiConfig,
+  ) {}
+
+  async fetch(parameter: FetchTopicFeedRequestParameter): Promise<TopicFeed | undefined> {
+    const query = this._createQueryParameter(parameter);
+    const path = hasKeyword(parameter.filter) ? '/p/topics/keyword' : '/p/topics';
+    const response = await this._httpClient.send(
+      serviceRequest(this._config, { method: 'GET', path, query, token: parameter.token }),
+    );
+    if (response.status === 403) throw FetchTopicFeedRequestError.sessionError;
+    if (response.status !== 200) throw FetchTopicFeedRequestError.error;
+    const json = decodeJsonObject(response.body);
+    return readEntity(
+      () => TopicFeed.fromJSON(json),
+      this._crashReports,
+      () => FetchTopicFeedRequestError.parseError,
+    );
+  }
+
+  private _createQueryParameter(parameter: FetchTopicFeedRequestParameter): Map<string, string> {
+    return createTopicFeedQueryParameter(parameter);
+  }
+}

@@ -1,0 +1,59 @@
+import { token } from '@/app/di/Registry';
+import { TopicEntity } from '@/domain/entity/TopicEntity';
+import { DataException } from '@/lib/EntityReadError';
+import { defineErrorEnum, type ErrorEnumValue } from '@/lib/ErrorEnum';
+import type { CrashReports } from '@/platform/crashReports/CrashReports';
+import type { HttpClient } from '@/platform/http/HttpClient';
+
+import { decodeJsonObject, readEntity, serviceRequest, type ServiceApiConfig } from './ServiceApi';
+
+export const FetchTopicRequestError = defineErrorEnum('FetchTopicRequestError', [
+  'notFound',
+  'sessionError',
+  'parseError',
+  'illegalResponse',
+]);
+export type FetchTopicRequestError = ErrorEnumValue<typeof FetchTopicRequestError>;
+
+export class FetchTopicRequestParameter {
+  constructor(
+    readonly id: number,
+    readonly token: string | undefined,
+  ) {}
+}
+
+export interface FetchTopicRequest {
+  fetch(parameter: FetchTopicRequestParameter): Promise<TopicEntity>;
+}
+export const FetchTopicRequest = token<FetchTopicRequest>('FetchTopicRequest');
+
+export class FetchTopicRequestImpl implements FetchTopicRequest {
+  constructor(
+    private readonly _httpClient: HttpClient,
+    private readonly _crashReports: CrashReports,
+    private readonly _config: ServiceApiConfig,
+  ) {}
+
+  async fetch(parameter: FetchTopicRequestParameter): Promise<TopicEntity> {
+    const response = await this._httpClient.send(
+      serviceRequest(this._config, {
+        method: 'GET',
+        path: `/p/topics/${parameter.id}`,
+        query: new Map([['kind', 'disaster']]),
+        token: parameter.token,
+      }),
+    );
+    if (response.status === 403) throw FetchTopicRequestError.sessionError;
+    if (response.status === 404) throw FetchTopicRequestError.notFound;
+    // Any other status still carries the topic when the body reads as one.
+    const json = decodeJsonObject(response.body);
+    return readEntity(
+      () => TopicEntity.fromJSON(json),
+      this._crashReports,
+      (failure) =>
+        failure instanceof DataException
+          ? FetchTopicRequestError.illegalResponse
+          : FetchTopicRequestError.parseError,
+    );
+  }
+}

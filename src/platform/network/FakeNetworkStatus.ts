@@ -1,0 +1,9 @@
+import type { ConnectionKind, NetworkStatus } from './NetworkStatus';
+
+export class FakeNetworkStatus implements NetworkStatus {
+  constructor(public current: ConnectionKind = 'wifi') {}
+
+  async connection(): Promise<ConnectionKind> {
+    return this.current;
+  }
+}

@@ -1,0 +1,82 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { Preferences } from './Preferences';
+
+type Value = string | boolean;
+
+/** The part of AsyncStorage that the preferences use. */
+export type KeyValueStorage = Pick<typeof AsyncStorage, 'getAllKeys' | 'multiGet' | 'setItem' | 'removeItem'>;
+
+// Values are stored JSON-encoded so that a boolean and the text "true" stay apart.
+function encode(value: Value): string {
+  return JSON.stringify(value);
+}
+
+function decode(raw: string): Value {
+  try {
+    const value: unknown = JSON.parse(raw);
+    if (typeof value === 'string' || typeof value === 'boolean') return value;
+  } catch {
+    // Written by something else: keep the text as it is.
+  }
+  return raw;
+}
+
+class CachedPreferences implements Preferences {
+  private _values = new Map<string, Value>();
+  // Writes persist one after another, in the order they were made.
+  private _pending: Promise<unknown> = Promise.resolve();
+
+  constructor(private readonly _storage: KeyValueStorage) {}
+
+  getString(key: string): string | undefined {
+    const value = this._values.get(key);
+    return typeof value === 'string' ? value : undefined;
+  }
+
+  getBool(key: string): boolean | undefined {
+    const value = this._values.get(key);
+    return typeof value === 'boolean' ? value : undefined;
+  }
+
+  setString(key: string, value: string): Promise<void> {
+    return this._set(key, value);
+  }
+
+  setBool(key: string, value: boolean): Promise<void> {
+    return this._set(key, value);
+  }
+
+  remove(key: string): Promise<void> {
+    this._values.delete(key);
+    return this._enqueue(() => this._storage.removeItem(key));
+  }
+
+  reload(): Promise<void> {
+    return this._enqueue(async () => {
+      const keys = await this._storage.getAllKeys();
+      const pairs = await this._storage.multiGet(keys);
+      const next = new Map<string, Value>();
+      for (const [key, raw] of pairs) if (raw !== null) next.set(key, decode(raw));
+      this._values = next;
+    });
+  }
+
+  private _set(key: string, value: Value): Promise<void> {
+    this._values.set(key, value);
+    return this._enqueue(() => this._storage.setItem(key, encode(value)));
+  }
+
+  private _enqueue(operation: () => Promise<void>): Promise<void> {
+    const result = this._pending.then(operation);
+    this._pending = result.catch(() => undefined);
+    return result;
+  }
+}
+
+/** Reads every stored preference into memory; later reads are synchronous. */
+export async function loadPreferences(storage: KeyValueStorage = AsyncStorage): Promise<Preferences> {
+  const preferences = new CachedPreferences(storage);
+  await preferences.reload();
+  return preferences;
+}

@@ -1,0 +1,40 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { AppColors } from '@/view/theme/AppColors';
+
+export type RoundedDialogButtonProps = {
+  /** Runs on a tap. The dialog closes only if this action closes it. */
+  onPressed: () => void;
+  label: string;
+  /** Label colour; the dialogs' blue by default. */
+  color?: string;
+  /** Label size; 15 by default. */
+  fontSize?: number;
+  testID?: string;
+};
+
+/** A flat text button for the row of a `RoundedDialog`. */
+export function RoundedDialogButton({
+  onPressed,
+  label,
+  color = AppColors.dialogButton,
+  fontSize = 15,
+  testID,
+}: RoundedDialogButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPressed}
+      testID={testID}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Text style={[styles.label, { color, fontSize }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { minWidth: 88, minHeight: 40, paddingHorizontal: 12, justifyContent: 'center', alignItems: 'center' },
+  pressed: { opacity: 0.6 },
+  label: { fontWeight: 'bold', textAlign: 'center' },
+});

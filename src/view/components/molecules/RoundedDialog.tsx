@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/view/theme/AppColors';
+import { AppTextStyles } from '@/view/theme/AppTextStyles';
+
+export type RoundedDialogProps = {
+  /** Bold title; its line is kept even when the title is "". */
+  title: string;
+  message: string;
+  /** Every caller passes black. */
+  messageColor?: string;
+  /** Normally `RoundedDialogButton`s, shown side by side. */
+  buttons: ReactNode[];
+  testID?: string;
+};
+
+/** A rounded alert that takes only the height it needs: title, centred message, a row of buttons. */
+export function RoundedDialog({ title, message, messageColor, buttons, testID = 'rounded-dialog' }: RoundedDialogProps) {
+  return (
+    <DialogCard testID={testID} message={message} messageColor={messageColor} buttons={buttons}>
+      <Text testID={`${testID}-title`} style={[AppTextStyles.dialogTitle, styles.title]}>
+        {title}
+      </Text>
+    </DialogCard>
+  );
+}
+
+type CardProps = Omit<RoundedDialogProps, 'title'> & { children?: ReactNode };
+
+/** The card both alerts share; `children` goes above the message. */
+export function DialogCard({ message, messageColor = AppColors.black, buttons, testID, children }: CardProps) {
+  return (
+    <View style={styles.card} testID={testID} accessibilityRole="alert">
+      {children}
+      <Text style={[AppTextStyles.dialogMessage, styles.message, { color: messageColor }]}>{message}</Text>
+      <View style={styles.buttons}>{buttons.map((button, i) => <View key={i}>{button}</View>)}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '100%',
+    maxWidth: 320,
+    backgroundColor: AppColors.dialogBackground,
+    borderRadius: 14,
+    paddingTop: 20,
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+  },
+  // Keeps the line's height even for "".
+  title: { minHeight: 22, marginBottom: 8 },
+  message: { marginBottom: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
+});

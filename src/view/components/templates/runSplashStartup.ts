@@ -1,0 +1,99 @@
+import type { UserEntity } from '@/domain/entity/UserEntity';
+import type { CityUseCase } from '@/domain/usecase/CityUseCase';
+import type { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
+import type { SystemUseCase } from '@/domain/usecase/SystemUseCase';
+import type { UserUseCase } from '@/domain/usecase/UserUseCase';
+import { debugLog } from '@/lib/debugLog';
+import { reportError } from '@/lib/errorReporter';
+import { ConfirmUserTokenRequestError } from '@/model/request/ConfirmUserTokenRequest';
+import { FetchForceUpdateVersionRequestError } from '@/model/request/FetchForceUpdateVersionRequest';
+
+export type SplashUseCases = {
+  readonly cityUseCase: Pick<CityUseCase, 'updateCitiesJson'>;
+  readonly notificationUseCase: Pick<NotificationUseCase, 'confirmToken' | 'syncNotificationSetting'>;
+  readonly userUseCase: Pick<UserUseCase, 'fetchUser' | 'deleteUserInfo'>;
+  readonly systemUseCase: Pick<SystemUseCase, 'checkForceUpdate'>;
+};
+
+/** Where the start-up checks lead. */
+export type SplashOutcomes = {
+  showForceUpdateDialog(): void;
+  showStartupErrorDialog(): void;
+  goToTopicFeed(): void;
+  /** `user` pre-fills the form; without it the form is empty. */
+  goToSignIn(user?: UserEntity): void;
+};
+
+/**
+ * The start-up checks: the forced update together with the area-catalogue refresh, then the
+ * stored session and the notification conditions. Failures that stop the sequence without a
+ * screen go to the uncaught-error handler.
+ */
+export async function runSplashStartup(useCases: SplashUseCases, outcomes: SplashOutcomes): Promise<void> {
+  const needsUpdate = await _checkUpdate(useCases);
+  if (needsUpdate === 'offline') {
+    outcomes.showStartupErrorDialog();
+    return;
+  }
+  if (needsUpdate) {
+    outcomes.showForceUpdateDialog();
+    return;
+  }
+  try {
+    await _confirmSessionToken(useCases, outcomes);
+  } catch (error) {
+    reportError(error);
+  }
+}
+
+// True when the app must be updated first; a failure of either check other than being offline
+// counts as no update required. The forced update wins even when the catalogue refresh failed.
+async function _checkUpdate({ systemUseCase, cityUseCase }: SplashUseCases): Promise<boolean | 'offline'> {
+  const logged = (error: unknown) => {
+    debugLog('Exception : ', error);
+    throw error;
+  };
+  const [update] = await Promise.allSettled([
+    systemUseCase.checkForceUpdate().catch(logged),
+    cityUseCase.updateCitiesJson().catch(logged),
+  ]);
+  if (update.status === 'fulfilled') return update.value;
+  return update.reason === FetchForceUpdateVersionRequestError.networkError ? 'offline' : false;
+}
+
+async function _confirmSessionToken(
+  { userUseCase, notificationUseCase }: SplashUseCases,
+  outcomes: SplashOutcomes,
+): Promise<void> {
+  const user = await userUseCase.fetchUser();
+  if (user.token === undefined || user.token === '') {
+    outcomes.goToSignIn();
+    return;
+  }
+  try {
+    await notificationUseCase.confirmToken();
+    await notificationUseCase.syncNotificationSetting();
+  } catch (error) {
+    if (error === ConfirmUserTokenRequestError.sessionError) {
+      debugLog('Confirm FAIL : ', error);
+      await userUseCase.deleteUserInfo();
+      outcomes.goToSignIn();
+      return;
+    }
+    debugLog('Exception : ', error);
+    outcomes.goToSignIn(await _storedUserOrNothing(userUseCase));
+    return;
+  }
+  debugLog('Confirm SUCCESS');
+  outcomes.goToTopicFeed();
+}
+
+// The member can still sign in by hand when the session cannot be read a second time.
+async function _storedUserOrNothing(userUseCase: SplashUseCases['userUseCase']): Promise<UserEntity | undefined> {
+  try {
+    return await userUseCase.fetchUser();
+  } catch (error) {
+    reportError(error);
+    return undefined;
+  }
+}

@@ -1,0 +1,156 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationAction,
+  type NavigationState,
+} from '@react-navigation/native';
+import type { ReactElement } from 'react';
+
+import { diffPageStacks } from './diffPageStacks';
+import type { NavigationObserver, PageRoute } from './NavigationObserver';
+import type { Navigator } from './ScreenContext';
+
+/** The params of the one generic route: a key into the page table, and the screen name. */
+export type PageParams = { pageKey: string; name: string };
+
+/** "page" slides in sideways (or fades up on Android); "modal" slides up over the stack. */
+export type StackParamList = { page: PageParams; modal: PageParams };
+
+type Entry = {
+  readonly name: string;
+  readonly element: ReactElement;
+  readonly resolve?: (result: unknown) => void;
+  result: unknown;
+  onStack: boolean;
+};
+
+export type AppNavigatorOptions = {
+  /** Told about every change of the stack, in this order. */
+  observers?: readonly NavigationObserver[];
+  /** Runs whenever a page is opened or closed through the facade, before the stack changes. */
+  beforeNavigate?: () => void;
+};
+
+/**
+ * The navigator facade over React Navigation's native stack. Elements are not serialisable, so they
+ * stay in a page table here and the route carries only the table key.
+ */
+export class AppNavigator implements Navigator {
+  readonly ref = createNavigationContainerRef<StackParamList>();
+  readonly initialParams: PageParams;
+
+  private readonly _entries = new Map<string, Entry>();
+  private readonly _observers: readonly NavigationObserver[];
+  private readonly _beforeNavigate: () => void;
+  private _stack: PageRoute[] = [];
+  private _queue: NavigationAction[] = [];
+  private _ready = false;
+  private _nextKey = 0;
+
+  constructor(initialName: string, initialPage: ReactElement, options: AppNavigatorOptions = {}) {
+    this._observers = options.observers ?? [];
+    this._beforeNavigate = options.beforeNavigate ?? (() => {});
+    this.initialParams = this._add(initialName, initialPage);
+  }
+
+  /** The pages from the bottom of the stack to the top. */
+  get stack(): readonly PageRoute[] {
+    return this._stack;
+  }
+
+  /** The element of a page that is on the stack or about to be. */
+  pageElement(pageKey: string): ReactElement | undefined {
+    return this._entries.get(pageKey)?.element;
+  }
+
+  push<T = void>(name: string, page: ReactElement): Promise<T | undefined> {
+    return this._open<T>('page', name, page);
+  }
+
+  pushFullScreenModal<T>(name: string, page: ReactElement): Promise<T | undefined> {
+    return this._open<T>('modal', name, page);
+  }
+
+  replace(name: string, page: ReactElement): void {
+    this._dispatch(StackActions.replace('page', this._add(name, page)));
+  }
+
+  replaceAll(name: string, page: ReactElement): void {
+    this._dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'page', params: this._add(name, page) }] }));
+  }
+
+  pop<T>(result?: T): void {
+    const top = this._stack[this._stack.length - 1];
+    if (this._stack.length < 2 || top === undefined) return;
+    const entry = this._entries.get(top.key);
+    if (entry !== undefined) entry.result = result;
+    this._dispatch(StackActions.pop());
+  }
+
+  maybePop<T>(result?: T): boolean {
+    if (this._stack.length < 2) return false;
+    this.pop(result);
+    return true;
+  }
+
+  /** For the navigation container's `onReady`. */
+  readonly handleReady = (): void => {
+    if (this._ready) return;
+    this._ready = true;
+    const state = this.ref.getRootState() as NavigationState | undefined;
+    this.handleStateChange(state);
+    const queued = this._queue;
+    this._queue = [];
+    for (const action of queued) this.ref.dispatch(action);
+  };
+
+  /** For the navigation container's `onStateChange`. */
+  readonly handleStateChange = (state: NavigationState | undefined): void => {
+    const next = pagesOf(state);
+    const before = this._stack;
+    this._stack = next;
+    const present = new Set(next.map((page) => page.key));
+    for (const page of next) {
+      const entry = this._entries.get(page.key);
+      if (entry !== undefined) entry.onStack = true;
+    }
+    diffPageStacks(before, next, this._observers);
+    for (const page of before) {
+      if (present.has(page.key)) continue;
+      const entry = this._entries.get(page.key);
+      if (entry === undefined || !entry.onStack) continue;
+      this._entries.delete(page.key);
+      entry.resolve?.(entry.result);
+    }
+  };
+
+  private _open<T>(routeName: keyof StackParamList, name: string, page: ReactElement): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const params = this._add(name, page, (result) => resolve(result as T | undefined));
+      this._dispatch(StackActions.push(routeName, params));
+    });
+  }
+
+  private _add(name: string, element: ReactElement, resolve?: (result: unknown) => void): PageParams {
+    const pageKey = `p${++this._nextKey}`;
+    this._entries.set(pageKey, { name, element, resolve, result: undefined, onStack: false });
+    return { pageKey, name };
+  }
+
+  private _dispatch(action: NavigationAction): void {
+    this._beforeNavigate();
+    if (this._ready) this.ref.dispatch(action);
+    else this._queue.push(action);
+  }
+}
+
+function pagesOf(state: NavigationState | undefined): PageRoute[] {
+  if (state === undefined) return [];
+  const pages: PageRoute[] = [];
+  for (const route of state.routes) {
+    const params = route.params as Partial<PageParams> | undefined;
+    if (typeof params?.pageKey === 'string') pages.push({ key: params.pageKey, name: params.name ?? route.name });
+  }
+  return pages;
+}

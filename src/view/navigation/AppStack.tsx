@@ -1,0 +1,40 @@
+import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { AppColors } from '@/view/theme/AppColors';
+
+import type { AppNavigator, StackParamList } from './AppNavigator';
+import { modalPageOptions, pageOptions } from './pageOptions';
+import { PageScreen } from './PageScreen';
+
+const Stack = createNativeStackNavigator<StackParamList>();
+
+const theme: Theme = {
+  ...DarkTheme,
+  colors: {
+    ...DarkTheme.colors,
+    primary: AppColors.accent,
+    background: AppColors.page,
+    card: AppColors.page,
+  },
+};
+
+type Props = { navigator: AppNavigator };
+
+/** The navigation stack of the app, driven by `navigator`. */
+export function AppStack({ navigator }: Props) {
+  return (
+    <NavigationContainer
+      ref={navigator.ref}
+      theme={theme}
+      documentTitle={{ enabled: false }}
+      onReady={navigator.handleReady}
+      onStateChange={navigator.handleStateChange}
+    >
+      <Stack.Navigator initialRouteName="page" screenOptions={pageOptions}>
+        <Stack.Screen name="page" component={PageScreen} initialParams={navigator.initialParams} />
+        <Stack.Screen name="modal" component={PageScreen} options={modalPageOptions} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

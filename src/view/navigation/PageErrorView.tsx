@@ -1,0 +1,27 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/view/theme/AppColors';
+import { AppTextStyles } from '@/view/theme/AppTextStyles';
+
+type Props = {
+  /** Draws the page again. */
+  onRetry: () => void;
+};
+
+/** Shown in place of a page that failed to draw. */
+export function PageErrorView({ onRetry }: Props) {
+  return (
+    <View style={styles.page} testID="page-error">
+      <Text style={[AppTextStyles.pageText, styles.title]}>エラーが発生しました</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
+        <Text style={[AppTextStyles.button, { color: AppColors.accent }]}>再表示</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.page, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  title: { fontWeight: 'bold', marginBottom: 16 },
+  button: { paddingHorizontal: 24, paddingVertical: 12 },
+});

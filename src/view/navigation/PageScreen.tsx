@@ -1,0 +1,23 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useContext, useState } from 'react';
+
+import type { StackParamList } from './AppNavigator';
+import { ErrorBoundary } from './ErrorBoundary';
+import { FrameContext } from './FrameContext';
+import { PageErrorView } from './PageErrorView';
+import { PageKeyContext } from './PageKeyContext';
+
+type Props = NativeStackScreenProps<StackParamList>;
+
+/** The one route component: draws the page that the route's key names in the page table. */
+export function PageScreen({ route }: Props) {
+  const frame = useContext(FrameContext);
+  const { pageKey } = route.params;
+  // Taken once: the table forgets the page as soon as it leaves the stack, while it still animates out.
+  const [element] = useState(() => frame?.navigator.pageElement(pageKey));
+  return (
+    <PageKeyContext.Provider value={pageKey}>
+      <ErrorBoundary fallback={(retry) => <PageErrorView onRetry={retry} />}>{element}</ErrorBoundary>
+    </PageKeyContext.Provider>
+  );
+}

@@ -1,0 +1,82 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+
+import { useListenable } from '@/lib/useListenable';
+
+import type { ShownToast, ToastController } from './ToastController';
+
+type Props = { controller: ToastController };
+
+/** Draws the toast of `controller` over the pages; it lets touches through everywhere else. */
+export function ToastOverlayView({ controller }: Props) {
+  const { current } = useListenable(controller);
+  if (current === undefined) return null;
+  return <ToastLayer key={current.id} toast={current} onDismiss={() => controller.closeCurrent()} />;
+}
+
+// A horizontal drag this far, or this fast, dismisses the toast.
+const DISMISS_DISTANCE = 80;
+const DISMISS_VELOCITY = 0.5;
+
+function ToastLayer({ toast, onDismiss }: { toast: ShownToast; onDismiss: () => void }) {
+  const appear = useRef(new Animated.Value(0)).current;
+  const dragX = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    Animated.timing(appear, { toValue: 1, duration: toast.animationMs, useNativeDriver: true }).start();
+  }, [appear, toast.animationMs]);
+
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_event, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderMove: (_event, g) => dragX.setValue(g.dx),
+        onPanResponderRelease: (_event, g) => {
+          if (Math.abs(g.dx) > DISMISS_DISTANCE || Math.abs(g.vx) > DISMISS_VELOCITY) {
+            const direction = g.dx < 0 ? -1 : 1;
+            Animated.timing(dragX, { toValue: direction * 500, duration: 150, useNativeDriver: true }).start(
+              onDismiss,
+            );
+          } else {
+            Animated.spring(dragX, { toValue: 0, useNativeDriver: true }).start();
+          }
+        },
+        onPanResponderTerminate: () => Animated.spring(dragX, { toValue: 0, useNativeDriver: true }).start(),
+      }),
+    [dragX, onDismiss],
+  );
+
+  // Align's rule: the free height is split in the ratio (1 + y) : (1 - y) above and below.
+  const alignY = Math.max(-1, Math.min(1, toast.alignY));
+  const scale = appear.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] });
+  const opacity = Animated.multiply(
+    appear,
+    dragX.interpolate({ inputRange: [-300, 0, 300], outputRange: [0, 1, 0], extrapolate: 'clamp' }),
+  );
+  const content = toast.onTap ? (
+    <Pressable accessibilityRole="button" onPress={toast.onTap}>
+      {toast.content}
+    </Pressable>
+  ) : (
+    toast.content
+  );
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <View style={{ flex: 1 + alignY }} pointerEvents="none" />
+      <View style={styles.row} pointerEvents="box-none">
+        <Animated.View
+          testID="toast"
+          {...responder.panHandlers}
+          style={{ opacity, transform: [{ translateX: dragX }, { scale }] }}
+        >
+          {content}
+        </Animated.View>
+      </View>
+      <View style={{ flex: 1 - alignY }} pointerEvents="none" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { alignItems: 'center', paddingHorizontal: 16 },
+});

@@ -1,0 +1,4 @@
+import { RouteObserver } from './RouteObserver';
+
+/** The app-wide observer of page routes, the third observer of the app frame. */
+export const routeObserver = new RouteObserver();

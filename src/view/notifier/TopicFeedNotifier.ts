@@ -1,0 +1,337 @@
+import { createElement } from 'react';
+import { Platform } from 'react-native';
+
+import type { Registry } from '@/app/di/Registry';
+import { TopicFeed } from '@/domain/entity/TopicFeed';
+import { TopicFilter } from '@/domain/entity/TopicFilter';
+import type { TopicSortType } from '@/domain/entity/TopicSortType';
+import { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
+import { TopicFeedUseCase } from '@/domain/usecase/TopicFeedUseCase';
+import { TopicFilterUseCase } from '@/domain/usecase/TopicFilterUseCase';
+import { ChangeNotifier } from '@/lib/ChangeNotifier';
+import { debugLog } from '@/lib/debugLog';
+import { reportError } from '@/lib/errorReporter';
+import { ScrollController } from '@/lib/ScrollController';
+import type { Timestamp } from '@/lib/Timestamp';
+import { FetchTopicFeedRequestError } from '@/model/request/FetchTopicFeedRequest';
+import { FilterTopPageBuilder } from '@/view/builder/filter/FilterTopPageBuilder';
+import { SignInPageBuilder } from '@/view/builder/SignInPageBuilder';
+import { NewTopicsToast } from '@/view/components/molecules/NewTopicsToast';
+import { OtherErrorDialog } from '@/view/components/organisms/OtherErrorDialog';
+import { SessionErrorDialog } from '@/view/components/organisms/SessionErrorDialog';
+import type { ScreenContext } from '@/view/navigation/ScreenContext';
+
+/** How often the feed asks the service for newer topics while it is shown. */
+export const CHECK_INTERVAL_MS = 30_000;
+const TOAST_ANIMATION_MS = 400;
+const TOAST_DURATION_MS = 1_000_000;
+// A short first page is followed at once by the next older one until the list holds this many.
+const MIN_TOPICS = 3;
+
+function isLater(a: Timestamp, b: Timestamp): boolean {
+  return a.epochMilliseconds > b.epochMilliseconds;
+}
+
+/** Cancels one background check: its pending filter read and the request that follows it. */
+type CheckSubscription = { cancelled: boolean };
+
+/**
+ * The state of the topic feed screen: the pages shown, the background check for newer topics with
+ * its toast, the sort order, the filter, and the dialogs for load failures.
+ */
+export class TopicFeedNotifier extends ChangeNotifier {
+  readonly scrollController = new ScrollController();
+  topicFeed: TopicFeed | undefined;
+  newTopicFeed: TopicFeed | undefined;
+  topicFilter: TopicFilter | undefined;
+  isLoading = true;
+
+  private _isPaging = false;
+  // Set when an older page came back empty (or added nothing): the oldest topic is shown, so the
+  // end of the list no longer asks for more until the next first page.
+  private _hasReachedEnd = false;
+  // Bumped whenever the list is cleared for another order or filter, so that answers to requests
+  // made before then are dropped instead of mixing two orders in one list.
+  private _generation = 0;
+  private _checkTimer: ReturnType<typeof setInterval> | undefined;
+  private _checkSubscription: CheckSubscription | undefined;
+  private _hideToast: (() => void) | undefined;
+  private _isDialogShowing = false;
+  private _isFilterScreenOpen = false;
+
+  private readonly _topicFeedUseCase: TopicFeedUseCase;
+  private readonly _topicFilterUseCase: TopicFilterUseCase;
+  private readonly _notificationUseCase: NotificationUseCase;
+  private readonly _initialFilterRead: Promise<void>;
+
+  constructor(
+    readonly context: ScreenContext,
+    registry: Registry,
+  ) {
+    super();
+    this._topicFeedUseCase = registry.get(TopicFeedUseCase);
+    this._topicFilterUseCase = registry.get(TopicFilterUseCase);
+    this._notificationUseCase = registry.get(NotificationUseCase);
+    this._initialFilterRead = this._topicFilterUseCase.getTopicFilter().then(
+      (filter) => {
+        this.topicFilter = filter;
+      },
+      (error: unknown) => reportError(error),
+    );
+  }
+
+  /** Whether a toast announcing newer topics is showing. */
+  get isToastShowing(): boolean {
+    return this._hideToast !== undefined;
+  }
+
+  /** Reloads the newest page; completes once the stored filter has been read. */
+  async refresh(): Promise<void> {
+    this.disposeToastTimer();
+    const generation = this._generation;
+    try {
+      await Promise.all([this._initialFilterRead, this._topicFilterUseCase.getTopicFilter()]);
+    } catch (error) {
+      this._fetchErrorHandling(error);
+      return;
+    }
+    this._load(undefined, generation);
+  }
+
+  /** Loads the next older page, or the first page when nothing is shown yet. */
+  fetch(): void {
+    if (this._isPaging || this._hasReachedEnd) return;
+    this._isPaging = true;
+    const generation = this._generation;
+    Promise.all([this._initialFilterRead, this._topicFilterUseCase.getTopicFilter()]).then(
+      () => this._load(this.topicFeed?.tail, generation),
+      (error: unknown) => this._fetchErrorHandling(error),
+    );
+  }
+
+  changeSortType(sort: TopicSortType): void {
+    if (this.topicFilter !== undefined && this.topicFilter.sortType === sort) return;
+    if (this.topicFilter !== undefined) this.topicFilter.sortType = sort;
+    this._changeTopicSort(this.topicFilter);
+  }
+
+  /**
+   * Opens the filter screen and, when it returns a filter, reloads the feed with it. A failure to
+   * read the notification setting goes to the uncaught-error handler and nothing opens.
+   */
+  async updateTopicFilter(context: ScreenContext = this.context): Promise<void> {
+    if (this._isFilterScreenOpen) return;
+    this._isFilterScreenOpen = true;
+    try {
+      const setting = await this._notificationUseCase.fetchSetting();
+      const result = await context.navigator.pushFullScreenModal<TopicFilter>(
+        'FilterTop',
+        FilterTopPageBuilder.build(this.topicFilter, setting),
+      );
+      if (!(result instanceof TopicFilter) || this.isDisposed) return;
+      this._clearList();
+      this.topicFilter = result;
+      context.afterFrame(() => {
+        if (this.scrollController.hasClients) this.scrollController.jumpTo(0);
+      });
+      void this.refresh();
+      this.notifyListeners();
+    } catch (error) {
+      reportError(error);
+    } finally {
+      this._isFilterScreenOpen = false;
+    }
+  }
+
+  /** (Re)starts the background check: once now, then every 30 seconds. */
+  periodicCheckNewTopicFeed(): void {
+    this.disposeToastTimer();
+    if (this.isDisposed) return;
+    const subscription: CheckSubscription = { cancelled: false };
+    this._checkSubscription = subscription;
+    this._fetchNewTopicFeed(subscription);
+    this._checkTimer = setInterval(() => this._fetchNewTopicFeed(subscription), CHECK_INTERVAL_MS);
+  }
+
+  /** Stops the background check, closes the toast and drops the pending newer page. */
+  disposeToastTimer(): void {
+    this._hideDisplayToast();
+    this.newTopicFeed = undefined;
+    if (this._checkTimer !== undefined) clearInterval(this._checkTimer);
+    this._checkTimer = undefined;
+    if (this._checkSubscription !== undefined) this._checkSubscription.cancelled = true;
+    this._checkSubscription = undefined;
+  }
+
+  /** Called on every scroll event: the toast hides while the member scrolls down the list. */
+  controlToastDisplayByScrolling(): void {
+    const scrollingDown = this.scrollController.userScrollDirection === 'down';
+    if (this._hideToast !== undefined && scrollingDown) {
+      this._hideDisplayToast();
+      return;
+    }
+    if (this.newTopicFeed !== undefined && !scrollingDown) this._displayNotificationToast();
+  }
+
+  override dispose(): void {
+    this.disposeToastTimer();
+    this._generation++;
+    super.dispose();
+  }
+
+  private _clearList(): void {
+    this._generation++;
+    this.topicFeed = undefined;
+    this.isLoading = true;
+    this._isPaging = false;
+    this._hasReachedEnd = false;
+  }
+
+  private _load(tailDate: Timestamp | undefined, generation: number): void {
+    this._topicFeedUseCase.fetchTopics(this.topicFilter, { tailDate }).then(
+      (feed) => {
+        if (generation === this._generation) this._updateTopicFeedList(feed, tailDate !== undefined);
+      },
+      (error: unknown) => {
+        if (generation === this._generation) this._fetchErrorHandling(error);
+      },
+    );
+  }
+
+  private _changeTopicSort(filter: TopicFilter | undefined): void {
+    if (filter !== undefined) {
+      this._topicFilterUseCase.updateTopicFilter(filter).catch((error: unknown) => reportError(error));
+    }
+    this._clearList();
+    void this.refresh();
+    this.notifyListeners();
+  }
+
+  private _fetchNewTopicFeed(subscription: CheckSubscription): void {
+    this._topicFilterUseCase
+      .getTopicFilter()
+      .then(() => (subscription.cancelled ? undefined : this._topicFeedUseCase.fetchTopics(this.topicFilter)))
+      .then((feed) => {
+        if (!subscription.cancelled && feed !== undefined) this._updateNewTopics(feed);
+      })
+      // Not shown: the next tick tries again.
+      .catch((error: unknown) => reportError(error));
+  }
+
+  private _updateNewTopics(feed: TopicFeed): void {
+    if (this.topicFeed === undefined) return;
+    if (isLater(feed.head, this.topicFeed.head)) {
+      this.newTopicFeed = feed;
+      this._displayNotificationToast();
+    }
+  }
+
+  /** The merge rule: a newer head replaces the list, an older tail appends, anything else is ignored. */
+  private _updateTopicFeedList(feed: TopicFeed | undefined, isOlderPage: boolean): void {
+    if (feed === undefined) {
+      // Nothing (more) matches: a first page shows the empty text, an older page ends the paging.
+      if (!isOlderPage) this.topicFeed = undefined;
+      this._hasReachedEnd = true;
+      this._isPaging = false;
+      this.isLoading = false;
+      this.notifyListeners();
+      return;
+    }
+    const shown = this.topicFeed;
+    if (shown === undefined || isLater(feed.head, shown.head)) {
+      this.topicFeed = feed;
+      this._hasReachedEnd = false;
+    } else if (feed.tail.epochMilliseconds < shown.tail.epochMilliseconds) {
+      this.topicFeed = new TopicFeed([...shown.topics, ...feed.topics], shown.head, feed.tail);
+    } else if (isOlderPage) {
+      // An older page that reaches no further back would be asked for again and again.
+      this._hasReachedEnd = true;
+    }
+    this._isPaging = false;
+    this.isLoading = false;
+    if (this.topicFeed.topics.length < MIN_TOPICS) this.fetch();
+    this.notifyListeners();
+  }
+
+  private _displayNotificationToast(): void {
+    if (this._hideToast !== undefined || this.newTopicFeed === undefined || this.isDisposed) return;
+    // The overlay also closes the toast on its own (a swipe, navigation): forget it then, so that
+    // the toast can show again while the newer page is pending.
+    const onClosed = () => {
+      if (this._hideToast === hide) this._hideToast = undefined;
+    };
+    const hide = this.context.toasts.show({
+      content: createElement(NewTopicsToast, { onTap: () => this._onToastTap(), onClosed }),
+      alignY: Platform.OS === 'android' ? -0.67 : -0.72,
+      animationMs: TOAST_ANIMATION_MS,
+      durationMs: TOAST_DURATION_MS,
+    });
+    this._hideToast = hide;
+  }
+
+  private _onToastTap(): void {
+    const newer = this.newTopicFeed;
+    this.context.afterFrame(() => {
+      if (this.scrollController.hasClients) this.scrollController.animateTo(0);
+    });
+    if (newer !== undefined) this._updateTopicFeedList(newer, false);
+    this.periodicCheckNewTopicFeed();
+    this._hideDisplayToast();
+  }
+
+  private _hideDisplayToast(): void {
+    const hide = this._hideToast;
+    this._hideToast = undefined;
+    hide?.();
+  }
+
+  private _fetchErrorHandling(error: unknown): void {
+    if (this.isDisposed) return;
+    this.disposeToastTimer();
+    debugLog(String(error));
+    if (error === FetchTopicFeedRequestError.sessionError) {
+      // The progress indicator of a first load stays behind the dialog; the way on is sign-in.
+      this._createSessionErrorDialog();
+      return;
+    }
+    debugLog('TopicFeedNotifier Exception : ', error);
+    this._createOtherErrorDialog();
+    this.isLoading = false;
+    this._isPaging = false;
+    this.notifyListeners();
+    reportError(new Error(String(error)), error instanceof Error ? error.stack : undefined);
+  }
+
+  private _createSessionErrorDialog(): void {
+    if (this._isDialogShowing) return;
+    this._isDialogShowing = true;
+    const { navigator, dialogs } = this.context;
+    void dialogs.showDialog(
+      (close) =>
+        createElement(SessionErrorDialog, {
+          onOk: () => {
+            close();
+            navigator.replaceAll('SignIn', SignInPageBuilder.build());
+          },
+        }),
+      { dismissible: false },
+    );
+  }
+
+  private _createOtherErrorDialog(): void {
+    if (this._isDialogShowing) return;
+    this._isDialogShowing = true;
+    void this.context.dialogs
+      .showDialog((close) =>
+        createElement(OtherErrorDialog, {
+          onOk: () => {
+            this.periodicCheckNewTopicFeed();
+            close();
+          },
+        }),
+      )
+      .finally(() => {
+        this._isDialogShowing = false;
+      });
+  }
+}

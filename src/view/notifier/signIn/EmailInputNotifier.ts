@@ -1,0 +1,4 @@
+import { ValueNotifier } from '@/lib/ChangeNotifier';
+
+/** The text in the e-mail field. */
+export class EmailInputNotifier extends ValueNotifier<string | undefined> {}
