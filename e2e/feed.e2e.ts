@@ -2,8 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { demo, demoAccount } from './demo';
-import { e2eSuite, e2eTest, visible } from './fixture';
+import { demo, demoAccount, e2eSuite, e2eTest } from './fixture';
 import {
   emailField,
   feedWithCards,
@@ -14,6 +13,7 @@ import {
   topicCards,
   type FeedPage,
 } from './screens';
+import { visible } from './waits';
 
 async function signedInFeed(page: Page): Promise<FeedPage> {
   const firstPage = nextFeedPage(page, false);
@@ -33,26 +33,22 @@ async function scrollFeed(page: Page, pixels: number): Promise<void> {
 }
 
 e2eSuite('topic feed', () => {
-  e2eTest(
-    'scrolling to the end of the list loads the older page below the first',
-    async (app) => {
-      await app.open();
-      const first = await signedInFeed(app.page);
-      assert.ok(first.topics.length > 0);
+  e2eTest('scrolling to the end of the list loads the older page below the first', async (app) => {
+    await app.open();
+    const first = await signedInFeed(app.page);
+    assert.ok(first.topics.length > 0);
 
-      const older = nextFeedPage(app.page, true);
-      // Far past the end of the first page: the list stops at its end, where the older page is asked for.
-      await scrollFeed(app.page, 200 * first.topics.length + 4000);
-      const olderPage = await older;
-      assert.ok(olderPage.topics.length > 0, 'the demo service has older topics');
-      const olderTitle = olderPage.topics[0].head;
-      assert.ok(olderTitle, 'older topics have titles');
-      // Titles repeat in the demo data: the older page's first title must show below the first page's.
-      await visible(textOf(app.page, olderTitle).last());
-      await app.shot('older-page');
-    },
-    { prepare: demo.reset },
-  );
+    const older = nextFeedPage(app.page, true);
+    // Far past the end of the first page: the list stops at its end, where the older page is asked for.
+    await scrollFeed(app.page, 200 * first.topics.length + 4000);
+    const olderPage = await older;
+    assert.ok(olderPage.topics.length > 0, 'the demo service has older topics');
+    const olderTitle = olderPage.topics[0].head;
+    assert.ok(olderTitle, 'older topics have titles');
+    // Titles repeat in the demo data: the older page's first title must show below the first page's.
+    await visible(textOf(app.page, olderTitle).last());
+    await app.shot('older-page');
+  });
 
   e2eTest(
     'a new topic on the service shows the toast within the 30-second check; a tap shows the newer page',
@@ -62,7 +58,8 @@ e2eSuite('topic feed', () => {
       await app.open();
       const first = await signedInFeed(app.page);
 
-      await demo.advanceClock(15);
+      const added = await demo.advanceClock(15);
+      assert.ok(added.topicIds.length > 0, 'the advanced demo clock published new topics');
       const check = nextFeedPage(app.page, false);
       await app.page.clock.fastForward('00:31');
       const newer = await check;
@@ -76,13 +73,12 @@ e2eSuite('topic feed', () => {
       await visible(textOf(app.page, newestTitle));
       await app.shot('newer-page');
     },
-    { prepare: demo.reset },
   );
 
   e2eTest(
     'a 403 on the feed shows the session-expired dialog, and its "OK" opens the sign-in screen',
     async (app) => {
-      await demo.failNext('/p/topics', { status: 403 });
+      await demo.injectFault({ path: '/p/topics', method: 'GET', status: 403 });
       await app.open();
       await signIn(app.page, demoAccount.email, demoAccount.password);
       await visible(textOf(app.page, texts.sessionExpired));
@@ -96,6 +92,5 @@ e2eSuite('topic feed', () => {
       await visible(emailField(app.page));
       await app.shot('sign-in-after-expiry');
     },
-    { prepare: demo.reset },
   );
 });

@@ -2,18 +2,24 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { DemoControlClient } from '../server/controlClient';
+import { PRIMARY_DEMO_ACCOUNT } from '../server/fixtures/accounts';
 import { launchChromium } from './harness/chromium';
+import { WAIT_MS } from './waits';
 
-function required(name: string): string {
-  const value = process.env[name];
+function required(name: string, value: string | undefined): string {
   if (!value) throw new Error(`${name} is not set: run the end-to-end tests with "npm run test:e2e"`);
   return value;
 }
 
-export const webOrigin = required('E2E_WEB_ORIGIN');
-export const demoOrigin = required('E2E_DEMO_ORIGIN');
+export const webOrigin = required('E2E_WEB_ORIGIN', process.env.E2E_WEB_ORIGIN);
+export const demoOrigin = required('E2E_DEMO_ORIGIN', process.env.E2E_DEMO_ORIGIN);
+/** The demo service's test switches; every test starts after a reset. */
+export const demo = new DemoControlClient(demoOrigin);
+export const demoAccount = PRIMARY_DEMO_ACCOUNT;
+
 const resultsDir = process.env.E2E_RESULTS_DIR ?? join(__dirname, '..', 'e2e-results');
 mkdirSync(resultsDir, { recursive: true });
 
@@ -24,8 +30,6 @@ const CONTEXT_OPTIONS = {
   locale: 'ja-JP',
   timezoneId: 'Asia/Tokyo',
 };
-
-const TIMEOUT_MS = 20_000;
 
 export type App = {
   context: BrowserContext;
@@ -62,19 +66,15 @@ export function e2eSuite(title: string, body: () => void): void {
 }
 
 /**
- * One test with a fresh browser context. `prepare` runs before each test (for example a reset of the
- * demo service). On failure the page's last state and its console are saved beside the screenshots.
+ * One test from a clean state: the demo service reset and a fresh browser context (nothing stored). On
+ * failure the page's last state and its console are saved beside the screenshots.
  */
-export function e2eTest(
-  title: string,
-  run: (app: App) => Promise<void>,
-  options: { timeoutMs?: number; prepare?: () => Promise<void> } = {},
-): void {
-  it(title, { timeout: options.timeoutMs ?? 120_000 }, async () => {
+export function e2eTest(title: string, run: (app: App) => Promise<void>, timeoutMs = 120_000): void {
+  it(title, { timeout: timeoutMs }, async () => {
     if (!browser) throw new Error('e2eTest outside e2eSuite');
-    await options.prepare?.();
+    await demo.reset();
     const context = await browser.newContext(CONTEXT_OPTIONS);
-    context.setDefaultTimeout(TIMEOUT_MS);
+    context.setDefaultTimeout(WAIT_MS);
     const consoleLines: string[] = [];
     const watch = (page: Page) => {
       page.on('console', (message) => consoleLines.push(`[${message.type()}] ${message.text()}`));
@@ -114,14 +114,4 @@ export function e2eTest(
       await context.close();
     }
   });
-}
-
-/** Waits until the element is visible; fails with the element's description after the default time-out. */
-export async function visible(locator: Locator, timeout = TIMEOUT_MS): Promise<Locator> {
-  await locator.first().waitFor({ state: 'visible', timeout });
-  return locator.first();
-}
-
-export async function gone(locator: Locator, timeout = TIMEOUT_MS): Promise<void> {
-  await locator.first().waitFor({ state: 'hidden', timeout });
 }

@@ -1,6 +1,6 @@
 import type { Page, Response } from 'playwright-core';
 
-import { demoOrigin, visible } from './fixture';
+import { visible } from './waits';
 
 // What the member sees, found by its visible Japanese text or its test id.
 
@@ -43,14 +43,8 @@ export async function feedWithCards(page: Page): Promise<void> {
 
 export type FeedPage = { topics: { id?: number; head?: string }[]; head: string; tail: string };
 
-const isFeedRequest = (response: Response) => {
-  const url = new URL(response.url());
-  return (
-    response.request().method() === 'GET' &&
-    url.origin === demoOrigin &&
-    /^\/p\/topics(\/keyword)?$/.test(url.pathname)
-  );
-};
+const isFeedRequest = (response: Response) =>
+  response.request().method() === 'GET' && /^\/p\/topics(\/keyword)?$/.test(new URL(response.url()).pathname);
 
 /** The next feed page the app receives whose query matches `olderPage` (true: a page asked with "before"). */
 export async function nextFeedPage(page: Page, olderPage: boolean, timeout?: number): Promise<FeedPage> {

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 
-import { demo, demoAccount } from './demo';
-import { e2eSuite, e2eTest, gone, visible } from './fixture';
+import { demoAccount, e2eSuite, e2eTest } from './fixture';
 import { emailField, feedWithCards, signIn, signInButton, texts, textOf, topicCards } from './screens';
+import { gone, visible } from './waits';
 
 // Set on a page before the app starts: remembers whether the sign-in form was ever shown.
 const WATCH_SIGN_IN = `(() => {
@@ -33,23 +33,18 @@ e2eSuite('sign-in', () => {
       assert.ok((await topicCards(app.page).count()) >= 3, 'the first page shows several topics');
       await app.shot('feed');
     },
-    { prepare: demo.reset },
   );
 
-  e2eTest(
-    'a restart with the stored session goes straight to the feed',
-    async (app) => {
-      await app.open();
-      await signIn(app.page, demoAccount.email, demoAccount.password);
-      await feedWithCards(app.page);
+  e2eTest('a restart with the stored session goes straight to the feed', async (app) => {
+    await app.open();
+    await signIn(app.page, demoAccount.email, demoAccount.password);
+    await feedWithCards(app.page);
 
-      await app.context.addInitScript(WATCH_SIGN_IN);
-      await app.restart();
-      await feedWithCards(app.page);
-      await app.shot('feed-after-restart');
-      assert.equal(await app.page.evaluate('window.__sawSignIn'), false, 'the sign-in form never showed');
-      assert.equal(await signInButton(app.page).count(), 0);
-    },
-    { prepare: demo.reset },
-  );
+    await app.context.addInitScript(WATCH_SIGN_IN);
+    await app.restart();
+    await feedWithCards(app.page);
+    await app.shot('feed-after-restart');
+    assert.equal(await app.page.evaluate('window.__sawSignIn'), false, 'the sign-in form never showed');
+    assert.equal(await signInButton(app.page).count(), 0);
+  });
 });

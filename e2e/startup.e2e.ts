@@ -2,45 +2,41 @@ import assert from 'node:assert/strict';
 
 import type { Request } from 'playwright-core';
 
-import { demo, demoAccount } from './demo';
-import { demoOrigin, e2eSuite, e2eTest, gone, visible, webOrigin } from './fixture';
+import { demo, demoAccount, demoOrigin, e2eSuite, e2eTest, webOrigin } from './fixture';
 import { emailField, feedWithCards, signIn, texts, textOf, topicCards } from './screens';
+import { gone, visible } from './waits';
 
 const SETTLE_MS = 1500;
 
 e2eSuite('start-up checks', () => {
-  e2eTest(
-    "a remote minimum version above the app's shows only the forced-update dialog",
-    async (app) => {
-      await app.open();
-      await signIn(app.page, demoAccount.email, demoAccount.password);
-      await feedWithCards(app.page);
+  e2eTest("a remote minimum version above the app's shows only the forced-update dialog", async (app) => {
+    await app.open();
+    await signIn(app.page, demoAccount.email, demoAccount.password);
+    await feedWithCards(app.page);
 
-      await demo.setRemoteConfig({ force_update_version: '99.0.0' });
-      const serviceCalls: string[] = [];
-      app.context.on('request', (request: Request) => {
-        const url = new URL(request.url());
-        if (url.origin === demoOrigin) serviceCalls.push(url.pathname);
-      });
-      await app.restart();
-      await visible(textOf(app.page, texts.forceUpdateTitle));
-      await visible(textOf(app.page, texts.forceUpdateButton));
-      await app.page.waitForTimeout(SETTLE_MS);
-      await app.shot('forced-update');
+    await demo.setRemoteConfig({ force_update_version: '99.0.0' });
+    const serviceCalls: string[] = [];
+    app.context.on('request', (request: Request) => {
+      const url = new URL(request.url());
+      if (url.origin === demoOrigin) serviceCalls.push(url.pathname);
+    });
+    await app.restart();
+    await visible(textOf(app.page, texts.forceUpdateTitle));
+    await visible(textOf(app.page, texts.forceUpdateButton));
+    await app.page.waitForTimeout(SETTLE_MS);
+    await app.shot('forced-update');
 
-      // A tap beside the dialog does not close it, and nothing goes on behind it.
-      await app.page.mouse.click(10, 10);
-      await app.page.waitForTimeout(SETTLE_MS);
-      await visible(textOf(app.page, texts.forceUpdateTitle));
-      assert.equal(await topicCards(app.page).count(), 0);
-      assert.equal(await emailField(app.page).count(), 0);
-      const beyondChecks = serviceCalls.filter(
-        (path) => path !== '/remote-config.json' && path !== '/assets/cities.json',
-      );
-      assert.deepEqual(beyondChecks, [], 'the stored session is not confirmed');
-    },
-    { prepare: demo.reset },
-  );
+    // A tap beside the dialog does not close it, and nothing goes on behind it.
+    await app.page.mouse.click(10, 10);
+    await app.page.waitForTimeout(SETTLE_MS);
+    await visible(textOf(app.page, texts.forceUpdateTitle));
+    assert.equal(await topicCards(app.page).count(), 0);
+    assert.equal(await emailField(app.page).count(), 0);
+    const beyondChecks = serviceCalls.filter(
+      (path) => path !== '/remote-config.json' && path !== '/assets/cities.json',
+    );
+    assert.deepEqual(beyondChecks, [], 'the stored session is not confirmed');
+  });
 
   e2eTest(
     'starting without a network shows the start-up error dialog, and the splash stays after "OK"',
@@ -63,6 +59,5 @@ e2eSuite('start-up checks', () => {
       assert.equal(await emailField(app.page).count(), 0, 'nothing is retried: the splash stays');
       await app.shot('splash-after-error');
     },
-    { prepare: demo.reset },
   );
 });

@@ -192,6 +192,7 @@ describe('city positions', () => {
     }
     assert.equal(positions['北海道泊村'].micCode, '01403');
     assert.equal(positions['北海道国後郡泊村'].micCode, '01696');
+    assert.equal(positions['静岡県浜松市中区'].micCode, '22138');
   });
 
   it('has entries whose outline exists, centre lies in Japan and zoom is sensible', () => {

@@ -17,7 +17,7 @@ const boundariesIn = join(dataDir, 'boundaries');
 function write(path: string, text: string): void {
   mkdirSync(dirname(path), { recursive: true });
   writeFileSync(path, text);
-  console.log(`${relative(root, path)}: ${text.length} characters, ${statSync(path).size} bytes`);
+  console.log(`${relative(root, path)}: ${statSync(path).size} bytes`);
 }
 
 function copyBoundaries(codes: readonly string[], target: string): void {

@@ -75,7 +75,12 @@ const pictures: Picture[] = [
   },
   strokeIcon('chevron-right', 24, '#9E9E9E', '<path d="M9 5l7 7-7 7"/>'),
   strokeIcon('fill-1', 24, '#000000', '<path d="M6 6l12 12M18 6L6 18"/>'),
-  strokeIcon('icon-zoom', 24, WHITE, '<circle cx="10.5" cy="10.5" r="6.5"/><path d="M15.5 15.5L21 21M10.5 7.5v6M7.5 10.5h6"/>'),
+  strokeIcon(
+    'icon-zoom',
+    24,
+    WHITE,
+    '<circle cx="10.5" cy="10.5" r="6.5"/><path d="M15.5 15.5L21 21M10.5 7.5v6M7.5 10.5h6"/>',
+  ),
   strokeIcon('icon-refresh', 24, WHITE, '<path d="M20 12a8 8 0 1 1-2.34-5.66"/><path d="M20 4v5h-5"/>'),
   strokeIcon(
     'icon-settings',
@@ -106,7 +111,11 @@ const pictures: Picture[] = [
       <rect x="30" y="128" width="60" height="8" rx="4" fill="${ACCENT}" opacity="0.5"/>
       <rect x="38" y="144" width="44" height="8" rx="4" fill="${ACCENT}" opacity="0.3"/></svg>`,
   },
-  marker('fire', '#FF0000', '<path d="M18 8c1 4 6 6 6 12a6 6 0 0 1-12 0c0-3 2-5 3-6 0 2 1 3 2 3 0-3-1-6 1-9z"/>'),
+  marker(
+    'fire',
+    '#FF0000',
+    '<path d="M18 8c1 4 6 6 6 12a6 6 0 0 1-12 0c0-3 2-5 3-6 0 2 1 3 2 3 0-3-1-6 1-9z"/>',
+  ),
   marker(
     'incident',
     '#FF8300',
@@ -137,7 +146,9 @@ const pictures: Picture[] = [
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+    encoding: 'utf8',
+  }).trim();
 }
 
 async function generate(outDir: string): Promise<void> {
@@ -151,9 +162,11 @@ async function generate(outDir: string): Promise<void> {
         await page.setContent(
           `<html><body style="margin:0;background:transparent"><div id="p" style="display:inline-block;line-height:0">${svg}</div></body></html>`,
         );
-        await page.evaluate(() => document.fonts.ready);
+        await page.evaluate('document.fonts.ready');
         const suffix = scale === 1 ? '' : `@${scale}x`;
-        await page.locator('#p').screenshot({ path: join(outDir, `${picture.name}${suffix}.png`), omitBackground: true });
+        await page
+          .locator('#p')
+          .screenshot({ path: join(outDir, `${picture.name}${suffix}.png`), omitBackground: true });
       }
       await page.close();
     }

@@ -1,6 +1,6 @@
 import type { Catalogue, Place } from './catalogue';
 import { authorNames, DISTRICTS, flavourOf, postText, topicHead } from './postTexts';
-import type { SeededRandom } from './random';
+import type { SeededRandom } from './SeededRandom';
 import type { TopicStore } from './TopicStore';
 import type { AuthorRecord, ItemRecord, MediaRecord, TopicRecord, TopicScope } from './topicModel';
 
@@ -65,7 +65,7 @@ export class TopicGenerator {
   /** `count` topics published over the `days` before `now`, more of them recently. */
   seed(now: number, count: number, days: number): void {
     const span = days * 24 * HOUR;
-    const times = Array.from({ length: count }, () => now - span * Math.pow(this._random.next(), 1.5));
+    const times = Array.from({ length: count }, () => now - span * Math.pow(this._random.next(), 1.3));
     times.sort((a, b) => a - b);
     for (const time of times) this._addTopic(time, now);
   }
@@ -82,7 +82,10 @@ export class TopicGenerator {
     const updates = Math.min(recent.length, Math.max(1, Math.round(topicCount / 2)));
     for (let i = 0; i < updates; i++) {
       const topic = this._random.pick(recent);
-      const time = this._store.freeLatestSecond(from + (to - from) * this._random.next(), topic.latestAt + 1000);
+      const time = this._store.freeLatestSecond(
+        from + (to - from) * this._random.next(),
+        topic.latestAt + 1000,
+      );
       if (time > topic.latestAt && time <= to) this._store.addItem(topic, this._item(topic, time));
     }
     return ids;
@@ -148,9 +151,13 @@ export class TopicGenerator {
       items: [],
     };
     const spread = Math.max(0, Math.min(now - publishedAt, random.chance(0.3) ? 30 * HOUR : 3 * HOUR));
-    const offsets = Array.from({ length: postCount - 1 }, () => spread * random.next() ** 2).sort((a, b) => a - b);
+    const offsets = Array.from({ length: postCount - 1 }, () => spread * random.next() ** 2).sort(
+      (a, b) => a - b,
+    );
     const times = [publishedAt, ...offsets.map((offset) => publishedAt + offset)];
-    times[times.length - 1] = single ? publishedAt : this._store.freeLatestSecond(times.at(-1)!, publishedAt + 1000);
+    times[times.length - 1] = single
+      ? publishedAt
+      : this._store.freeLatestSecond(times.at(-1)!, publishedAt + 1000);
     for (const createdAt of times) {
       topic.items.push(this._item(topic, Math.min(createdAt, times.at(-1)!)));
     }
@@ -166,7 +173,13 @@ export class TopicGenerator {
     const media: MediaRecord | undefined =
       kind === 'text'
         ? undefined
-        : { id, kind, sourceAlive: random.chance(0.65), hasAssetId: random.chance(0.8), palette: random.int(0, 5) };
+        : {
+            id,
+            kind,
+            sourceAlive: random.chance(0.65),
+            hasAssetId: random.chance(0.8),
+            palette: random.int(0, 5),
+          };
     const place = topic.place ? `${topic.place.cityName || topic.place.prefName}${topic.district}` : '';
     return {
       id,

@@ -64,7 +64,9 @@ export function buildCatalogue(texts: CatalogueTexts): Catalogue {
   const positions = positionDocument.parse(JSON.parse(texts.positions));
   const centreOf = (key: string) => {
     const centre = positions[key]?.center;
-    return centre && centre.lat !== null && centre.lng !== null ? { lat: centre.lat, lng: centre.lng } : undefined;
+    return centre && centre.lat !== null && centre.lng !== null
+      ? { lat: centre.lat, lng: centre.lng }
+      : undefined;
   };
 
   const prefectures: Place[] = [];
@@ -72,7 +74,13 @@ export function buildCatalogue(texts: CatalogueTexts): Catalogue {
   const walk = (node: AreaNode, above: string[], pref: Place | undefined, city: AreaNode | undefined) => {
     const codes = node.code === undefined ? above : [...above, node.code];
     if (node.type === 'pref' && node.code !== undefined) {
-      const place = { code: node.code, prefName: node.name, cityName: '', codes, centre: centreOf(node.name) };
+      const place = {
+        code: node.code,
+        prefName: node.name,
+        cityName: '',
+        codes,
+        centre: centreOf(node.name),
+      };
       prefectures.push(place);
       pref = place;
     } else if (pref && node.code !== undefined && (node.type === 'city' || node.type === 'ward')) {

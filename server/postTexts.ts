@@ -1,4 +1,4 @@
-import type { SeededRandom } from './random';
+import type { SeededRandom } from './SeededRandom';
 
 // Post texts in the voice of people near an incident. {p} is the place, {e} the event.
 const LINES: Record<string, readonly string[]> = {
@@ -98,8 +98,38 @@ export const DISTRICTS: readonly string[] = [
   '桜町',
 ];
 
-const SYLLABLES = ['ka', 'ki', 'ko', 'sa', 'shi', 'ta', 'to', 'na', 'mi', 'mo', 'ha', 'yu', 'ri', 'ra', 'no', 'ma'];
-const NICK_PARTS = ['まる', 'ぽん', 'そら', 'ゆき', 'はる', 'もも', 'たろ', 'みど', 'くま', 'ねこ', 'かぜ', 'ほし'];
+const SYLLABLES = [
+  'ka',
+  'ki',
+  'ko',
+  'sa',
+  'shi',
+  'ta',
+  'to',
+  'na',
+  'mi',
+  'mo',
+  'ha',
+  'yu',
+  'ri',
+  'ra',
+  'no',
+  'ma',
+];
+const NICK_PARTS = [
+  'まる',
+  'ぽん',
+  'そら',
+  'ゆき',
+  'はる',
+  'もも',
+  'たろ',
+  'みど',
+  'くま',
+  'ねこ',
+  'かぜ',
+  'ほし',
+];
 const NICK_SUFFIXES = ['', '@通勤中', '（地元民）', '@散歩', '＠週末', 'ちゃん', 'さん'];
 const DESCRIPTIONS = ['会社員。地元のことをつぶやきます', '写真が趣味です', '毎日電車通勤', '防災士', ''];
 

@@ -29,7 +29,13 @@ function attachment(origin: string, media: MediaRecord) {
   const imageUrl = imageSourceUrl(origin, media.id);
   const imageAsset = media.hasAssetId ? asset(imageAssetId(media.id), 'images', 'png') : null;
   if (media.kind === 'image') {
-    return { type: 'image', url: imageUrl, image_url: imageUrl, image_url_asset: imageAsset, video_url_asset: null };
+    return {
+      type: 'image',
+      url: imageUrl,
+      image_url: imageUrl,
+      image_url_asset: imageAsset,
+      video_url_asset: null,
+    };
   }
   const videoUrl = videoSourceUrl(origin, media.id);
   return {
@@ -61,7 +67,8 @@ function tagId(text: string): number {
 
 function tagsOf(topic: TopicRecord) {
   const tags: { id: number; name: string; kind: string; display_name: string }[] = [];
-  const add = (kind: string, text: string) => tags.push({ id: tagId(text), name: text, kind, display_name: text });
+  const add = (kind: string, text: string) =>
+    tags.push({ id: tagId(text), name: text, kind, display_name: text });
   if (topic.place) {
     add('location1', topic.place.prefName);
     if (topic.place.cityName) add('location2', topic.place.cityName);

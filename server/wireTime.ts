@@ -7,7 +7,8 @@ export function formatWireTime(epochMs: number): string {
   return new Date(epochMs + JAPAN_OFFSET_MS).toISOString().slice(0, 19);
 }
 
-const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?(Z|[+-]\d{2}:?\d{2})?$/;
+const DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?(Z|[+-]\d{2}:?\d{2})?$/;
 
 /**
  * Reads the "before" parameter of a feed request. The app sends the tail it was given, as the same
@@ -20,7 +21,8 @@ export function parseBeforeParameter(text: string): number | undefined {
   const [, y, mo, d, h = '00', mi = '00', s = '00', zone] = match;
   const fields = [y, mo, d, h, mi, s].map(Number) as [number, number, number, number, number, number];
   const [year, month, day, hour, minute, second] = fields;
-  if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59) return undefined;
+  if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59)
+    return undefined;
   const wallClock = Date.UTC(year, month - 1, day, hour, minute, second);
   if (new Date(wallClock).getUTCDate() !== day) return undefined;
   if (zone === undefined || zone === 'Z') return wallClock - JAPAN_OFFSET_MS;

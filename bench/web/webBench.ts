@@ -9,7 +9,8 @@ import { join } from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { demoControl, demoAccount } from '../../e2e/demo';
+import { DemoControlClient } from '../../server/controlClient';
+import { PRIMARY_DEMO_ACCOUNT as demoAccount } from '../../server/fixtures/accounts';
 import { launchChromium } from '../../e2e/harness/chromium';
 import { startStack } from '../../e2e/harness/stack';
 import { TOPIC_CARD, emailField, passwordField, signInButton } from '../../e2e/screens';
@@ -103,13 +104,12 @@ async function main(): Promise<void> {
     demoPort: Number(process.env.BENCH_DEMO_PORT ?? 18797),
     webPort: Number(process.env.BENCH_WEB_PORT ?? 18090),
     logDir,
+    demoEnv: { DEMO_TOPICS: String(SCROLL_TOPICS) },
     prebuiltWebDir: process.env.E2E_WEB_BUILD,
   });
   const browser = await launchChromium();
   try {
-    const demo = demoControl(stack.demoOrigin);
-    await demo.reset();
-    await demo.ensureTopics(SCROLL_TOPICS);
+    await new DemoControlClient(stack.demoOrigin).reset();
     const state = await signedInState(browser, stack.webOrigin);
 
     const starts: number[] = [];

@@ -6,23 +6,31 @@ import type { RunningServer } from './staticServer';
 const READY_TIMEOUT_MS = 60_000;
 
 async function answers(url: string): Promise<boolean> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), 1000);
   try {
-    await fetch(url, { signal: AbortSignal.timeout(1000) });
+    await fetch(url, { signal: abort.signal });
     return true;
   } catch {
     return false;
+  } finally {
+    clearTimeout(timer);
   }
 }
 
 /** Starts the demo service (`npm run demo-service`) on loopback at `port` and waits until it answers. */
-export async function startDemoService(port: number, logDir: string): Promise<RunningServer> {
+export async function startDemoService(
+  port: number,
+  logDir: string,
+  settings: Record<string, string> = {},
+): Promise<RunningServer> {
   const origin = `http://127.0.0.1:${port}`;
   if (await answers(origin)) throw new Error(`port ${port} is already in use: stop what listens there`);
   const logFile = join(logDir, 'demo-service.log');
   const { child } = startLogged(
     'npm',
     ['run', '--silent', 'demo-service'],
-    { ...process.env, DEMO_PORT: String(port) },
+    { ...process.env, ...settings, DEMO_PORT: String(port) },
     logFile,
   );
   const deadline = Date.now() + READY_TIMEOUT_MS;

@@ -1,4 +1,4 @@
-import { mkdir } from 'node:fs/promises';
+import { mkdir, rm } from 'node:fs/promises';
 
 import { startDemoService } from './demoService';
 import { startStaticServer, type RunningServer } from './staticServer';
@@ -9,6 +9,8 @@ export type StackOptions = {
   webPort: number;
   /** Where the build and service logs go. */
   logDir: string;
+  /** Settings of the demo service (DEMO_TOPICS and the like). */
+  demoEnv?: Record<string, string>;
   /** An existing web export to serve instead of building one (it must point at `demoPort`). */
   prebuiltWebDir?: string;
 };
@@ -20,21 +22,25 @@ export async function startStack(options: StackOptions): Promise<Stack> {
   await mkdir(options.logDir, { recursive: true });
   const demoOrigin = `http://127.0.0.1:${options.demoPort}`;
   const started: RunningServer[] = [];
+  let builtDir: string | undefined;
   const stop = async () => {
     await Promise.allSettled(started.splice(0).map((server) => server.close()));
+    if (builtDir) await rm(builtDir, { recursive: true, force: true });
   };
+  // The build does not need the service, so both start together; both are waited for so that nothing
+  // is left running when one of them fails.
+  const [demo, build] = await Promise.allSettled([
+    startDemoService(options.demoPort, options.logDir, options.demoEnv),
+    options.prebuiltWebDir ?? buildWebApp(demoOrigin, options.logDir),
+  ]);
+  if (demo.status === 'fulfilled') started.push(demo.value);
+  if (build.status === 'fulfilled' && !options.prebuiltWebDir) builtDir = build.value;
   try {
-    // The build does not need the service, so both start together.
-    const [demo, webDir] = await Promise.all([
-      startDemoService(options.demoPort, options.logDir).then((server) => {
-        started.push(server);
-        return server;
-      }),
-      options.prebuiltWebDir ?? buildWebApp(demoOrigin, options.logDir),
-    ]);
-    const web = await startStaticServer(webDir, options.webPort);
+    if (demo.status === 'rejected') throw demo.reason;
+    if (build.status === 'rejected') throw build.reason;
+    const web = await startStaticServer(build.value, options.webPort);
     started.push(web);
-    return { demoOrigin: demo.origin, webOrigin: web.origin, stop };
+    return { demoOrigin: demo.value.origin, webOrigin: web.origin, stop };
   } catch (error) {
     await stop();
     throw error;

@@ -1,4 +1,4 @@
-import { mkdtemp, readdir, readFile } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -10,9 +10,13 @@ import { exited, logTail, startLogged } from './processes';
  */
 export async function buildWebApp(demoOrigin: string, logDir: string): Promise<string> {
   const outDir = await mkdtemp(join(tmpdir(), 'e2e-web-'));
+  // The bundler's cache keeps the settings of an earlier build (they are inlined into the bundle), so
+  // each build gets a cache folder of its own; that also keeps it apart from a developer's own builds.
+  const cacheDir = await mkdtemp(join(tmpdir(), 'e2e-web-cache-'));
   const logFile = join(logDir, 'web-build.log');
   const env = {
     ...process.env,
+    TMPDIR: cacheDir,
     DEMO_SERVICE_ORIGIN: demoOrigin,
     API_ORIGIN: demoOrigin,
     WEB_ORIGIN: demoOrigin,
@@ -24,6 +28,7 @@ export async function buildWebApp(demoOrigin: string, logDir: string): Promise<s
   };
   const { child } = startLogged('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], env, logFile);
   const code = await exited(child);
+  await rm(cacheDir, { recursive: true, force: true });
   if (code !== 0) throw new Error(`web build failed (exit ${code}):\n${await logTail(logFile)}`);
   await assertBundleUses(outDir, demoOrigin);
   return outDir;

@@ -3,18 +3,36 @@ import { format } from 'date-fns';
 
 import { DataException } from './EntityReadError';
 
-// Date, then optionally a time ("T" or a blank before it) with seconds, a fraction and a zone designator.
-const ISO_DATE_TIME =
-  /^(\d{4})-(\d\d)-(\d\d)(?:[T ](\d\d):(\d\d)(?::(\d\d)(?:[.,](\d+))?)?(?:([Zz])|([+-])(\d\d)(?::?(\d\d))?)?)?$/;
-
 function daysInMonth(year: number, month: number): number {
   if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
   return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
 }
 
-function fractionToMilliseconds(digits: string | undefined): number {
-  if (digits === undefined) return 0;
-  return Number((digits + '00').slice(0, 3));
+// The value of the two decimal digits at `i`, or -1. Reading by character codes instead of a regular
+// expression keeps the dates of a feed page (thousands of them) from dominating its decoding.
+function twoDigits(text: string, i: number): number {
+  const a = text.charCodeAt(i) - 48;
+  const b = text.charCodeAt(i + 1) - 48;
+  return a >= 0 && a <= 9 && b >= 0 && b <= 9 ? a * 10 + b : -1;
+}
+
+function isDigit(text: string, i: number): boolean {
+  const c = text.charCodeAt(i);
+  return c >= 48 && c <= 57;
+}
+
+// Days from 1970-01-01 to a date of the proleptic Gregorian calendar, counted in 400-year eras.
+function daysFromCivil(year: number, month: number, day: number): number {
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * (month > 2 ? month - 3 : month + 9) + 2) / 5) + day - 1;
+  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146097 + dayOfEra - 719468;
+}
+
+function invalid(text: string): never {
+  throw new DataException(`Invalid date format: ${text}`);
 }
 
 /**
@@ -31,40 +49,81 @@ export class Timestamp {
 
   /** Reads an ISO 8601 date-time or plain date; anything else throws a `DataException`. */
   static parse(text: string): Timestamp {
-    const m = ISO_DATE_TIME.exec(text);
-    if (m === null) throw new DataException(`Invalid date format: ${text}`);
-    const year = Number(m[1]);
-    const month = Number(m[2]);
-    const day = Number(m[3]);
-    const hour = m[4] === undefined ? 0 : Number(m[4]);
-    const minute = m[5] === undefined ? 0 : Number(m[5]);
-    const second = m[6] === undefined ? 0 : Number(m[6]);
-    const millisecond = fractionToMilliseconds(m[7]);
-    const offsetHours = m[10] === undefined ? 0 : Number(m[10]);
-    const offsetMinutes = m[11] === undefined ? 0 : Number(m[11]);
-    if (
-      month < 1 ||
-      month > 12 ||
-      day < 1 ||
-      day > daysInMonth(year, month) ||
-      hour > 23 ||
-      minute > 59 ||
-      second > 59 ||
-      offsetHours > 23 ||
-      offsetMinutes > 59
-    ) {
-      throw new DataException(`Invalid date format: ${text}`);
+    // "yyyy-MM-dd", then optionally [T or blank]"HH:mm"[":ss"[(. or ,)fraction]][Z or ±HH[[:]mm]].
+    const length = text.length;
+    const century = twoDigits(text, 0);
+    const yearInCentury = twoDigits(text, 2);
+    const month = twoDigits(text, 5);
+    const day = twoDigits(text, 8);
+    if (length < 10 || century < 0 || yearInCentury < 0 || month < 0 || day < 0) invalid(text);
+    if (text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45) invalid(text); // "-"
+    const year = century * 100 + yearInCentury;
+    let hour = 0;
+    let minute = 0;
+    let second = 0;
+    let millisecond = 0;
+    let zoned = false;
+    let offsetMinutes = 0;
+    if (length > 10) {
+      const separator = text.charCodeAt(10);
+      if ((separator !== 84 && separator !== 32) || text.charCodeAt(13) !== 58) invalid(text); // "T", " ", ":"
+      hour = twoDigits(text, 11);
+      minute = twoDigits(text, 14);
+      if (hour < 0 || minute < 0) invalid(text);
+      let i = 16;
+      if (i < length && text.charCodeAt(i) === 58) {
+        second = twoDigits(text, i + 1);
+        if (second < 0) invalid(text);
+        i += 3;
+        const mark = text.charCodeAt(i);
+        if (i < length && (mark === 46 || mark === 44)) {
+          // "." or ","; only milliseconds are kept.
+          const first = ++i;
+          let scale = 100;
+          while (i < length && isDigit(text, i)) {
+            millisecond += (text.charCodeAt(i) - 48) * scale;
+            scale /= 10;
+            i++;
+          }
+          if (i === first) invalid(text);
+          millisecond = Math.floor(millisecond);
+        }
+      }
+      if (i < length) {
+        const designator = text.charCodeAt(i);
+        zoned = true;
+        if (designator === 90 || designator === 122) {
+          // "Z" or "z"
+          if (i + 1 !== length) invalid(text);
+        } else if (designator === 43 || designator === 45) {
+          // "+" or "-"
+          const offsetHours = twoDigits(text, i + 1);
+          if (offsetHours < 0 || offsetHours > 23) invalid(text);
+          i += 3;
+          let minutes = 0;
+          if (i < length) {
+            if (text.charCodeAt(i) === 58) i++;
+            minutes = twoDigits(text, i);
+            if (minutes < 0 || minutes > 59 || i + 2 !== length) invalid(text);
+          }
+          offsetMinutes = (designator === 45 ? -1 : 1) * (offsetHours * 60 + minutes);
+        } else {
+          invalid(text);
+        }
+      }
     }
-    if (m[8] === undefined && m[9] === undefined) {
+    if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) invalid(text);
+    if (hour > 23 || minute > 59 || second > 59) invalid(text);
+    if (!zoned) {
       const local = new Date(year, month - 1, day, hour, minute, second, millisecond);
       if (year < 100) local.setFullYear(year);
       return new Timestamp(local.getTime(), false);
     }
-    const utc = new Date(Date.UTC(year, month - 1, day, hour, minute, second, millisecond));
-    if (year < 100) utc.setUTCFullYear(year);
-    const offsetSign = m[9] === '-' ? -1 : 1;
-    const offset = offsetSign * (offsetHours * 60 + offsetMinutes) * 60_000;
-    return new Timestamp(utc.getTime() - offset, true);
+    const utc =
+      daysFromCivil(year, month, day) * 86_400_000 +
+      ((hour * 60 + minute - offsetMinutes) * 60 + second) * 1000 +
+      millisecond;
+    return new Timestamp(utc, true);
   }
 
   static fromEpochMilliseconds(epochMilliseconds: number, isUtc = false): Timestamp {

@@ -1,7 +1,8 @@
 /** Where errors that nothing else handles end up: the app's uncaught-error handler, set by main. */
 export type ErrorReporter = (error: unknown, stackTrace: string) => void;
 
-let reporter: ErrorReporter = (error, stackTrace) => console.error('Caught error: ', error, ' trace:', stackTrace);
+let reporter: ErrorReporter = (error, stackTrace) =>
+  console.error('Caught error: ', error, ' trace:', stackTrace);
 
 export function setErrorReporter(next: ErrorReporter): void {
   reporter = next;

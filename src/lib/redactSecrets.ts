@@ -1,6 +1,7 @@
-// Keys whose values must never reach a log or a report: the session-token header and every
-// password field of a request body.
-const SECRET_KEY = /^x-app-token$|password/i;
+// Keys whose values must never reach a log or a report: the session-token header, the token of a
+// session or sign-in answer, every password field, and whole request or response bodies (a body
+// may carry either, under names of the service's choosing).
+const SECRET_KEY = /^(x-app-token|token|body)$|password/i;
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null) return false;

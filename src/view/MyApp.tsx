@@ -1,15 +1,74 @@
-import { Text, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { useState, type ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { Registry } from '@/app/di/Registry';
+import { RegistryContext } from '@/app/di/RegistryContext';
 import type { Analytics } from '@/platform/analytics/Analytics';
+import { AppStack } from '@/view/navigation/AppStack';
+import { createAppFrame } from '@/view/navigation/createAppFrame';
+import { DialogHostView } from '@/view/navigation/DialogHostView';
+import { ErrorBoundary } from '@/view/navigation/ErrorBoundary';
+import { FrameContext } from '@/view/navigation/FrameContext';
+import { PageErrorView } from '@/view/navigation/PageErrorView';
+import { ToastOverlayView } from '@/view/navigation/ToastOverlayView';
 import type { DestinationNotifier } from '@/view/notifier/DestinationNotifier';
+import { DestinationNotifierContext } from '@/view/notifier/useDestinationNotifier';
+import { AppColors } from '@/view/theme/AppColors';
 
-export type MyAppProps = { analytics: Analytics; destinationNotifier: DestinationNotifier };
+export type MyAppProps = {
+  analytics: Analytics;
+  destinationNotifier: DestinationNotifier;
+  /** The service registry; when absent, the one provided above the app is used. */
+  registry?: Registry;
+  /** The first page; the splash screen unless a test gives another. */
+  firstPage?: { name: string; build: () => ReactElement };
+};
 
-/** Placeholder first page until the app frame is built. */
-export function MyApp(_props: MyAppProps) {
+// Stands in for the splash screen until its page builder exists.
+function FirstPage() {
   return (
-    <View style={{ flex: 1, backgroundColor: '#1C2326', alignItems: 'center', justifyContent: 'center' }}>
-      <Text style={{ color: 'white' }}>起動中…</Text>
+    <View style={styles.first}>
+      <Text style={styles.firstText}>起動中…</Text>
     </View>
   );
 }
+
+const splashPage = { name: 'Splash', build: () => <FirstPage /> };
+
+/**
+ * The app frame: status bar, navigation stack with its observers, dialog host and toast overlay,
+ * and the push destination for every screen.
+ */
+export function MyApp({ analytics, destinationNotifier, registry, firstPage = splashPage }: MyAppProps) {
+  const [frame] = useState(() => createAppFrame(analytics, firstPage.name, firstPage.build()));
+  const app = (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <StatusBar style="light" />
+        <FrameContext.Provider value={frame}>
+          <DestinationNotifierContext.Provider value={destinationNotifier}>
+            <ErrorBoundary fallback={(retry) => <PageErrorView onRetry={retry} />}>
+              <AppStack navigator={frame.navigator} />
+              <ToastOverlayView controller={frame.toasts} />
+              <DialogHostView controller={frame.dialogs} />
+            </ErrorBoundary>
+          </DestinationNotifierContext.Provider>
+        </FrameContext.Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+  return registry === undefined ? (
+    app
+  ) : (
+    <RegistryContext.Provider value={registry}>{app}</RegistryContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.page },
+  first: { flex: 1, backgroundColor: AppColors.page, alignItems: 'center', justifyContent: 'center' },
+  firstText: { color: AppColors.white },
+});

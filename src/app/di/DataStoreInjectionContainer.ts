@@ -3,6 +3,7 @@ import {
   NotificationSettingDataStore,
   NotificationSettingDataStoreImpl,
 } from '@/model/data_store/NotificationSettingDataStore';
+import { debugLog } from '@/lib/debugLog';
 import { PrefectureDataStore, PrefectureDataStoreImpl } from '@/model/data_store/PrefectureDataStore';
 import {
   PushNotificationTokenDataStore,
@@ -30,7 +31,10 @@ export const DataStoreInjectionContainer = {
     );
     registry.register(
       PrefectureDataStore,
-      (r) => new PrefectureDataStoreImpl(r.get(Preferences), r.get(BuiltInAssets)),
+      (r) =>
+        new PrefectureDataStoreImpl(r.get(Preferences), r.get(BuiltInAssets), (error) =>
+          debugLog('Downloaded area catalogue unreadable, using the built-in one: ', error),
+        ),
     );
     registry.register(
       PushNotificationTokenDataStore,

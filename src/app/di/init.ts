@@ -22,7 +22,10 @@ import { UseCaseInjectionContainer } from './UseCaseInjectionContainer';
  * they are registered, so that later lookups never wait), then every data store, request and use
  * case. Everything but the preferences is created at its first lookup.
  */
-export async function init(registry: Registry, platform: PlatformFactories = platformFactories): Promise<void> {
+export async function init(
+  registry: Registry,
+  platform: PlatformFactories = platformFactories,
+): Promise<void> {
   registry.register(HttpClient, () => platform.httpClient());
   registry.register(PushMessaging, () => platform.pushMessaging());
   registry.register(SecureStorage, () => platform.secureStorage());

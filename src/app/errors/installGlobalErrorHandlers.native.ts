@@ -18,6 +18,8 @@ type HermesGlobal = { HermesInternal?: { enablePromiseRejectionTracker?: EnableR
 function defaultRejectionTracking(): EnableRejectionTracking {
   const hermes = (globalThis as HermesGlobal).HermesInternal?.enablePromiseRejectionTracker;
   if (hermes !== undefined) return (options) => hermes(options);
+  // Loaded only on an engine without its own tracker; the module has no types.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const tracking = require('promise/setimmediate/rejection-tracking') as { enable: EnableRejectionTracking };
   return (options) => tracking.enable(options);
 }

@@ -4,7 +4,6 @@ const TOPIC_PATH = '/domestic/disaster/';
 // The generic URI syntax: scheme, authority, path, query, fragment.
 const URI = /^(?:([^:/?#]+):)?(?:\/\/([^/?#]*))?([^?#]*)(?:\?[^#]*)?(?:#.*)?$/;
 // A URI never holds blanks or control characters.
-// eslint-disable-next-line no-control-regex
 const FORBIDDEN = /[\s\u0000-\u001f\u007f]/;
 
 /** The path of a URI text; throws a TypeError for a text that is not a URI. */

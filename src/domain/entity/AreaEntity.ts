@@ -43,7 +43,13 @@ export class AreaEntity {
     const node = asJsonObject(json, 'area node');
     const type = AreaTypeExt.convertFromString(optionalString(node, 'type'));
     const name = requireString(node, 'name');
-    const entity = new AreaEntity(optionalString(node, 'code'), parentName + name, name, parentAreaEntity, type);
+    const entity = new AreaEntity(
+      optionalString(node, 'code'),
+      parentName + name,
+      name,
+      parentAreaEntity,
+      type,
+    );
 
     let children = optionalList(node, 'children');
     if (children === undefined) return entity;

@@ -16,7 +16,10 @@ export class EventEntity {
 
   static fromJSON(json: unknown): EventEntity {
     const node = asJsonObject(json, 'event');
-    return new EventEntity(optionalString(node, 'name'), requireObjectList(node, 'categories', CategoryEntity.fromJSON));
+    return new EventEntity(
+      optionalString(node, 'name'),
+      requireObjectList(node, 'categories', CategoryEntity.fromJSON),
+    );
   }
 
   /** Reads the event catalogue document: a list of events in document order. */

@@ -32,6 +32,7 @@ export class KeywordFilter {
 
   copy(): KeywordFilter {
     const copy = new KeywordFilter(this.keyword, { target: this.target });
+    // The constructor turns an absent target into Body; a copy keeps it absent.
     copy.target = this.target;
     copy.inputText = this.inputText;
     return copy;

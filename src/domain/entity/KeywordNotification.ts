@@ -1,6 +1,7 @@
 /** Where the notification keyword is searched: only the posts' text. */
 export const KeywordNotificationTarget = { Body: 'Body' } as const;
-export type KeywordNotificationTarget = (typeof KeywordNotificationTarget)[keyof typeof KeywordNotificationTarget];
+export type KeywordNotificationTarget =
+  (typeof KeywordNotificationTarget)[keyof typeof KeywordNotificationTarget];
 
 /** The keyword condition of the notification setting. */
 export class KeywordNotification {

@@ -8,7 +8,8 @@ export class SystemEntity {
 
   /** Whether the notification onboarding has been handled. Must be set before it is read. */
   get onboardNotify(): boolean {
-    if (this._onboardNotify === undefined) throw new Error('SystemEntity.onboardNotify read before it was set');
+    if (this._onboardNotify === undefined)
+      throw new Error('SystemEntity.onboardNotify read before it was set');
     return this._onboardNotify;
   }
 

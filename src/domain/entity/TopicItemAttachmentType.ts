@@ -6,9 +6,9 @@ export const TopicItemAttachmentType = {
 } as const;
 export type TopicItemAttachmentType = (typeof TopicItemAttachmentType)[keyof typeof TopicItemAttachmentType];
 
+const MEMBERS: ReadonlySet<unknown> = new Set(Object.values(TopicItemAttachmentType));
+
 /** The type named by a JSON value; anything that is not a member's name gives `undefined`. */
 export function topicItemAttachmentTypeOf(value: unknown): TopicItemAttachmentType | undefined {
-  return typeof value === 'string' && Object.hasOwn(TopicItemAttachmentType, value)
-    ? TopicItemAttachmentType[value as TopicItemAttachmentType]
-    : undefined;
+  return MEMBERS.has(value as TopicItemAttachmentType) ? (value as TopicItemAttachmentType) : undefined;
 }

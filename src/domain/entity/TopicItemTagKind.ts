@@ -7,9 +7,9 @@ export const TopicItemTagKind = {
 } as const;
 export type TopicItemTagKind = (typeof TopicItemTagKind)[keyof typeof TopicItemTagKind];
 
+const MEMBERS: ReadonlySet<unknown> = new Set(Object.values(TopicItemTagKind));
+
 /** The kind named by a JSON value; anything that is not a member's name gives `undefined`. */
 export function topicItemTagKindOf(value: unknown): TopicItemTagKind | undefined {
-  return typeof value === 'string' && Object.hasOwn(TopicItemTagKind, value)
-    ? TopicItemTagKind[value as TopicItemTagKind]
-    : undefined;
+  return MEMBERS.has(value as TopicItemTagKind) ? (value as TopicItemTagKind) : undefined;
 }

@@ -90,7 +90,9 @@ export class NotificationUseCaseImpl implements NotificationUseCase {
 
   async syncNotificationSetting(): Promise<void> {
     const [response, allAreaTags, allEventTags] = await Promise.all([
-      this._userDataStore.fetch().then((user) => this._fetchNotificationSettingRequest.fetch({ token: user.token })),
+      this._userDataStore
+        .fetch()
+        .then((user) => this._fetchNotificationSettingRequest.fetch({ token: user.token })),
       this._prefectureDataStore.fetchAllAreaTags(),
       this._eventDataStore.fetchAllEventTags(),
     ]);

@@ -56,7 +56,11 @@ export class UserUseCaseImpl implements UserUseCase {
     this._storeInBackground(new UserEntity({ ...fieldsOf(user), email }));
   }
 
-  async changePassword(currentPassword: string, newPassword: string, confirmedPassword: string): Promise<void> {
+  async changePassword(
+    currentPassword: string,
+    newPassword: string,
+    confirmedPassword: string,
+  ): Promise<void> {
     const user = await this._userDataStore.fetch();
     await this._changeUserInfoRequest.changePassword({
       token: user.token,

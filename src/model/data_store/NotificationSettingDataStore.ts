@@ -26,7 +26,9 @@ export interface NotificationSettingDataStore {
   remove(): Promise<void>;
   createJSON(setting: NotificationSetting): NotificationSettingJSON;
 }
-export const NotificationSettingDataStore = token<NotificationSettingDataStore>('NotificationSettingDataStore');
+export const NotificationSettingDataStore = token<NotificationSettingDataStore>(
+  'NotificationSettingDataStore',
+);
 
 function tagsJSON(tags: TagSet | undefined): TagJSON[] {
   return tags === undefined ? [] : tags.toArray().map((tag) => tag.toJSON());

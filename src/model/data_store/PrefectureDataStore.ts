@@ -2,7 +2,6 @@ import { token } from '@/app/di/Registry';
 import { AreaEntity } from '@/domain/entity/AreaEntity';
 import { TagEntity } from '@/domain/entity/TagEntity';
 import { TagSet } from '@/domain/entity/TagSet';
-import { debugLog } from '@/lib/debugLog';
 import type { BuiltInAssets } from '@/platform/assets/BuiltInAssets';
 import type { Preferences } from '@/platform/preferences/Preferences';
 
@@ -33,6 +32,8 @@ export class PrefectureDataStoreImpl implements PrefectureDataStore {
   constructor(
     private readonly _preferences: Preferences,
     private readonly _assets: BuiltInAssets,
+    /** Told why a downloaded copy was passed over (the app writes it to the debug log). */
+    private readonly _onUnreadableCopy: (error: unknown) => void = () => undefined,
   ) {}
 
   async fetch(): Promise<AreaEntity[]> {
@@ -42,7 +43,7 @@ export class PrefectureDataStoreImpl implements PrefectureDataStore {
         return AreaEntity.listFromDocument(JSON.parse(remote));
       } catch (error) {
         // A broken download must never hide the built-in catalogue from the pickers.
-        debugLog('Downloaded area catalogue unreadable, using the built-in one: ', error);
+        this._onUnreadableCopy(error);
       }
     }
     return AreaEntity.listFromDocument(JSON.parse(await this._readLocalJson()));

@@ -28,7 +28,8 @@ export class PushNotificationTokenDataStoreImpl implements PushNotificationToken
     // On iOS the first request shows the system prompt; later ones answer at once.
     const permission = await this._pushMessaging.requestPermission();
     const allowed = permission === 'authorized' || permission === 'provisional';
-    const apns = allowed && this._platformOS === 'ios' ? await this._apnsTokenSource.getAPNSToken() : undefined;
+    const apns =
+      allowed && this._platformOS === 'ios' ? await this._apnsTokenSource.getAPNSToken() : undefined;
     return new PushNotificationToken(fcm, apns);
   }
 }

@@ -9,7 +9,12 @@ describe('UserDataStoreImpl', () => {
   it('yields a session with every field absent from an empty storage, reading the keys in order', async () => {
     const storage = new FakeSecureStorage();
     const user = await new UserDataStoreImpl(storage).fetch();
-    expect([user.email, user.password, user.token, user.platform]).toEqual([undefined, undefined, undefined, undefined]);
+    expect([user.email, user.password, user.token, user.platform]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
     expect(storage.operations).toEqual(['read:email', 'read:password', 'read:token', 'read:platform']);
   });
 
@@ -20,7 +25,12 @@ describe('UserDataStoreImpl', () => {
     expect(storage.operations).toEqual(['write:email', 'write:password', 'delete:token', 'write:platform']);
     expect(storage.values.has('token')).toBe(false);
     const read = await store.fetch();
-    expect([read.email, read.password, read.platform, read.token]).toEqual(['a@example.jp', 'pw', 'android', undefined]);
+    expect([read.email, read.password, read.platform, read.token]).toEqual([
+      'a@example.jp',
+      'pw',
+      'android',
+      undefined,
+    ]);
   });
 
   it('deletes every key in order so that a later fetch finds nothing', async () => {
@@ -29,7 +39,12 @@ describe('UserDataStoreImpl', () => {
     await store.upsert(full);
     storage.operations.length = 0;
     await store.delete();
-    expect(storage.operations).toEqual(['delete:email', 'delete:password', 'delete:token', 'delete:platform']);
+    expect(storage.operations).toEqual([
+      'delete:email',
+      'delete:password',
+      'delete:token',
+      'delete:platform',
+    ]);
     expect(storage.values.size).toBe(0);
     expect((await store.fetch()).email).toBeUndefined();
   });

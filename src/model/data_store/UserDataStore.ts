@@ -12,7 +12,12 @@ export interface UserDataStore {
 export const UserDataStore = token<UserDataStore>('UserDataStore');
 
 // The order in which the keys are read, written and deleted.
-const KEYS = ['email', 'password', 'token', 'platform'] as const satisfies readonly (keyof UserEntityFields)[];
+const KEYS = [
+  'email',
+  'password',
+  'token',
+  'platform',
+] as const satisfies readonly (keyof UserEntityFields)[];
 
 export class UserDataStoreImpl implements UserDataStore {
   constructor(private readonly _secureStorage: SecureStorage) {}

@@ -63,7 +63,8 @@ const emailRules: DetailRules = (detail) => {
 
 const passwordRules: DetailRules = (detail) => {
   if (detail === CURRENT_PASSWORD_WRONG) return ChangeUserInfoError.invalidCurrentPassword;
-  if (firstMessageIs(detail, 'non_field_errors', NEW_PASSWORDS_DIFFER)) return ChangeUserInfoError.mismatchedNewPasswords;
+  if (firstMessageIs(detail, 'non_field_errors', NEW_PASSWORDS_DIFFER))
+    return ChangeUserInfoError.mismatchedNewPasswords;
   return undefined;
 };
 

@@ -11,7 +11,9 @@ export const FetchNotificationSettingRequestError = defineErrorEnum('FetchNotifi
   'failedToFetch',
   'sessionError',
 ]);
-export type FetchNotificationSettingRequestError = ErrorEnumValue<typeof FetchNotificationSettingRequestError>;
+export type FetchNotificationSettingRequestError = ErrorEnumValue<
+  typeof FetchNotificationSettingRequestError
+>;
 
 /** Reads the member's notification conditions kept by the service. */
 export interface FetchNotificationSettingRequest {
@@ -33,7 +35,11 @@ export class FetchNotificationSettingRequestImpl implements FetchNotificationSet
   }
 
   private async request(parameter: FetchNotificationSettingRequestParameter): Promise<HttpResponse> {
-    const request = serviceRequest(this._config, { method: 'GET', path: '/notifications', token: parameter.token });
+    const request = serviceRequest(this._config, {
+      method: 'GET',
+      path: '/notifications',
+      token: parameter.token,
+    });
     const response = await sendRequest(this._httpClient, request);
     if (response.status === 403) throw FetchNotificationSettingRequestError.sessionError;
     if (response.status !== 200) throw FetchNotificationSettingRequestError.failedToFetch;

@@ -38,10 +38,6 @@ export interface FetchTopicFeedRequest {
 }
 export const FetchTopicFeedRequest = token<FetchTopicFeedRequest>('FetchTopicFeedRequest');
 
-function hasKeyword(filter: TopicFilter | undefined): boolean {
-  return filter?.keywordFilter !== undefined && filter.keywordFilter.keyword !== '';
-}
-
 function isNonEmpty<T>(set: ReadonlySet<T> | TagSet | undefined): set is ReadonlySet<T> | TagSet {
   return set !== undefined && set.size > 0;
 }
@@ -81,7 +77,7 @@ export function createTopicFeedQueryParameter(
     f?.sortType === TopicSortType.ByOccurrenceTime ? 'published_at' : 'latest_item_created_at',
   );
   const keywordFilter = f?.keywordFilter;
-  if (keywordFilter !== undefined && keywordFilter.keyword !== '') {
+  if (keywordFilter !== undefined && f?.hasKeyword) {
     if (keywordFilter.target === KeywordFilteringTarget.Body) {
       query.set('item_head', keywordFilter.keyword);
     } else {
@@ -104,7 +100,7 @@ export class FetchTopicFeedRequestImpl implements FetchTopicFeedRequest {
 
   async fetch(parameter: FetchTopicFeedRequestParameter): Promise<TopicFeed | undefined> {
     const query = this._createQueryParameter(parameter);
-    const path = hasKeyword(parameter.filter) ? '/p/topics/keyword' : '/p/topics';
+    const path = parameter.filter?.hasKeyword ? '/p/topics/keyword' : '/p/topics';
     const response = await this._httpClient.send(
       serviceRequest(this._config, { method: 'GET', path, query, token: parameter.token }),
     );

@@ -21,10 +21,13 @@ export type RegisterNotificationSettingRequestParameter = {
   apns?: string;
 };
 
-export const RegisterNotificationSettingRequestError = defineErrorEnum('RegisterNotificationSettingRequestError', [
-  'failedToRequest',
-]);
-export type RegisterNotificationSettingRequestError = ErrorEnumValue<typeof RegisterNotificationSettingRequestError>;
+export const RegisterNotificationSettingRequestError = defineErrorEnum(
+  'RegisterNotificationSettingRequestError',
+  ['failedToRequest'],
+);
+export type RegisterNotificationSettingRequestError = ErrorEnumValue<
+  typeof RegisterNotificationSettingRequestError
+>;
 
 /** The registration body; an empty condition is left out. */
 export type RegisterNotificationSettingBody = {
@@ -62,14 +65,17 @@ export class RegisterNotificationSettingRequestImpl implements RegisterNotificat
     return this.request(parameter);
   }
 
-  createQueryParameter(parameter: RegisterNotificationSettingRequestParameter): RegisterNotificationSettingBody {
+  createQueryParameter(
+    parameter: RegisterNotificationSettingRequestParameter,
+  ): RegisterNotificationSettingBody {
     const body: Partial<RegisterNotificationSettingBody> = {};
     if (parameter.attachments !== undefined && parameter.attachments.size > 0) {
       const attachments: Record<string, true> = {};
       for (const kind of parameter.attachments) attachments[kind] = true;
       body.attachments = attachments;
     }
-    if (parameter.count !== undefined && parameter.count !== '') body.min_items = { num: decimalInteger(parameter.count) };
+    if (parameter.count !== undefined && parameter.count !== '')
+      body.min_items = { num: decimalInteger(parameter.count) };
     if (parameter.events.size > 0) body.events = [...parameter.events];
     if (parameter.area.size > 0) body.area = [...parameter.area];
     if (parameter.keyword !== '') body.keyword = { keyword: parameter.keyword };
@@ -81,8 +87,16 @@ export class RegisterNotificationSettingRequestImpl implements RegisterNotificat
   private async request(parameter: RegisterNotificationSettingRequestParameter): Promise<void> {
     // Built first: a malformed count fails before anything is sent.
     const body = JSON.stringify(this.createQueryParameter(parameter));
-    const request = serviceRequest(this._config, { method: 'POST', path: '/notifications', token: parameter.token });
-    const response = await sendRequest(this._httpClient, { ...request, headers: withTextBody(request.headers), body });
+    const request = serviceRequest(this._config, {
+      method: 'POST',
+      path: '/notifications',
+      token: parameter.token,
+    });
+    const response = await sendRequest(this._httpClient, {
+      ...request,
+      headers: withTextBody(request.headers),
+      body,
+    });
     if (response.status !== 200) throw RegisterNotificationSettingRequestError.failedToRequest;
   }
 }

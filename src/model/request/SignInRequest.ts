@@ -41,7 +41,11 @@ export class SignInRequestImpl implements SignInRequest {
       password: parameter.password ?? null,
       os: parameter.os ?? null,
     });
-    const response = await sendRequest(this._httpClient, { ...request, headers: withTextBody(request.headers), body });
+    const response = await sendRequest(this._httpClient, {
+      ...request,
+      headers: withTextBody(request.headers),
+      body,
+    });
     if (response.status >= 500 && response.status <= 599) throw SignInRequestError.internalError;
     if (response.status >= 400) throw SignInRequestError.invalidUserNameOrPassword;
     return new UserEntity({

@@ -7,7 +7,11 @@ import { serviceRequest, type ServiceApiConfig } from './ServiceApi';
 
 export type SignOutRequestParameter = { token?: string };
 
-export const SignOutRequestError = defineErrorEnum('SignOutRequestError', ['error400', 'error500', 'sessionError']);
+export const SignOutRequestError = defineErrorEnum('SignOutRequestError', [
+  'error400',
+  'error500',
+  'sessionError',
+]);
 export type SignOutRequestError = ErrorEnumValue<typeof SignOutRequestError>;
 
 /** Ends the session on the service. */

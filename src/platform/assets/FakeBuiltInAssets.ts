@@ -24,10 +24,6 @@ export class FakeBuiltInAssets implements BuiltInAssets {
     return text;
   }
 
-  async loadJSON(name: BuiltInAssetName): Promise<unknown> {
-    return JSON.parse(await this.loadText(name));
-  }
-
   protected _text(name: BuiltInAssetName): string | undefined {
     return this.texts.get(name);
   }

@@ -1,6 +1,8 @@
 import type { BuiltInAssetName, BuiltInAssets } from './BuiltInAssets';
 
-// The bundler ships each catalogue parsed; a catalogue is evaluated only when first asked for.
+// The bundler ships each catalogue as a parsed object, evaluated only when first asked for. Its
+// text is made once and kept: the catalogues are a few hundred kilobytes, so this costs a few
+// milliseconds once, and every reader parses the same text it would read from a file.
 function bundled(name: BuiltInAssetName): unknown {
   switch (name) {
     case 'assets/cities-remote.json':
@@ -15,9 +17,6 @@ function bundled(name: BuiltInAssetName): unknown {
 export function createBuiltInAssets(): BuiltInAssets {
   const texts = new Map<BuiltInAssetName, string>();
   return {
-    async loadJSON(name) {
-      return bundled(name);
-    },
     async loadText(name) {
       let text = texts.get(name);
       if (text === undefined) {

@@ -51,13 +51,19 @@ export class FakeHttpClient implements HttpClient {
 
   async send(request: HttpRequest): Promise<HttpResponse> {
     this.requests.push(request);
-    const route = this._routes.find((r) => r.remaining > 0 && r.method === request.method && matches(r.url, request.url));
+    const route = this._routes.find(
+      (r) => r.remaining > 0 && r.method === request.method && matches(r.url, request.url),
+    );
     if (route === undefined) throw new Error(`FakeHttpClient: no route for ${request.method} ${request.url}`);
     route.remaining--;
     if (route.respond instanceof Error) throw route.respond;
     const answer = typeof route.respond === 'function' ? await route.respond(request) : route.respond;
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(answer.headers ?? {})) headers[name.toLowerCase()] = value;
-    return { status: answer.status ?? 200, headers, body: request.method === 'HEAD' ? '' : (answer.body ?? '') };
+    return {
+      status: answer.status ?? 200,
+      headers,
+      body: request.method === 'HEAD' ? '' : (answer.body ?? ''),
+    };
   }
 }

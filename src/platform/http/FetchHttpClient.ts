@@ -10,15 +10,20 @@ export function declaredCharset(contentType: string | undefined): string | undef
   return match?.[1];
 }
 
-function decodeBody(bytes: ArrayBuffer, charset: string | undefined): string {
+export type DecoderFactory = (label: string) => { decode(bytes: ArrayBuffer): string };
+
+const runtimeDecoder: DecoderFactory = (label) => new TextDecoder(label);
+
+function decodeBody(bytes: ArrayBuffer, charset: string | undefined, createDecoder: DecoderFactory): string {
   if (charset !== undefined) {
     try {
-      return new TextDecoder(charset).decode(bytes);
+      return createDecoder(charset).decode(bytes);
     } catch {
-      // A character set this runtime does not know: read the bytes as UTF-8.
+      // A character set this runtime does not know (device runtimes know only UTF-8): read the
+      // bytes as UTF-8.
     }
   }
-  return new TextDecoder('utf-8').decode(bytes);
+  return createDecoder('utf-8').decode(bytes);
 }
 
 /**
@@ -29,12 +34,14 @@ export class FetchHttpClient implements HttpClient {
   constructor(
     private readonly _fetch: FetchFunction = (input, init) => globalThis.fetch(input, init),
     private readonly _timeoutMs: number = DEFAULT_TIMEOUT_MS,
+    private readonly _createDecoder: DecoderFactory = runtimeDecoder,
   ) {}
 
   async send(request: HttpRequest): Promise<HttpResponse> {
     const abort = new AbortController();
     const timer = setTimeout(
-      () => abort.abort(new Error(`No answer within ${this._timeoutMs} ms: ${request.method} ${request.url}`)),
+      () =>
+        abort.abort(new Error(`No answer within ${this._timeoutMs} ms: ${request.method} ${request.url}`)),
       this._timeoutMs,
     );
     try {
@@ -56,6 +63,6 @@ export class FetchHttpClient implements HttpClient {
   private async _readBody(response: Response, contentType: string | undefined): Promise<string> {
     // Runtimes without TextDecoder decode as UTF-8 themselves.
     if (typeof TextDecoder === 'undefined') return response.text();
-    return decodeBody(await response.arrayBuffer(), declaredCharset(contentType));
+    return decodeBody(await response.arrayBuffer(), declaredCharset(contentType), this._createDecoder);
   }
 }

@@ -68,7 +68,9 @@ class CachedPreferences implements Preferences {
   }
 
   private _enqueue(operation: () => Promise<void>): Promise<void> {
-    const result = this._pending.then(operation);
+    const result = this._pending.then(async () => {
+      await operation();
+    });
     this._pending = result.catch(() => undefined);
     return result;
   }

@@ -5,27 +5,9 @@ import type {
   PushMessaging,
   Unsubscribe,
 } from './PushMessaging';
+import { launchingMessage, type PageAddress } from './launchingMessage';
 
 const never: Unsubscribe = () => undefined;
-
-/** The page's location and history, as far as the launching message needs them. */
-export type PageAddress = {
-  location: { pathname: string; search: string };
-  history?: { replaceState(data: unknown, unused: string, url?: string): void };
-};
-
-/**
- * The message that opened the web app: a link to "/domestic/disaster/<id>" leads where a push
- * carrying that path would. The address is read once and then reset to the app's root, so that
- * reloading the page does not open the same topic again.
- */
-export function launchingMessage(page: PageAddress | undefined): PushMessage | undefined {
-  if (page === undefined) return undefined;
-  const path = page.location.pathname;
-  if (path === '' || path === '/') return undefined;
-  page.history?.replaceState(null, '', '/');
-  return { data: { uri: path + page.location.search } };
-}
 
 /** The web build receives no push messages; only the launching address counts as one. */
 export function createPushMessaging(page: PageAddress | undefined = globalThis.window): PushMessaging {

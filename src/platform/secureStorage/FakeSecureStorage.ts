@@ -42,7 +42,11 @@ export class FakeSecureStorage implements SecureStorage {
   private _enter(operation: SecureStorageOperation, key: string): void {
     this.operations.push(`${operation}:${key}`);
     const f = this._failure;
-    if (f && (f.operation === undefined || f.operation === operation) && (f.key === undefined || f.key === key)) {
+    if (
+      f &&
+      (f.operation === undefined || f.operation === operation) &&
+      (f.key === undefined || f.key === key)
+    ) {
       throw f.error;
     }
   }

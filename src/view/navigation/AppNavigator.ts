@@ -37,7 +37,7 @@ export type AppNavigatorOptions = {
  * stay in a page table here and the route carries only the table key.
  */
 export class AppNavigator implements Navigator {
-  readonly ref = createNavigationContainerRef<StackParamList>();
+  readonly navigation = createNavigationContainerRef<StackParamList>();
   readonly initialParams: PageParams;
 
   private readonly _entries = new Map<string, Entry>();
@@ -77,32 +77,41 @@ export class AppNavigator implements Navigator {
   }
 
   replaceAll(name: string, page: ReactElement): void {
-    this._dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'page', params: this._add(name, page) }] }));
+    this._dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name: 'page', params: this._add(name, page) }] }),
+    );
   }
 
   pop<T>(result?: T): void {
-    const top = this._stack[this._stack.length - 1];
-    if (this._stack.length < 2 || top === undefined) return;
+    const pages = this._currentPages();
+    const top = pages[pages.length - 1];
+    if (pages.length < 2 || top === undefined) return;
     const entry = this._entries.get(top.key);
     if (entry !== undefined) entry.result = result;
     this._dispatch(StackActions.pop());
   }
 
   maybePop<T>(result?: T): boolean {
-    if (this._stack.length < 2) return false;
+    if (this._currentPages().length < 2) return false;
     this.pop(result);
     return true;
+  }
+
+  // The container's own state runs ahead of `onStateChange`, which comes after the next render.
+  private _currentPages(): PageRoute[] {
+    if (!this._ready) return this._stack;
+    return pagesOf(this.navigation.getRootState() as NavigationState | undefined);
   }
 
   /** For the navigation container's `onReady`. */
   readonly handleReady = (): void => {
     if (this._ready) return;
     this._ready = true;
-    const state = this.ref.getRootState() as NavigationState | undefined;
+    const state = this.navigation.getRootState() as NavigationState | undefined;
     this.handleStateChange(state);
     const queued = this._queue;
     this._queue = [];
-    for (const action of queued) this.ref.dispatch(action);
+    for (const action of queued) this.navigation.dispatch(action);
   };
 
   /** For the navigation container's `onStateChange`. */
@@ -125,7 +134,11 @@ export class AppNavigator implements Navigator {
     }
   };
 
-  private _open<T>(routeName: keyof StackParamList, name: string, page: ReactElement): Promise<T | undefined> {
+  private _open<T>(
+    routeName: keyof StackParamList,
+    name: string,
+    page: ReactElement,
+  ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const params = this._add(name, page, (result) => resolve(result as T | undefined));
       this._dispatch(StackActions.push(routeName, params));
@@ -140,7 +153,7 @@ export class AppNavigator implements Navigator {
 
   private _dispatch(action: NavigationAction): void {
     this._beforeNavigate();
-    if (this._ready) this.ref.dispatch(action);
+    if (this._ready) this.navigation.dispatch(action);
     else this._queue.push(action);
   }
 }
@@ -150,7 +163,8 @@ function pagesOf(state: NavigationState | undefined): PageRoute[] {
   const pages: PageRoute[] = [];
   for (const route of state.routes) {
     const params = route.params as Partial<PageParams> | undefined;
-    if (typeof params?.pageKey === 'string') pages.push({ key: params.pageKey, name: params.name ?? route.name });
+    if (typeof params?.pageKey === 'string')
+      pages.push({ key: params.pageKey, name: params.name ?? route.name });
   }
   return pages;
 }

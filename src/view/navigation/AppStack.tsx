@@ -23,16 +23,17 @@ type Props = { navigator: AppNavigator };
 
 /** The navigation stack of the app, driven by `navigator`. */
 export function AppStack({ navigator }: Props) {
+  const { navigation, handleReady, handleStateChange, initialParams } = navigator;
   return (
     <NavigationContainer
-      ref={navigator.ref}
+      ref={navigation}
       theme={theme}
       documentTitle={{ enabled: false }}
-      onReady={navigator.handleReady}
-      onStateChange={navigator.handleStateChange}
+      onReady={handleReady}
+      onStateChange={handleStateChange}
     >
       <Stack.Navigator initialRouteName="page" screenOptions={pageOptions}>
-        <Stack.Screen name="page" component={PageScreen} initialParams={navigator.initialParams} />
+        <Stack.Screen name="page" component={PageScreen} initialParams={initialParams} />
         <Stack.Screen name="modal" component={PageScreen} options={modalPageOptions} />
       </Stack.Navigator>
     </NavigationContainer>

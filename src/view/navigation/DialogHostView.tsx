@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { useListenable } from '@/lib/useListenable';
@@ -23,20 +23,33 @@ export function DialogHostView({ controller }: Props) {
   if (!showing) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {dialogs.map((dialog) => (
-        <DialogLayer key={dialog.id} dialog={dialog} onBarrierPress={() => controller.dismissTop()} />
+      {dialogs.map((dialog, i) => (
+        <DialogLayer
+          key={dialog.id}
+          dialog={dialog}
+          isTop={i === dialogs.length - 1}
+          onBarrierPress={() => controller.dismissTop()}
+        />
       ))}
     </View>
   );
 }
 
-function DialogLayer({ dialog, onBarrierPress }: { dialog: ShownDialog; onBarrierPress: () => void }) {
-  const opacity = useRef(new Animated.Value(0)).current;
+type LayerProps = { dialog: ShownDialog; isTop: boolean; onBarrierPress: () => void };
+
+function DialogLayer({ dialog, isTop, onBarrierPress }: LayerProps) {
+  const opacity = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: true }).start();
   }, [opacity]);
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, styles.layer, { opacity }]} accessibilityViewIsModal>
+    // Only the top dialog is visible to assistive technology.
+    <Animated.View
+      style={[StyleSheet.absoluteFill, styles.layer, { opacity }]}
+      accessibilityViewIsModal={isTop}
+      importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!isTop}
+    >
       <Pressable
         testID="dialog-barrier"
         accessibilityLabel="閉じる"

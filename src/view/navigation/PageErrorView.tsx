@@ -21,7 +21,13 @@ export function PageErrorView({ onRetry }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.page, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  page: {
+    flex: 1,
+    backgroundColor: AppColors.page,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
   title: { fontWeight: 'bold', marginBottom: 16 },
   button: { paddingHorizontal: 24, paddingVertical: 12 },
 });

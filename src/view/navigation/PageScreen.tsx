@@ -7,7 +7,7 @@ import { FrameContext } from './FrameContext';
 import { PageErrorView } from './PageErrorView';
 import { PageKeyContext } from './PageKeyContext';
 
-type Props = NativeStackScreenProps<StackParamList>;
+type Props = NativeStackScreenProps<StackParamList, keyof StackParamList>;
 
 /** The one route component: draws the page that the route's key names in the page table. */
 export function PageScreen({ route }: Props) {

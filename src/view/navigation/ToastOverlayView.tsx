@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { useListenable } from '@/lib/useListenable';
@@ -19,8 +19,8 @@ const DISMISS_DISTANCE = 80;
 const DISMISS_VELOCITY = 0.5;
 
 function ToastLayer({ toast, onDismiss }: { toast: ShownToast; onDismiss: () => void }) {
-  const appear = useRef(new Animated.Value(0)).current;
-  const dragX = useRef(new Animated.Value(0)).current;
+  const appear = useState(() => new Animated.Value(0))[0];
+  const dragX = useState(() => new Animated.Value(0))[0];
 
   useEffect(() => {
     Animated.timing(appear, { toValue: 1, duration: toast.animationMs, useNativeDriver: true }).start();

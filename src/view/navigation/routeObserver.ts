@@ -1,4 +1,4 @@
-import { RouteObserver } from './RouteObserver';
+import { PageRouteObserver } from './PageRouteObserver';
 
 /** The app-wide observer of page routes, the third observer of the app frame. */
-export const routeObserver = new RouteObserver();
+export const routeObserver = new PageRouteObserver();

@@ -1,14 +1,16 @@
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { PageKeyContext } from './PageKeyContext';
-import type { RouteAware } from './RouteObserver';
+import type { RouteAware } from './PageRouteObserver';
 import { routeObserver } from './routeObserver';
 
 /** Subscribes the calling screen to `routeObserver` for the page it is drawn in. */
 export function useRouteAware(aware: RouteAware): void {
   const pageKey = useContext(PageKeyContext);
   const latest = useRef(aware);
-  latest.current = aware;
+  useLayoutEffect(() => {
+    latest.current = aware;
+  });
   useEffect(() => {
     if (pageKey === undefined) return;
     const forward: RouteAware = {

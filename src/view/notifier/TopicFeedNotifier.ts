@@ -238,18 +238,20 @@ export class TopicFeedNotifier extends ChangeNotifier {
       return;
     }
     const shown = this.topicFeed;
+    let merged: TopicFeed = shown ?? feed;
     if (shown === undefined || isLater(feed.head, shown.head)) {
-      this.topicFeed = feed;
+      merged = feed;
       this._hasReachedEnd = false;
     } else if (feed.tail.epochMilliseconds < shown.tail.epochMilliseconds) {
-      this.topicFeed = new TopicFeed([...shown.topics, ...feed.topics], shown.head, feed.tail);
+      merged = new TopicFeed([...shown.topics, ...feed.topics], shown.head, feed.tail);
     } else if (isOlderPage) {
       // An older page that reaches no further back would be asked for again and again.
       this._hasReachedEnd = true;
     }
+    this.topicFeed = merged;
     this._isPaging = false;
     this.isLoading = false;
-    if (this.topicFeed.topics.length < MIN_TOPICS) this.fetch();
+    if (merged.topics.length < MIN_TOPICS) this.fetch();
     this.notifyListeners();
   }
 

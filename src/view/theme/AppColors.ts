@@ -45,5 +45,4 @@ export const AppColors = {
   checkBoxBorder: argb(0x8a000000),
   checkBoxDisabled: argb(0x61000000),
   switchTrackOff: argb(0xffbdbdbd),
-  toastShadow: argb(0xff000000),
 } as const;

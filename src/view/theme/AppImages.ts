@@ -1,7 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- the bundler picks the 1x/2x/3x files from these */
-
 /** The app's built-in pictures (images/, at 1x, 2x and 3x). */
 export const AppImages = {
   productLogo: require('../../../images/logo-tr-blue.png') as ImageSourcePropType,

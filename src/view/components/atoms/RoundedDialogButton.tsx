@@ -34,7 +34,13 @@ export function RoundedDialogButton({
 }
 
 const styles = StyleSheet.create({
-  button: { minWidth: 88, minHeight: 40, paddingHorizontal: 12, justifyContent: 'center', alignItems: 'center' },
+  button: {
+    minWidth: 88,
+    minHeight: 40,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   pressed: { opacity: 0.6 },
   label: { fontWeight: 'bold', textAlign: 'center' },
 });

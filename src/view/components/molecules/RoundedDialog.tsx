@@ -16,7 +16,13 @@ export type RoundedDialogProps = {
 };
 
 /** A rounded alert that takes only the height it needs: title, centred message, a row of buttons. */
-export function RoundedDialog({ title, message, messageColor, buttons, testID = 'rounded-dialog' }: RoundedDialogProps) {
+export function RoundedDialog({
+  title,
+  message,
+  messageColor,
+  buttons,
+  testID = 'rounded-dialog',
+}: RoundedDialogProps) {
   return (
     <DialogCard testID={testID} message={message} messageColor={messageColor} buttons={buttons}>
       <Text testID={`${testID}-title`} style={[AppTextStyles.dialogTitle, styles.title]}>
@@ -29,12 +35,22 @@ export function RoundedDialog({ title, message, messageColor, buttons, testID = 
 type CardProps = Omit<RoundedDialogProps, 'title'> & { children?: ReactNode };
 
 /** The card both alerts share; `children` goes above the message. */
-export function DialogCard({ message, messageColor = AppColors.black, buttons, testID, children }: CardProps) {
+export function DialogCard({
+  message,
+  messageColor = AppColors.black,
+  buttons,
+  testID,
+  children,
+}: CardProps) {
   return (
     <View style={styles.card} testID={testID} accessibilityRole="alert">
       {children}
       <Text style={[AppTextStyles.dialogMessage, styles.message, { color: messageColor }]}>{message}</Text>
-      <View style={styles.buttons}>{buttons.map((button, i) => <View key={i}>{button}</View>)}</View>
+      <View style={styles.buttons}>
+        {buttons.map((button, i) => (
+          <View key={i}>{button}</View>
+        ))}
+      </View>
     </View>
   );
 }

@@ -6,7 +6,13 @@ export const OTHER_ERROR_TITLE = 'エラーが発生しました';
 export const OTHER_ERROR_MESSAGE = 'しばらくお時間をおいてから、再度お試しください。';
 
 /** Any failure other than an expired session. */
-export function OtherErrorDialog({ onOk, message = OTHER_ERROR_MESSAGE }: { onOk: () => void; message?: string }) {
+export function OtherErrorDialog({
+  onOk,
+  message = OTHER_ERROR_MESSAGE,
+}: {
+  onOk: () => void;
+  message?: string;
+}) {
   return (
     <RoundedDialog
       testID="other-error-dialog"

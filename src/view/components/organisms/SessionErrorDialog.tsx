@@ -13,7 +13,9 @@ export function SessionErrorDialog({ onOk }: { onOk: () => void }) {
       title={SESSION_ERROR_TITLE}
       message={SESSION_ERROR_MESSAGE}
       messageColor={AppColors.black}
-      buttons={[<RoundedDialogButton key="ok" testID="session-error-dialog-ok" label="OK" onPressed={onOk} />]}
+      buttons={[
+        <RoundedDialogButton key="ok" testID="session-error-dialog-ok" label="OK" onPressed={onOk} />,
+      ]}
     />
   );
 }

@@ -120,7 +120,10 @@ describe('runSplashStartup', () => {
   });
 
   it('logs each check failure and the confirmation results', async () => {
-    await run({ forceUpdate: FetchForceUpdateVersionRequestError.remoteConfigError, cities: new Error('500') });
+    await run({
+      forceUpdate: FetchForceUpdateVersionRequestError.remoteConfigError,
+      cities: new Error('500'),
+    });
     expect(logged).toEqual([
       'Exception : FetchForceUpdateVersionRequestError.remoteConfigError',
       'Exception : Error: 500',

@@ -89,7 +89,9 @@ async function _confirmSessionToken(
 }
 
 // The member can still sign in by hand when the session cannot be read a second time.
-async function _storedUserOrNothing(userUseCase: SplashUseCases['userUseCase']): Promise<UserEntity | undefined> {
+async function _storedUserOrNothing(
+  userUseCase: SplashUseCases['userUseCase'],
+): Promise<UserEntity | undefined> {
   try {
     return await userUseCase.fetchUser();
   } catch (error) {

@@ -80,9 +80,19 @@ describe('SignInFormState', () => {
   });
 
   it.each([
-    ['a refused password', { signIn: SignInRequestError.invalidUserNameOrPassword }, INVALID_CREDENTIALS_MESSAGE, 1],
+    [
+      'a refused password',
+      { signIn: SignInRequestError.invalidUserNameOrPassword },
+      INVALID_CREDENTIALS_MESSAGE,
+      1,
+    ],
     ['a server failure', { signIn: SignInRequestError.internalError }, NETWORK_ERROR_MESSAGE, 1],
-    ['a refused token', { confirm: ConfirmUserTokenRequestError.sessionError }, GENERIC_SIGN_IN_ERROR_MESSAGE, 2],
+    [
+      'a refused token',
+      { confirm: ConfirmUserTokenRequestError.sessionError },
+      GENERIC_SIGN_IN_ERROR_MESSAGE,
+      2,
+    ],
     ['a failed sync', { sync: new Error('offline') }, GENERIC_SIGN_IN_ERROR_MESSAGE, 3],
   ])('%s stops the chain and shows its message', async (_, failures, message, steps) => {
     const { deps, calls } = dependencies(failures);

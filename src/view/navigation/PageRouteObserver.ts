@@ -13,7 +13,7 @@ export interface RouteAware {
 }
 
 /** Lets screens register to be told about the pages pushed over them and popped again. */
-export class RouteObserver implements NavigationObserver {
+export class PageRouteObserver implements NavigationObserver {
   private readonly _listeners = new Map<string, Set<RouteAware>>();
 
   subscribe(aware: RouteAware, routeKey: string): void {

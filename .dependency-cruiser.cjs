@@ -1,0 +1,109 @@
+/**
+ * The layers of the app and the directions in which they may depend on each other:
+ * entities <- data stores and requests <- use cases <- state holders and screens, with the
+ * platform ports below the data stores and requests. Tests may reach across layers.
+ */
+const TEST = '\\.test\\.tsx?$';
+const PLATFORM_ADAPTER = '^src/platform/(app/|[^/]+/(create|load|launching|Fetch|Served)[A-Z]?[^/]*$)';
+const PLATFORM_FAKE = '^src/platform/[^/]+/Fake[^/]*$';
+
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      severity: 'error',
+      comment:
+        'Modules must not depend on each other in a cycle. Page builders open one another (sign-in leads to the feed, an expired session back to sign-in) and are only called after every module has loaded, so a cycle through a page builder is allowed.',
+      from: {},
+      to: { circular: true, viaOnly: { pathNot: '^src/view/builder/' } },
+    },
+    {
+      name: 'entities-stand-alone',
+      severity: 'error',
+      comment: 'Entities use only other entities and the generic helpers.',
+      from: { path: '^src/domain/entity/', pathNot: TEST },
+      to: { path: '^src/', pathNot: ['^src/domain/entity/', '^src/lib/'] },
+    },
+    {
+      name: 'lib-stand-alone',
+      severity: 'error',
+      comment: 'The generic helpers know nothing of the app.',
+      from: { path: '^src/lib/', pathNot: TEST },
+      to: { path: '^src/', pathNot: '^src/lib/' },
+    },
+    {
+      name: 'model-below-use-cases',
+      severity: 'error',
+      comment: 'Data stores and requests use entities and platform contracts, never use cases or screens.',
+      from: { path: '^src/model/', pathNot: TEST },
+      to: { path: ['^src/domain/usecase/', '^src/view/', '^src/main', '^src/app/(?!di/Registry)'] },
+    },
+    {
+      name: 'use-cases-below-screens',
+      severity: 'error',
+      comment: 'Use cases combine data stores, requests and entities; they know no screen.',
+      from: { path: '^src/domain/usecase/', pathNot: TEST },
+      to: { path: ['^src/view/', '^src/main', '^src/app/(?!di/Registry)'] },
+    },
+    {
+      name: 'screens-without-data-stores',
+      severity: 'error',
+      comment:
+        'State holders and screens go through use cases. (They may import a request module for its error enumeration, which travels to the screen that shows it.)',
+      from: { path: '^src/view/', pathNot: TEST },
+      to: { path: ['^src/model/data_store/', '^src/main'] },
+    },
+    {
+      name: 'platform-below-everything',
+      severity: 'error',
+      comment: 'Platform ports and adapters know nothing of the app above them.',
+      from: { path: '^src/platform/', pathNot: TEST },
+      to: { path: ['^src/model/', '^src/domain/', '^src/view/', '^src/main', '^src/app/(?!di/Registry)'] },
+    },
+    {
+      name: 'adapters-only-at-start-up',
+      severity: 'error',
+      comment: 'Only the start-up code picks the platform adapters; everything else uses the contracts.',
+      from: {
+        path: '^src/',
+        pathNot: [TEST, '^src/platform/', '^src/app/di/platformFactories\\.ts$', '^src/main\\.tsx$'],
+      },
+      to: { path: PLATFORM_ADAPTER },
+    },
+    {
+      name: 'fakes-only-in-tests',
+      severity: 'error',
+      comment: 'The in-memory fakes serve tests only.',
+      from: { path: '^src/', pathNot: [TEST, PLATFORM_FAKE] },
+      to: { path: PLATFORM_FAKE },
+    },
+    {
+      name: 'process-registry-at-the-top',
+      severity: 'error',
+      comment:
+        'The process registry is read by main and the page builders; the layers below get their collaborators.',
+      from: { path: ['^src/model/', '^src/domain/', '^src/platform/', '^src/lib/'] },
+      to: { path: '^src/app/di/appRegistry' },
+    },
+    {
+      name: 'not-to-unresolvable',
+      severity: 'error',
+      comment: 'Every import must resolve.',
+      from: {},
+      to: { couldNotResolve: true },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '(^|/)(node_modules|dist|coverage|\\.expo)/' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default', 'types', 'react-native'],
+      extensions: ['.native.ts', '.native.tsx', '.ts', '.tsx', '.js', '.json', '.d.ts'],
+    },
+    reporterOptions: { text: { highlightFocused: true } },
+  },
+};

@@ -1,0 +1,130 @@
+import assert from 'node:assert/strict';
+import { before, describe, it } from 'node:test';
+
+import { createTestService } from './fixtures/createTestService';
+
+describe('fault injection', () => {
+  const service = createTestService(40);
+  let token = '';
+  before(async () => {
+    token = await service.signIn();
+  });
+  const feed = () => service.request('/p/topics?kind=disaster', { headers: { 'X-APP-TOKEN': token } });
+  const inject = async (fault: object) => assert.equal((await service.control('faults', fault)).status, 200);
+
+  it('answers the next N requests to a path with a status, then normally again', async () => {
+    await inject({ path: '/p/topics', count: 2, status: 503 });
+    assert.equal((await feed()).status, 503);
+    assert.equal((await feed()).status, 503);
+    assert.equal((await feed()).status, 200);
+  });
+
+  it('answers a given body with the status, ahead of the session check', async () => {
+    await inject({
+      path: '/p/organizations/me/users/me',
+      status: 400,
+      body: { detail: 'Invalid X-App-Token secret\n' },
+    });
+    const response = await service.request('/p/organizations/me/users/me', { method: 'PATCH', body: '{}' });
+    assert.equal(response.status, 400);
+    assert.deepEqual(await response.json(), { detail: 'Invalid X-App-Token secret\n' });
+  });
+
+  it('answers a body that is not JSON, and a page without topics', async () => {
+    await inject({ path: '/p/topics', malformed: true });
+    await inject({ path: '/p/topics', empty: true });
+    const malformed = await feed();
+    assert.equal(malformed.status, 200);
+    await assert.rejects(malformed.json());
+    const empty = (await (await feed()).json()) as { topics: unknown[]; head: string; tail: string };
+    assert.deepEqual(empty.topics, []);
+    assert.equal(typeof empty.head, 'string');
+    assert.ok(((await (await feed()).json()) as { topics: unknown[] }).topics.length > 0);
+  });
+
+  it('delays an answer', async () => {
+    await inject({ path: '/p/topics', delayMs: 120 });
+    const start = Date.now();
+    const response = await feed();
+    assert.equal(response.status, 200);
+    assert.ok(Date.now() - start >= 100, 'the answer waited');
+  });
+
+  it('matches a path prefix and a method', async () => {
+    await inject({ path: '/p/topics/*', method: 'GET', status: 500 });
+    assert.equal(
+      (await service.request('/notifications', { headers: { 'X-APP-TOKEN': token } })).status,
+      200,
+    );
+    assert.equal(
+      (await service.request('/p/topics/100001', { headers: { 'X-APP-TOKEN': token } })).status,
+      500,
+    );
+    assert.equal(
+      (await service.request('/p/topics/100001', { headers: { 'X-APP-TOKEN': token } })).status,
+      200,
+    );
+  });
+
+  for (const fault of [
+    {},
+    { path: 'p/topics', status: 500 },
+    { path: '/p/topics' },
+    { path: '/x', status: 99 },
+  ]) {
+    it(`refuses an unusable fault ${JSON.stringify(fault)} with 400`, async () => {
+      assert.equal((await service.control('faults', fault)).status, 400);
+    });
+  }
+
+  it('forgets faults, sessions and changes at reset', async () => {
+    await inject({ path: '/p/topics', status: 500 });
+    await service.control('advance', { minutes: 30 });
+    await service.control('remote-config', { force_update_version: '9.0.0' });
+    const before = service.state.topics.topics.length;
+    assert.equal((await service.control('reset', {})).status, 200);
+    assert.equal((await feed()).status, 403);
+    assert.ok(service.state.topics.topics.length < before);
+    assert.deepEqual(await (await service.request('/remote-config.json')).json(), {
+      force_update_version: '1.0.0',
+    });
+    token = await service.signIn();
+    assert.equal((await feed()).status, 200);
+  });
+});
+
+describe('the service itself', () => {
+  it('makes the same data from the same seed', () => {
+    const ids = (service: ReturnType<typeof createTestService>) =>
+      service.state.topics.topics.map((topic) => [topic.id, topic.event, topic.head, topic.items.length]);
+    assert.deepEqual(ids(createTestService(30)), ids(createTestService(30)));
+  });
+
+  it('allows the web build on loopback, with the token header and PATCH, and no other origin', async () => {
+    const service = createTestService(5);
+    const preflight = (origin: string) =>
+      service.request('/p/organizations/me/users/me', {
+        method: 'OPTIONS',
+        headers: {
+          Origin: origin,
+          'Access-Control-Request-Method': 'PATCH',
+          'Access-Control-Request-Headers': 'x-app-token',
+        },
+      });
+    const local = await preflight('http://localhost:8081');
+    assert.equal(local.headers.get('access-control-allow-origin'), 'http://localhost:8081');
+    assert.match(local.headers.get('access-control-allow-methods') ?? '', /PATCH/);
+    assert.match(local.headers.get('access-control-allow-headers') ?? '', /X-APP-TOKEN/i);
+    assert.equal((await preflight('https://example.com')).headers.get('access-control-allow-origin'), null);
+  });
+
+  it('answers an unknown path and an oversized body with a JSON error', async () => {
+    const service = createTestService(5);
+    const missing = await service.request('/nothing-here');
+    assert.equal(missing.status, 404);
+    assert.deepEqual(await missing.json(), { detail: 'Not found.' });
+    const large = await service.request('/login', { method: 'POST', body: 'x'.repeat(100_000) });
+    assert.equal(large.status, 413);
+    assert.ok(((await large.json()) as { detail: string }).detail);
+  });
+});

@@ -1,0 +1,29 @@
+import { FakeHttpClient } from '@/platform/http/FakeHttpClient';
+import { ValidateUrlRequestImpl } from '@/model/request/ValidateUrlRequest';
+
+import { ValidateUrlUseCaseImpl } from './ValidateUrlUseCase';
+
+const SOURCE = 'https://media.test/写真?a=1&b=~';
+// Its Base64 holds a "+", which the URL-safe alphabet writes as "-".
+const ENCODED = 'aHR0cHM6Ly9tZWRpYS50ZXN0L-WGmeecnz9hPTEmYj1-';
+
+function useCaseAnswering(status: number) {
+  const http = new FakeHttpClient().on('HEAD', () => true, { status });
+  return { http, useCase: new ValidateUrlUseCaseImpl(new ValidateUrlRequestImpl(http), 'https://web.test') };
+}
+
+describe('ValidateUrlUseCase', () => {
+  it('shows a source that answers 200 unchanged, asking nothing else', async () => {
+    const { http, useCase } = useCaseAnswering(200);
+    await expect(useCase.validateUrl('abc', SOURCE)).resolves.toBe(SOURCE);
+    expect(http.requests.map((r) => r.url)).toEqual([SOURCE]);
+  });
+
+  it.each([
+    [404, 'abc', 'https://web.test/assets/abc'],
+    [302, '', `https://web.test/assets/${ENCODED}`],
+    [404, undefined, `https://web.test/assets/${ENCODED}`],
+  ])('falls back on %i with asset id %p to %s', async (status, assetId, expected) => {
+    await expect(useCaseAnswering(status).useCase.validateUrl(assetId, SOURCE)).resolves.toBe(expected);
+  });
+});

@@ -1,0 +1,171 @@
+import type { Registry } from '@/app/di/Registry';
+import { installGlobalErrorHandlers } from '@/app/errors/installGlobalErrorHandlers';
+import { installWindowErrorHandlers } from '@/app/errors/installWindowErrorHandlers';
+import type { Destination } from '@/domain/entity/Destination';
+import { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
+import type { ValueNotifier } from '@/lib/ChangeNotifier';
+import { setDebugLogSink } from '@/lib/debugLog';
+import { reportError } from '@/lib/errorReporter';
+import type { MyAppProps } from '@/view/MyApp';
+import { createTestRegistry, type PlatformFakes } from '../test/createTestRegistry';
+
+import { _reportError, main } from './main';
+
+jest.mock('@/view/MyApp', () => ({ MyApp: () => null }));
+// The device adapters are not loaded: the test registry holds fakes.
+jest.mock('@/app/di/platformFactories', () => ({ platformFactories: {} }));
+jest.mock('@/platform/app/initializeDefaultApp', () => ({ initializeDefaultApp: async () => undefined }));
+
+// The promise polyfill of engines without their own promises (untyped modules).
+/* eslint-disable @typescript-eslint/no-require-imports */
+type PromiseLibrary = { reject(error: unknown): Promise<unknown> } & PromiseConstructor;
+const PolyfillPromise = require('promise/setimmediate/es6-extensions') as PromiseLibrary;
+const rejectionTracking = require('promise/setimmediate/rejection-tracking') as {
+  enable(options: object): void;
+  disable(): void;
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+let fakes: PlatformFakes;
+let registry: Registry;
+let frame: ValueNotifier<MyAppProps | undefined>;
+let logged: string[];
+const subscribeNotifications = jest.fn(async () => undefined);
+let globalHandler: ((error: unknown) => void) | undefined;
+
+beforeAll(async () => {
+  logged = [];
+  setDebugLogSink((line) => logged.push(line));
+  ({ registry, fakes } = createTestRegistry());
+  registry.registerInstance(NotificationUseCase, {
+    subscribeNotifications,
+  } as unknown as NotificationUseCase);
+  fakes.packageInfo.version = '3.2.1';
+  fakes.push.initialMessage = { data: { uri: 'https://example.jp/domestic/disaster/31' } };
+  main({
+    registry,
+    initializeDefaultApp: async () => undefined,
+    init: async () => undefined,
+    installGlobalErrorHandlers: (report) =>
+      installGlobalErrorHandlers(
+        report,
+        { setGlobalHandler: (handler) => (globalHandler = handler) },
+        (options) => rejectionTracking.enable(options),
+      ),
+    render: (f) => (frame = f),
+  });
+  await flush();
+});
+
+afterAll(() => rejectionTracking.disable());
+
+beforeEach(() => {
+  logged.length = 0;
+  fakes.errorTracking.captured.length = 0;
+});
+
+function destination(): Destination {
+  const value = frame.value;
+  if (value === undefined) throw new Error('the frame was not started');
+  return value.destinationNotifier.value;
+}
+
+describe('main', () => {
+  it('starts the frame with the analytics service, the launching destination and a registered device', () => {
+    expect(frame.value?.analytics).toBe(fakes.analytics);
+    expect(destination().kwargs).toEqual({ topic_id: '31' });
+    expect(fakes.push.getTokenCalls).toBe(1);
+  });
+
+  it('opens the topic of a tapped push and ignores a foreground push', () => {
+    const notifier = frame.value!.destinationNotifier;
+    const listener = jest.fn();
+    notifier.addListener(listener);
+    fakes.push.emitMessage({ data: { uri: '/domestic/disaster/5' } });
+    expect(listener).not.toHaveBeenCalled();
+    fakes.push.emitOpened({ data: { data: { uri: '/domestic/disaster/6' } } });
+    expect(destination().kwargs).toEqual({ topic_id: '6' });
+    expect(listener).toHaveBeenCalledTimes(1);
+    notifier.removeListener(listener);
+  });
+
+  it('re-registers the notification conditions once per token refresh', () => {
+    fakes.push.emitTokenRefresh('new-token');
+    expect(subscribeNotifications).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('_reportError', () => {
+  it('prints the error, sends it with its stack and initialises error tracking only once', async () => {
+    const first = new Error('first');
+    _reportError(first, 'stack one');
+    _reportError('second', 'stack two');
+    await flush();
+    expect(logged).toEqual([
+      'Caught error: Error: first trace:stack one',
+      'Caught error: second trace:stack two',
+    ]);
+    expect(fakes.errorTracking.captured).toEqual([
+      { error: first, stackTrace: 'stack one' },
+      { error: 'second', stackTrace: 'stack two' },
+    ]);
+    expect(fakes.errorTracking.initCalls).toEqual([{ dsn: '', release: '3.2.1', environment: 'prd' }]);
+  });
+
+  it('keeps the session token and the password out of what it sends', async () => {
+    _reportError(
+      { headers: { 'X-APP-TOKEN': 'secret-token' }, body: { email: 'a@example.jp', password: 'pw' } },
+      '',
+    );
+    await flush();
+    expect(JSON.stringify(fakes.errorTracking.captured)).not.toMatch(/secret-token|pw"/);
+    expect(logged.join()).not.toMatch(/secret-token/);
+  });
+
+  it('receives errors that the screens hand on', async () => {
+    const error = new Error('from a screen');
+    reportError(error, 'component stack');
+    await flush();
+    expect(fakes.errorTracking.captured).toEqual([{ error, stackTrace: 'component stack' }]);
+  });
+});
+
+describe('uncaught errors', () => {
+  it('reach _reportError from an event handler', async () => {
+    const error = new TypeError('handler failed');
+    globalHandler?.(error);
+    await flush();
+    expect(fakes.errorTracking.captured).toEqual([{ error, stackTrace: error.stack }]);
+  });
+
+  it('reach _reportError from a promise chain that nothing handles, and a handled one does not', async () => {
+    jest.useFakeTimers();
+    try {
+      const error = new Error('chain failed');
+      PolyfillPromise.resolve(1).then(() => {
+        throw error;
+      });
+      PolyfillPromise.reject(new Error('handled')).catch(() => undefined);
+      await jest.advanceTimersByTimeAsync(2500);
+      expect(fakes.errorTracking.captured.map((c) => c.error)).toEqual([error]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('reach _reportError from a web page, without the browser reporting them again', async () => {
+    const page = new EventTarget();
+    installWindowErrorHandlers(_reportError, page);
+    const error = new Error('page failed');
+    const errorEvent = Object.assign(new Event('error', { cancelable: true }), { error });
+    const reason = new Error('rejected');
+    const rejection = Object.assign(new Event('unhandledrejection', { cancelable: true }), { reason });
+    page.dispatchEvent(errorEvent);
+    page.dispatchEvent(rejection);
+    await flush();
+    expect(fakes.errorTracking.captured.map((c) => c.error)).toEqual([error, reason]);
+    expect([errorEvent.defaultPrevented, rejection.defaultPrevented]).toEqual([true, true]);
+  });
+});

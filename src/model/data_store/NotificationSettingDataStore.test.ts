@@ -1,0 +1,90 @@
+import { KeywordNotification } from '@/domain/entity/KeywordNotification';
+import { NotificationSetting } from '@/domain/entity/NotificationSetting';
+import { TagEntity } from '@/domain/entity/TagEntity';
+import { TagSet } from '@/domain/entity/TagSet';
+import { TypeFailure } from '@/lib/EntityReadError';
+import { FakePreferences } from '@/platform/preferences/FakePreferences';
+
+import { NotificationSettingDataStoreImpl } from './NotificationSettingDataStore';
+
+const KEY = 'notification_data_store_key';
+
+function storeWith(stored?: string) {
+  const preferences = new FakePreferences(stored === undefined ? {} : { [KEY]: stored });
+  return { store: new NotificationSettingDataStoreImpl(KEY, preferences), preferences };
+}
+
+describe('NotificationSettingDataStore', () => {
+  it.each([undefined, ''])('reads the default setting when %p is stored', async (stored) => {
+    const setting = await storeWith(stored).store.fetch();
+    expect(storeWith().store.createJSON(setting)).toEqual({
+      attachment_type: [],
+      count: '',
+      event_tags: [],
+      area_tags: [],
+      keyword: '',
+      unknown_place_notification: false,
+    });
+  });
+
+  it('writes the keys in order and reads the same setting back', async () => {
+    const { store, preferences } = storeWith();
+    const setting = new NotificationSetting({
+      attachmentType: new Set(['video', 'image']),
+      count: '5',
+      eventTags: new TagSet([TagEntity.all]),
+      areaTags: new TagSet([
+        new TagEntity('22138', '静岡県浜松市中央区'),
+        new TagEntity('13101', '東京都千代田区'),
+      ]),
+      keywordNotification: new KeywordNotification('地震,津波'),
+      unknownPlaceNotification: true,
+    });
+    await store.upsert({ setting });
+    const text = preferences.persisted.get(KEY) as string;
+    expect(text).toBe(
+      '{"attachment_type":["video","image"],"count":"5","event_tags":[{"id":"all","name":"all"}],' +
+        '"area_tags":[{"id":"22138","name":"静岡県浜松市中央区"},{"id":"13101","name":"東京都千代田区"}],' +
+        '"keyword":"地震,津波","unknown_place_notification":true}',
+    );
+    expect(store.createJSON(await store.fetch())).toEqual(JSON.parse(text));
+  });
+
+  it('reads absent tag lists and count as absent (no ward migration), and writes them back empty', async () => {
+    const { store } = storeWith('{"area_tags":null,"keyword":null}');
+    const setting = await store.fetch();
+    expect([setting.eventTags, setting.areaTags, setting.count]).toEqual([undefined, undefined, undefined]);
+    expect(setting.unknownPlaceNotification).toBe(false);
+    expect(store.createJSON(setting)).toMatchObject({
+      count: '',
+      event_tags: [],
+      area_tags: [],
+      keyword: '',
+    });
+
+    const old = await storeWith(
+      '{"area_tags":[{"id":"22131","name":"旧"},{"id":"22131","name":"重複"}]}',
+    ).store.fetch();
+    expect(old.areaTags!.toArray()).toEqual([new TagEntity('22131', '旧')]);
+  });
+
+  it.each([
+    ['not JSON', '{'],
+    ['a list', '[]'],
+    ['a numeric count', '{"count":5}'],
+    ['a tag that is not an object', '{"event_tags":["7"]}'],
+    ['a non-boolean flag', '{"unknown_place_notification":"true"}'],
+  ])('fails to read %s and leaves the text alone', async (_, stored) => {
+    const { store, preferences } = storeWith(stored);
+    await expect(store.fetch()).rejects.toBeInstanceOf(stored === '{' ? SyntaxError : TypeFailure);
+    expect(preferences.persisted.get(KEY)).toBe(stored);
+  });
+
+  it('stores nothing without a setting, and reads the default after remove', async () => {
+    const { store, preferences } = storeWith('{"count":"3"}');
+    await store.upsert({});
+    expect(preferences.persisted.get(KEY)).toBe('{"count":"3"}');
+    await store.remove();
+    expect((await store.fetch()).count).toBe('');
+  });
+});

@@ -1,0 +1,93 @@
+import { DataException, TypeFailure } from '@/lib/EntityReadError';
+import { FakeCrashReports } from '@/platform/crashReports/FakeCrashReports';
+import { FakeHttpClient } from '@/platform/http/FakeHttpClient';
+
+import { changed, topicJson } from '../../../test/fixtures/topicJson';
+import {
+  FetchTopicRequestError,
+  FetchTopicRequestImpl,
+  FetchTopicRequestParameter,
+} from './FetchTopicRequest';
+
+const ORIGIN = 'https://api.test';
+const URL = `${ORIGIN}/p/topics/10001?kind=disaster`;
+const topic = topicJson(1, 2);
+
+function setUp() {
+  const http = new FakeHttpClient();
+  const crashReports = new FakeCrashReports();
+  return {
+    http,
+    crashReports,
+    request: new FetchTopicRequestImpl(http, crashReports, { apiOrigin: ORIGIN }),
+  };
+}
+
+describe('FetchTopicRequestImpl.fetch', () => {
+  it('asks for the topic with the token and reads it', async () => {
+    const { http, request } = setUp();
+    http.onJSON('GET', URL, topic);
+    expect((await request.fetch(new FetchTopicRequestParameter(10001, 'secret'))).id).toBe(10001);
+    expect(http.requests[0]).toMatchObject({ url: URL, headers: { 'X-APP-TOKEN': 'secret' } });
+  });
+
+  it.each([200, 500, 201])('reads the topic of a status %d answer', async (status) => {
+    const { http, request } = setUp();
+    http.onJSON('GET', URL, topic, status);
+    await expect(request.fetch(new FetchTopicRequestParameter(10001, undefined))).resolves.toMatchObject({
+      id: 10001,
+    });
+    expect(http.requests[0].headers).toEqual({ 'X-APP-TOKEN': '' });
+  });
+
+  it.each([
+    [403, FetchTopicRequestError.sessionError],
+    [404, FetchTopicRequestError.notFound],
+  ])('fails status %d with %s', async (status, error) => {
+    const { http, request } = setUp();
+    http.onJSON('GET', URL, topic, status);
+    await expect(request.fetch(new FetchTopicRequestParameter(10001, 't'))).rejects.toBe(error);
+  });
+
+  it.each([
+    [
+      'a topic without posts',
+      changed(topic, ['items'], []),
+      FetchTopicRequestError.illegalResponse,
+      DataException,
+    ],
+    [
+      'a date that does not read',
+      changed(topic, ['created_at'], 'x'),
+      FetchTopicRequestError.illegalResponse,
+      DataException,
+    ],
+    ['a missing key', changed(topic, ['meta'], null), FetchTopicRequestError.parseError, TypeFailure],
+    ['a wrong type', changed(topic, ['head'], 1), FetchTopicRequestError.parseError, TypeFailure],
+    [
+      'an error body of a failing server',
+      { message: 'internal error' },
+      FetchTopicRequestError.parseError,
+      TypeFailure,
+    ],
+  ])('records %s and fails with %s', async (_, body, error, failure) => {
+    const { http, crashReports, request } = setUp();
+    http.onJSON('GET', URL, body, 200);
+    await expect(request.fetch(new FetchTopicRequestParameter(10001, 't'))).rejects.toBe(error);
+    expect(crashReports.recorded.map((r) => r.error)).toEqual([expect.any(failure)]);
+  });
+
+  it('fails a body that is not a JSON object with the decoder error, unrecorded', async () => {
+    const { http, crashReports, request } = setUp();
+    http.on('GET', URL, { status: 502, body: '<html>Bad Gateway</html>' });
+    await expect(request.fetch(new FetchTopicRequestParameter(10001, 't'))).rejects.toThrow(SyntaxError);
+    expect(crashReports.recorded).toEqual([]);
+  });
+
+  it('passes a transport failure through unchanged', async () => {
+    const { http, request } = setUp();
+    const offline = new Error('offline');
+    http.on('GET', URL, offline);
+    await expect(request.fetch(new FetchTopicRequestParameter(10001, 't'))).rejects.toBe(offline);
+  });
+});

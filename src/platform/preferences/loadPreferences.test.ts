@@ -1,0 +1,51 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { loadPreferences } from './loadPreferences';
+
+beforeEach(() => AsyncStorage.clear());
+
+describe('loadPreferences', () => {
+  it('serves what was stored from memory, keeping texts and booleans apart', async () => {
+    const first = await loadPreferences();
+    await first.setString('filter_data_store_key', '{"a":1}');
+    await first.setString('text', 'true');
+    await first.setBool('HEAD_KEYWORD_KEY', true);
+    await AsyncStorage.setItem('foreign', 'plain text');
+
+    const second = await loadPreferences();
+    expect(second.getString('filter_data_store_key')).toBe('{"a":1}');
+    expect([second.getString('text'), second.getBool('text')]).toEqual(['true', undefined]);
+    expect([second.getBool('HEAD_KEYWORD_KEY'), second.getString('HEAD_KEYWORD_KEY')]).toEqual([
+      true,
+      undefined,
+    ]);
+    expect(second.getString('foreign')).toBe('plain text');
+  });
+
+  it('updates reads at once, persists in order and reloads what another writer stored', async () => {
+    const preferences = await loadPreferences();
+    const writes = [
+      preferences.setString('k', 'one'),
+      preferences.remove('k'),
+      preferences.setString('k', 'two'),
+    ];
+    expect(preferences.getString('k')).toBe('two');
+    await Promise.all(writes);
+    expect(await AsyncStorage.getItem('k')).toBe('"two"');
+
+    await AsyncStorage.setItem('k', '"three"');
+    await AsyncStorage.removeItem('CitiesJsonKey');
+    expect(preferences.getString('k')).toBe('two');
+    await preferences.reload();
+    expect(preferences.getString('k')).toBe('three');
+  });
+
+  it('passes a failed write on while the value stays readable', async () => {
+    const preferences = await loadPreferences();
+    const failure = new Error('disk full');
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(failure);
+    await expect(preferences.setString('k', 'v')).rejects.toBe(failure);
+    expect(preferences.getString('k')).toBe('v');
+    await expect(preferences.setString('k', 'w')).resolves.toBeUndefined();
+  });
+});

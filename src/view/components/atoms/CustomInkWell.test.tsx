@@ -1,0 +1,41 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { CustomInkWell } from './CustomInkWell';
+
+const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 100 } } };
+const touchAt = (x: number, y: number) => ({ nativeEvent: { locationX: x, locationY: y } });
+
+describe('CustomInkWell', () => {
+  it('draws a splash under the finger that covers the row, clipped to it, and removes it after the fade', async () => {
+    const onTap = jest.fn();
+    render(
+      <CustomInkWell onTap={onTap} testID="row">
+        <Text>行</Text>
+      </CustomInkWell>,
+    );
+    const row = screen.getByTestId('row');
+    fireEvent(row, 'layout', layout);
+    fireEvent(row, 'pressIn', touchAt(100, 50));
+
+    const splash = screen.getByTestId('ink-splash', { includeHiddenElements: true });
+    // Radius 112 around (100, 50).
+    expect(splash).toHaveStyle({ left: -12, top: -62, width: 224, height: 224, borderRadius: 112 });
+    expect(row).toHaveStyle({ overflow: 'hidden' });
+
+    fireEvent(row, 'pressOut');
+    fireEvent.press(row);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect(screen.queryByTestId('ink-splash', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('gives no feedback and takes no taps without an action', () => {
+    render(
+      <CustomInkWell testID="row">
+        <Text>行</Text>
+      </CustomInkWell>,
+    );
+    expect(screen.getByTestId('row')).toBeDisabled();
+  });
+});

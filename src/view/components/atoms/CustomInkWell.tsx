@@ -1,0 +1,108 @@
+import { useCallback, useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { AppColors } from '@/view/theme/AppColors';
+
+import { CustomSplash } from './CustomSplash';
+import { CustomSplashFactory, type SplashFactory, type SplashSpec } from './CustomSplashFactory';
+
+export type CustomInkWellProps = {
+  children?: ReactNode;
+  /** Runs on a tap; without it the well shows no feedback. */
+  onTap?: () => void;
+  onLongPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  splashColor?: string;
+  /** Drawn over the whole rectangle while pressed. */
+  highlightColor?: string;
+  splashFactory?: SplashFactory;
+  testID?: string;
+  accessibilityLabel?: string;
+};
+
+type Running = { spec: SplashSpec; fading: boolean };
+
+/**
+ * A tappable area with the app's touch feedback: a splash under the finger, contained in (and
+ * clipped to) the area's rectangle, and a rectangular highlight while pressed.
+ */
+export function CustomInkWell({
+  children,
+  onTap,
+  onLongPress,
+  style,
+  splashColor = AppColors.splash,
+  highlightColor = AppColors.highlight,
+  splashFactory = CustomSplashFactory,
+  testID,
+  accessibilityLabel,
+}: CustomInkWellProps) {
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const [splashes, setSplashes] = useState<readonly Running[]>([]);
+  const active = onTap !== undefined || onLongPress !== undefined;
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize({ width, height });
+  }, []);
+
+  const onPressIn = (event: GestureResponderEvent) => {
+    const { locationX, locationY } = event.nativeEvent;
+    const spec = splashFactory.create({
+      position: { x: locationX, y: locationY },
+      referenceSize: size,
+      contained: true,
+      color: splashColor,
+    });
+    setSplashes((current) => [...current, { spec, fading: false }]);
+  };
+
+  // A confirmed tap and a cancelled touch both fade the splash.
+  const onPressOut = () =>
+    setSplashes((current) => current.map((s) => (s.fading ? s : { ...s, fading: true })));
+
+  const onRemoved = useCallback(
+    (id: number) => setSplashes((current) => current.filter((s) => s.spec.id !== id)),
+    [],
+  );
+
+  return (
+    <Pressable
+      accessibilityRole={active ? 'button' : undefined}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      disabled={!active}
+      onPress={onTap}
+      onLongPress={onLongPress}
+      onPressIn={active ? onPressIn : undefined}
+      onPressOut={active ? onPressOut : undefined}
+      onLayout={onLayout}
+      style={[style, styles.clip]}
+    >
+      {({ pressed }) => (
+        <>
+          <View style={StyleSheet.absoluteFill} pointerEvents="none">
+            {pressed && <View style={[StyleSheet.absoluteFill, { backgroundColor: highlightColor }]} />}
+            {splashes.map(({ spec, fading }) => (
+              <CustomSplash key={spec.id} splash={spec} fading={fading} onRemoved={onRemoved} />
+            ))}
+          </View>
+          {children}
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The splash never paints outside the well's rectangle.
+  clip: { overflow: 'hidden' },
+});

@@ -1,0 +1,25 @@
+import { AppColors } from '@/view/theme/AppColors';
+import { AppImages } from '@/view/theme/AppImages';
+
+import { RoundedIconButton } from './RoundedIconButton';
+
+export type ZoomIconButtonProps = {
+  /** Opens the full-screen view. */
+  onPressed: () => void;
+  testID?: string;
+};
+
+/** The zoom button for the bottom-right corner of an image or a map. */
+export function ZoomIconButton({ onPressed, testID = 'zoom-button' }: ZoomIconButtonProps) {
+  return (
+    <RoundedIconButton
+      iconSize={20}
+      icon={AppImages.zoom}
+      backgroundColor={AppColors.translucentBlack}
+      iconColor={AppColors.white}
+      onPressed={onPressed}
+      accessibilityLabel="拡大"
+      testID={testID}
+    />
+  );
+}

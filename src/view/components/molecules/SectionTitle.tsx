@@ -1,0 +1,29 @@
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { AppColors } from '@/view/theme/AppColors';
+import { AppTextStyles } from '@/view/theme/AppTextStyles';
+
+export type SectionTitleProps = {
+  title: string;
+  /** The band's colour; the light grey heading band by default. */
+  backgroundColor?: string;
+  /** Bold black by default. */
+  textStyle?: StyleProp<TextStyle>;
+};
+
+/** A full-width heading band with the text left-aligned and vertically centred. */
+export function SectionTitle({
+  title,
+  backgroundColor = AppColors.sectionHeading,
+  textStyle,
+}: SectionTitleProps) {
+  return (
+    <View style={[styles.band, { backgroundColor }]} accessibilityRole="header">
+      <Text style={[AppTextStyles.sectionHeading, textStyle]}>{title}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { minHeight: 36, paddingHorizontal: 16, paddingVertical: 8, justifyContent: 'center' },
+});

@@ -1,0 +1,107 @@
+import { useRef, useState } from 'react';
+import { Dimensions, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { TopicSortType } from '@/domain/entity/TopicSortType';
+import { AppColors } from '@/view/theme/AppColors';
+import { AppImages } from '@/view/theme/AppImages';
+
+const ENTRIES: readonly { sort: TopicSortType; label: string }[] = [
+  { sort: TopicSortType.ByUpdateTime, label: '最終更新順' },
+  { sort: TopicSortType.ByOccurrenceTime, label: '事象検知順' },
+];
+
+/** The text of the current order; empty while no filter has been read. */
+export function sortLabel(hasFilter: boolean, sort: TopicSortType | undefined): string {
+  if (!hasFilter) return '';
+  return sort === TopicSortType.ByOccurrenceTime ? '事象検知順' : '最終更新順';
+}
+
+type Props = {
+  label: string;
+  onSelected: (sort: TopicSortType) => void;
+};
+
+type Anchor = { top: number; right: number };
+
+/** The sort control: its icon and the current order; a tap opens the two orders to choose from. */
+export function SortPopupMenu({ label, onSelected }: Props) {
+  const button = useRef<View>(null);
+  const [anchor, setAnchor] = useState<Anchor | undefined>(undefined);
+
+  const open = () => {
+    const view = button.current;
+    if (view === null) return;
+    view.measureInWindow((x, y, width, height) => {
+      setAnchor({ top: y + height, right: Math.max(8, Dimensions.get('window').width - (x + width)) });
+    });
+  };
+  const choose = (sort: TopicSortType) => {
+    setAnchor(undefined);
+    onSelected(sort);
+  };
+
+  return (
+    <>
+      <Pressable
+        ref={button}
+        accessibilityRole="button"
+        accessibilityLabel={`並び順 ${label}`}
+        testID="feed-sort"
+        onPress={open}
+        style={styles.control}
+        hitSlop={8}
+      >
+        <Image source={AppImages.sort} style={styles.icon} />
+        <Text style={styles.label}>{label}</Text>
+      </Pressable>
+      <Modal
+        visible={anchor !== undefined}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setAnchor(undefined)}
+      >
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => setAnchor(undefined)}
+          testID="feed-sort-backdrop"
+        />
+        {anchor !== undefined && (
+          <View style={[styles.menu, anchor]} accessibilityRole="menu" testID="feed-sort-menu">
+            {ENTRIES.map((entry) => (
+              <Pressable
+                key={entry.sort}
+                accessibilityRole="menuitem"
+                testID={`feed-sort-${entry.sort}`}
+                onPress={() => choose(entry.sort)}
+                style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+              >
+                <Text style={styles.entryText}>{entry.label}</Text>
+              </Pressable>
+            ))}
+          </View>
+        )}
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  control: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8 },
+  icon: { width: 18, height: 18 },
+  label: { color: AppColors.white, fontSize: 14 },
+  menu: {
+    position: 'absolute',
+    minWidth: 160,
+    backgroundColor: AppColors.white,
+    borderRadius: 4,
+    paddingVertical: 8,
+    elevation: 8,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.3,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  entry: { paddingHorizontal: 16, paddingVertical: 12 },
+  pressed: { backgroundColor: '#EEEEEE' },
+  entryText: { color: AppColors.black, fontSize: 15 },
+});

@@ -1,0 +1,109 @@
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Platform, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
+
+import type { UserEntity } from '@/domain/entity/UserEntity';
+import type { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
+import type { UserUseCase } from '@/domain/usecase/UserUseCase';
+import { useListenable } from '@/lib/useListenable';
+import { RoundedDialogButton } from '@/view/components/atoms/RoundedDialogButton';
+import { EmailTextFormField } from '@/view/components/molecules/EmailTextFormField';
+import { PasswordTextFormField } from '@/view/components/molecules/PasswordTextFormField';
+import { RoundedDialog } from '@/view/components/molecules/RoundedDialog';
+import {
+  primaryButtonColours,
+  RoundedSquareTextButton,
+} from '@/view/components/atoms/RoundedSquareTextButton';
+import type { ScreenContext } from '@/view/navigation/ScreenContext';
+import { SignInFormState } from '@/view/notifier/signIn/SignInFormState';
+import { AppColors } from '@/view/theme/AppColors';
+
+export type SignInFormProps = {
+  context: ScreenContext;
+  userUseCase: UserUseCase;
+  notificationUseCase: NotificationUseCase;
+  /** Pre-fills both fields. */
+  user?: UserEntity;
+  /** Runs once the member is signed in. */
+  onSignedIn: () => void;
+  onForgotPassword: () => void;
+};
+
+/** The two fields, the sign-in button and the password-reset link. */
+export function SignInForm({
+  context,
+  userUseCase,
+  notificationUseCase,
+  user,
+  onSignedIn,
+  onForgotPassword,
+}: SignInFormProps) {
+  const [state] = useState(() => new SignInFormState(user));
+  useEffect(() => () => state.dispose(), [state]);
+  useListenable(state);
+  const passwordRef = useRef<TextInput>(null);
+
+  const signIn = async () => {
+    Keyboard.dismiss();
+    const platform = Platform.OS.toLowerCase();
+    if (await state.signIn({ userUseCase, notificationUseCase, platform })) {
+      if (context.mounted) onSignedIn();
+      return;
+    }
+    if (!context.mounted) return;
+    await context.dialogs.showDialog((close) => (
+      <RoundedDialog
+        testID="sign-in-error-dialog"
+        title="エラー"
+        message={state.error.errorMessage}
+        messageColor={AppColors.black}
+        buttons={[
+          <RoundedDialogButton
+            key="ok"
+            testID="sign-in-error-dialog-ok"
+            label="OK"
+            onPressed={() => close()}
+          />,
+        ]}
+      />
+    ));
+  };
+
+  return (
+    <View style={styles.form}>
+      <EmailTextFormField notifier={state.email} onSubmitEditing={() => passwordRef.current?.focus()} />
+      <View style={styles.gap} />
+      <PasswordTextFormField
+        notifier={state.password}
+        inputRef={passwordRef}
+        onSubmitEditing={Keyboard.dismiss}
+      />
+      <View style={styles.buttonGap} />
+      <RoundedSquareTextButton
+        testID="sign-in-button"
+        text="ログイン"
+        enabled={state.isSignInEnabled}
+        {...primaryButtonColours}
+        width="100%"
+        height={48}
+        onPressed={() => void signIn()}
+      />
+      <Pressable
+        accessibilityRole="link"
+        testID="sign-in-forgot-password"
+        onPress={onForgotPassword}
+        style={styles.link}
+        hitSlop={8}
+      >
+        <Text style={styles.linkText}>パスワードを忘れた場合</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { width: '100%' },
+  gap: { height: 16 },
+  buttonGap: { height: 32 },
+  link: { alignSelf: 'center', marginTop: 24, paddingVertical: 8 },
+  linkText: { color: AppColors.white, fontSize: 14 },
+});

@@ -1,0 +1,86 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { TopicEntity } from '@/domain/entity/TopicEntity';
+import type { ValidateUrlUseCase } from '@/domain/usecase/ValidateUrlUseCase';
+import { CustomInkWell } from '@/view/components/atoms/CustomInkWell';
+import { THUMBNAIL_SIZE, TopicThumbnail } from '@/view/components/molecules/TopicThumbnail';
+import { AppColors } from '@/view/theme/AppColors';
+
+import { extractImageURL } from './extractImageURL';
+import { TopicHeaderTitle } from './TopicHeaderTitle';
+
+export type TopicCardProps = {
+  topic: TopicEntity;
+  validateUrlUseCase: ValidateUrlUseCase;
+  /** True when the feed is ordered by update time: the card then shows the time since the last post. */
+  sortByUpdateTime: boolean;
+  onPress: (topic: TopicEntity) => void;
+};
+
+/** One topic of the feed: its title row and, when it has posts, the first post's text and a picture. */
+export const TopicCard = memo(function TopicCard({
+  topic,
+  validateUrlUseCase,
+  sortByUpdateTime,
+  onPress,
+}: TopicCardProps) {
+  const { point } = topic.meta;
+  const first = topic.items[0];
+  const image = extractImageURL(topic.items);
+  return (
+    <View style={styles.panel}>
+      <CustomInkWell
+        testID={`topic-card-${topic.id ?? ''}`}
+        accessibilityLabel={topic.head ?? ''}
+        onTap={() => onPress(topic)}
+      >
+        <View style={styles.content}>
+          <TopicHeaderTitle
+            title={topic.head}
+            isHot={topic.isHot}
+            hasPosition={point.lat !== undefined && point.lng !== undefined}
+            itemCount={topic.items.length}
+            timeText={sortByUpdateTime ? topic.updateIntervalTime : topic.createIntervalTime}
+          />
+          {first !== undefined && (
+            <>
+              <View style={styles.divider} />
+              <View style={styles.row}>
+                <Text
+                  style={[styles.itemText, image !== undefined && styles.itemTextBesideImage]}
+                  numberOfLines={4}
+                  ellipsizeMode="tail"
+                >
+                  {(first.head ?? '').replace(/[\r\n]/g, '')}
+                </Text>
+                {image !== undefined && (
+                  <TopicThumbnail
+                    validateUrlUseCase={validateUrlUseCase}
+                    imageUrl={image.imageUrl}
+                    assetId={image.imageUrlAssetId}
+                  />
+                )}
+              </View>
+            </>
+          )}
+        </View>
+      </CustomInkWell>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  panel: {
+    marginHorizontal: 8,
+    marginTop: 8,
+    borderRadius: 4,
+    overflow: 'hidden',
+    backgroundColor: '#2A3131',
+  },
+  content: { padding: 12 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.2)', marginVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  itemText: { flex: 1, color: AppColors.white, fontSize: 14, lineHeight: 20 },
+  itemTextBesideImage: { maxHeight: THUMBNAIL_SIZE },
+});

@@ -1,0 +1,204 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  AppState,
+  FlatList,
+  Image,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import type { TopicEntity } from '@/domain/entity/TopicEntity';
+import { TopicSortType } from '@/domain/entity/TopicSortType';
+import type { ValidateUrlUseCase } from '@/domain/usecase/ValidateUrlUseCase';
+import { useListenable } from '@/lib/useListenable';
+import { SortPopupMenu, sortLabel } from '@/view/components/molecules/SortPopupMenu';
+import type { ScreenContext } from '@/view/navigation/ScreenContext';
+import type { TopicFeedNotifier } from '@/view/notifier/TopicFeedNotifier';
+import { AppColors } from '@/view/theme/AppColors';
+import { AppImages } from '@/view/theme/AppImages';
+
+import { TopicCard } from './TopicCard';
+
+export const NO_TOPICS_TEXT = '該当する発災情報はありません';
+// Without a scroll event for this long the member has stopped scrolling.
+const SCROLL_IDLE_MS = 150;
+
+type Props = {
+  notifier: TopicFeedNotifier;
+  context: ScreenContext;
+  validateUrlUseCase: ValidateUrlUseCase;
+  onOpenTopic: (topic: TopicEntity, sortByUpdateTime: boolean) => void;
+};
+
+// Topics are not de-duplicated across pages, so a topic may be listed twice: keys stay unique.
+function rowKeys(topics: readonly TopicEntity[]): string[] {
+  const seen = new Map<string, number>();
+  return topics.map((topic) => {
+    const id = String(topic.id ?? 'topic');
+    const n = seen.get(id) ?? 0;
+    seen.set(id, n + 1);
+    return n === 0 ? id : `${id}#${n}`;
+  });
+}
+
+/** The feed's bar (narrow down, order) and its list of topic cards. */
+export function TopicFeedView({ notifier, context, validateUrlUseCase, onOpenTopic }: Props) {
+  useListenable(notifier);
+  const { topicFeed, topicFilter, isLoading, scrollController } = notifier;
+  const [refreshing, setRefreshing] = useState(false);
+  const idleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const refresh = useCallback(async () => {
+    await notifier.refresh();
+    notifier.periodicCheckNewTopicFeed();
+  }, [notifier]);
+
+  useEffect(() => {
+    context.afterFrame(() => {
+      if (!notifier.isDisposed) void refresh();
+    });
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') notifier.periodicCheckNewTopicFeed();
+      else if (state === 'inactive' || state === 'background') notifier.disposeToastTimer();
+    });
+    return () => {
+      subscription.remove();
+      clearTimeout(idleTimer.current);
+    };
+  }, [context, notifier, refresh]);
+
+  const onPullToRefresh = useCallback(() => {
+    setRefreshing(true);
+    void refresh().finally(() => setRefreshing(false));
+  }, [refresh]);
+
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      scrollController.onScroll({
+        offset: nativeEvent.contentOffset.y,
+        viewportLength: nativeEvent.layoutMeasurement.height,
+        contentLength: nativeEvent.contentSize.height,
+      });
+      if (scrollController.isAtEnd) notifier.fetch();
+      notifier.controlToastDisplayByScrolling();
+      clearTimeout(idleTimer.current);
+      idleTimer.current = setTimeout(() => {
+        scrollController.onScrollEnd();
+        notifier.controlToastDisplayByScrolling();
+      }, SCROLL_IDLE_MS);
+    },
+    [notifier, scrollController],
+  );
+
+  const sortByUpdateTime = topicFilter === undefined || topicFilter.sortType === TopicSortType.ByUpdateTime;
+  const onPressCard = useCallback(
+    (topic: TopicEntity) => onOpenTopic(topic, sortByUpdateTime),
+    [onOpenTopic, sortByUpdateTime],
+  );
+  const topics = topicFeed?.topics;
+  const keys = useMemo(() => rowKeys(topics ?? []), [topics]);
+  const renderItem = useCallback<ListRenderItem<TopicEntity>>(
+    ({ item }) => (
+      <TopicCard
+        topic={item}
+        validateUrlUseCase={validateUrlUseCase}
+        sortByUpdateTime={sortByUpdateTime}
+        onPress={onPressCard}
+      />
+    ),
+    [validateUrlUseCase, sortByUpdateTime, onPressCard],
+  );
+
+  if (isLoading) {
+    return (
+      <View style={styles.centre} testID="feed-loading">
+        <ActivityIndicator color={AppColors.white} size="large" />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.column}>
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          testID="feed-narrow-down"
+          onPress={() => void notifier.updateTopicFilter(context)}
+          style={styles.control}
+          hitSlop={8}
+        >
+          <Image source={AppImages.filter} style={styles.icon} />
+          <Text style={styles.controlText}>条件で絞り込む</Text>
+        </Pressable>
+        <SortPopupMenu
+          label={sortLabel(topicFilter !== undefined, topicFilter?.sortType)}
+          onSelected={(sort) => notifier.changeSortType(sort)}
+        />
+      </View>
+      <View style={styles.divider} />
+      {topics === undefined ? (
+        <View style={styles.centre}>
+          <Text style={styles.empty} testID="feed-empty">
+            {NO_TOPICS_TEXT}
+          </Text>
+        </View>
+      ) : (
+        <FlatList
+          ref={(list) => scrollController.attach(list)}
+          testID="feed-list"
+          data={topics}
+          keyExtractor={(_, index) => keys[index]}
+          renderItem={renderItem}
+          ListFooterComponent={FeedFooter}
+          refreshControl={
+            <RefreshControl refreshing={refreshing} onRefresh={onPullToRefresh} tintColor={AppColors.white} />
+          }
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          // A short list that cannot scroll still asks for the next page.
+          onEndReached={() => notifier.fetch()}
+          onEndReachedThreshold={0.2}
+          alwaysBounceVertical
+          contentContainerStyle={styles.listContent}
+          initialNumToRender={8}
+          maxToRenderPerBatch={8}
+          windowSize={11}
+        />
+      )}
+    </View>
+  );
+}
+
+function FeedFooter() {
+  return (
+    <View style={styles.footer} testID="feed-footer">
+      <ActivityIndicator color={AppColors.white} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    minHeight: 44,
+  },
+  control: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8 },
+  icon: { width: 18, height: 18 },
+  controlText: { color: AppColors.white, fontSize: 14 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.3)' },
+  empty: { color: AppColors.white, fontSize: 15 },
+  listContent: { flexGrow: 1, paddingBottom: 8 },
+  footer: { paddingVertical: 24, alignItems: 'center' },
+});

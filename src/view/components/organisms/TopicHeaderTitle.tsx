@@ -1,0 +1,53 @@
+import { Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { CircleTag } from '@/view/components/atoms/CircleTag';
+import { AppColors } from '@/view/theme/AppColors';
+import { AppImages } from '@/view/theme/AppImages';
+
+export type TopicHeaderTitleProps = {
+  title?: string;
+  isHot?: boolean;
+  hasPosition: boolean;
+  itemCount: number;
+  timeText: string;
+  /** Spacing and background, given by the creator. */
+  style?: ViewStyle;
+};
+
+const HOT_TITLE = '#ECDB48';
+
+/** A topic's title, post count, "HOT" mark, position icon and time text. */
+export function TopicHeaderTitle({
+  title,
+  isHot,
+  hasPosition,
+  itemCount,
+  timeText,
+  style,
+}: TopicHeaderTitleProps) {
+  return (
+    <View style={style}>
+      <Text style={[styles.title, isHot === true && styles.hotTitle]}>{title ?? ''}</Text>
+      <View style={styles.row}>
+        <CircleTag
+          backgroundColor={AppColors.accent}
+          label={<Text style={styles.tagText}>{`${itemCount}件`}</Text>}
+        />
+        {isHot === true && (
+          <CircleTag backgroundColor={AppColors.red} label={<Text style={styles.tagText}>HOT</Text>} />
+        )}
+        {hasPosition && <Image source={AppImages.geo} style={styles.geo} accessibilityLabel="位置情報あり" />}
+        <Text style={styles.time}>{timeText}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { width: '100%', color: AppColors.white, fontSize: 16, fontWeight: 'bold', lineHeight: 22 },
+  hotTitle: { color: HOT_TITLE },
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8, marginTop: 8 },
+  tagText: { color: AppColors.white, fontSize: 12, fontWeight: 'bold' },
+  geo: { width: 16, height: 16 },
+  time: { color: AppColors.white, fontSize: 12 },
+});

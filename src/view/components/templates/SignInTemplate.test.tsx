@@ -1,0 +1,105 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { UserEntity } from '@/domain/entity/UserEntity';
+import type { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
+import type { UserUseCase } from '@/domain/usecase/UserUseCase';
+import { setDebugLogSink } from '@/lib/debugLog';
+import { setErrorReporter } from '@/lib/errorReporter';
+import { SignInRequestError } from '@/model/request/SignInRequest';
+import { FakeAnalytics } from '@/platform/analytics/FakeAnalytics';
+import { FakeUrlLauncher } from '@/platform/urlLauncher/FakeUrlLauncher';
+import { MyApp } from '@/view/MyApp';
+import { DestinationNotifier } from '@/view/notifier/DestinationNotifier';
+
+import { createTestRegistry } from '../../../../test/createTestRegistry';
+import { SignInTemplate } from './SignInTemplate';
+
+function renderSignIn({ user, signInError }: { user?: UserEntity; signInError?: unknown } = {}) {
+  const signedIn: UserEntity[] = [];
+  const urlLauncher = new FakeUrlLauncher();
+  const userUseCase = {
+    signIn: async (entity: UserEntity) => {
+      signedIn.push(entity);
+      if (signInError !== undefined) throw signInError;
+    },
+  } as Partial<UserUseCase> as UserUseCase;
+  const notificationUseCase = {
+    confirmToken: async () => {},
+    syncNotificationSetting: async () => {},
+  } as Partial<NotificationUseCase> as NotificationUseCase;
+  const analytics = new FakeAnalytics();
+  render(
+    <MyApp
+      analytics={analytics}
+      destinationNotifier={new DestinationNotifier()}
+      // The feed that opens after signing in needs the app's use cases.
+      registry={createTestRegistry().registry}
+      firstPage={{
+        name: 'SignIn',
+        build: () => (
+          <SignInTemplate
+            userUseCase={userUseCase}
+            notificationUseCase={notificationUseCase}
+            urlLauncher={urlLauncher}
+            passwordResetUrl="https://www.example.jp/users/password-reset"
+            user={user}
+          />
+        ),
+      }}
+    />,
+  );
+  return { signedIn, urlLauncher, analytics };
+}
+
+const button = () => screen.getByTestId('sign-in-button');
+
+describe('SignInTemplate', () => {
+  beforeEach(() => {
+    setDebugLogSink(() => {});
+    setErrorReporter(() => {});
+  });
+
+  it('keeps capitals and blanks out of the e-mail field and enables the button once both are filled', () => {
+    renderSignIn();
+    const email = screen.getByTestId('sign-in-email');
+    expect(button()).toBeDisabled();
+    fireEvent.changeText(email, 'member@example.jp');
+    fireEvent.changeText(email, 'member@example.jpX');
+    expect(email).toHaveDisplayValue('member@example.jp');
+    fireEvent.changeText(email, 'Mem ber@Example.jp');
+    expect(email).toHaveDisplayValue('ember@xample.jp');
+    expect(button()).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('sign-in-password'), 'pw');
+    expect(button()).toBeEnabled();
+    fireEvent.changeText(screen.getByTestId('sign-in-password'), '');
+    expect(button()).toBeDisabled();
+  });
+
+  it('shows the message for a wrong password and keeps the texts as typed', async () => {
+    const { signedIn } = renderSignIn({
+      user: new UserEntity({ email: 'member@example.jp', password: 'wrong' }),
+      signInError: SignInRequestError.invalidUserNameOrPassword,
+    });
+    expect(screen.getByTestId('sign-in-email')).toHaveDisplayValue('member@example.jp');
+    fireEvent.press(button());
+    expect(await screen.findByText('メールアドレスまたはパスワードが違います。')).toBeOnTheScreen();
+    expect(signedIn[0]).toMatchObject({ email: 'member@example.jp', password: 'wrong', platform: 'ios' });
+    fireEvent.press(screen.getByTestId('sign-in-error-dialog-ok'));
+    await waitFor(() => expect(screen.queryByTestId('sign-in-error-dialog')).toBeNull());
+    expect(screen.getByTestId('sign-in-password')).toHaveDisplayValue('wrong');
+  });
+
+  it('replaces itself with the feed after signing in', async () => {
+    const { analytics } = renderSignIn({
+      user: new UserEntity({ email: 'member@example.jp', password: 'pw' }),
+    });
+    fireEvent.press(button());
+    await waitFor(() => expect(analytics.screenViews.map((view) => view.screenName)).toContain('TopicFeed'));
+  });
+
+  it('opens the password-reset page', async () => {
+    const { urlLauncher } = renderSignIn();
+    fireEvent.press(screen.getByText('パスワードを忘れた場合'));
+    await waitFor(() => expect(urlLauncher.opened).toEqual(['https://www.example.jp/users/password-reset']));
+  });
+});

@@ -1,0 +1,76 @@
+import { StatusBar } from 'expo-status-bar';
+import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { UserEntity } from '@/domain/entity/UserEntity';
+import type { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
+import type { UserUseCase } from '@/domain/usecase/UserUseCase';
+import { reportError } from '@/lib/errorReporter';
+import type { UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
+import { TopicFeedPageBuilder } from '@/view/builder/TopicFeedPageBuilder';
+import { SignInForm } from '@/view/components/organisms/SignInForm';
+import { useScreenContext } from '@/view/navigation/useScreenContext';
+import { AppColors } from '@/view/theme/AppColors';
+import { AppImages } from '@/view/theme/AppImages';
+
+export type SignInTemplateProps = {
+  userUseCase: UserUseCase;
+  notificationUseCase: NotificationUseCase;
+  urlLauncher: UrlLauncher;
+  /** The product web site's password-reset page. */
+  passwordResetUrl: string;
+  user?: UserEntity;
+};
+
+/** The sign-in page: the product logo over the form, on the dark page colour. */
+export function SignInTemplate({
+  userUseCase,
+  notificationUseCase,
+  urlLauncher,
+  passwordResetUrl,
+  user,
+}: SignInTemplateProps) {
+  const context = useScreenContext();
+  // The in-app web page is not part of the app yet; the system browser shows the page meanwhile.
+  const openPasswordReset = () => {
+    urlLauncher.open(passwordResetUrl).catch((error: unknown) => reportError(error));
+  };
+  return (
+    <SafeAreaView style={styles.page} testID="sign-in-page">
+      <StatusBar style="light" />
+      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Image
+            source={AppImages.productLogo}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityLabel="ロゴ"
+          />
+          <SignInForm
+            context={context}
+            userUseCase={userUseCase}
+            notificationUseCase={notificationUseCase}
+            user={user}
+            onSignedIn={() => context.navigator.replace('TopicFeed', TopicFeedPageBuilder.build())}
+            onForgotPassword={openPasswordReset}
+          />
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.page },
+  content: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 32,
+    paddingVertical: 48,
+    width: '100%',
+    maxWidth: 480,
+    alignSelf: 'center',
+  },
+  logo: { width: 240, height: 48, marginBottom: 48 },
+});

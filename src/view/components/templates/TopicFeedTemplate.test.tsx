@@ -1,0 +1,134 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { Registry } from '@/app/di/Registry';
+import { Destination } from '@/domain/entity/Destination';
+import { NotificationSetting } from '@/domain/entity/NotificationSetting';
+import { SystemEntity } from '@/domain/entity/SystemEntity';
+import { TopicEntity } from '@/domain/entity/TopicEntity';
+import { TopicFeed } from '@/domain/entity/TopicFeed';
+import { TopicFilter } from '@/domain/entity/TopicFilter';
+import { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
+import { SystemUseCase } from '@/domain/usecase/SystemUseCase';
+import { TopicFeedUseCase } from '@/domain/usecase/TopicFeedUseCase';
+import { TopicFilterUseCase } from '@/domain/usecase/TopicFilterUseCase';
+import { ValidateUrlUseCase } from '@/domain/usecase/ValidateUrlUseCase';
+import { setDebugLogSink } from '@/lib/debugLog';
+import { Timestamp } from '@/lib/Timestamp';
+import { FakeAnalytics } from '@/platform/analytics/FakeAnalytics';
+import { FakeNotificationPermission } from '@/platform/push/FakeNotificationPermission';
+import { NotificationPermission } from '@/platform/push/PushMessaging';
+import { TopicFeedPageBuilder } from '@/view/builder/TopicFeedPageBuilder';
+import { MyApp } from '@/view/MyApp';
+import { DestinationNotifier } from '@/view/notifier/DestinationNotifier';
+
+import { itemJson, topicJson } from '../../../../test/fixtures/topicJson';
+
+const HEAD = Timestamp.parse('2024-05-01T12:00:00Z');
+const TAIL = Timestamp.parse('2024-05-01T10:00:00Z');
+
+// Topic 3 has two posts: the first without attachments, the second with a picture.
+function topics(): TopicEntity[] {
+  const withSecondImage = { ...topicJson(1, 1), id: 3, items: [itemJson(1, 1), itemJson(1, 3)] };
+  (withSecondImage.items[0] as { attachments: unknown[] }).attachments = [];
+  return [topicJson(0, 1), topicJson(2, 2), withSecondImage].map((json) => TopicEntity.fromJSON(json));
+}
+
+function renderFeed({
+  pages = [new TopicFeed(topics(), HEAD, TAIL)] as (TopicFeed | undefined)[],
+  destination = Destination.empty(),
+} = {}) {
+  const fetched: (Timestamp | undefined)[] = [];
+  const validated: [string | undefined, string | undefined][] = [];
+  const registry = new Registry();
+  registry.registerInstance(TopicFeedUseCase, {
+    fetchTopics: async (_filter, options) => {
+      fetched.push(options?.tailDate);
+      return pages.shift();
+    },
+  });
+  registry.registerInstance(TopicFilterUseCase, {
+    getTopicFilter: async () => TopicFilter.createDefault(),
+    updateTopicFilter: async () => {},
+  } as Partial<TopicFilterUseCase> as TopicFilterUseCase);
+  registry.registerInstance(NotificationUseCase, {
+    fetchSetting: async () => NotificationSetting.createDefault(),
+  } as Partial<NotificationUseCase> as NotificationUseCase);
+  registry.registerInstance(SystemUseCase, {
+    fetch: async () => new SystemEntity(true),
+    fetchQAPrefix: async () => '',
+  } as Partial<SystemUseCase> as SystemUseCase);
+  registry.registerInstance(ValidateUrlUseCase, {
+    validateUrl: async (assetId, url) => {
+      validated.push([assetId, url]);
+      return `https://assets.example.jp/${assetId}`;
+    },
+  });
+  registry.registerInstance(NotificationPermission, new FakeNotificationPermission('denied'));
+  const analytics = new FakeAnalytics();
+  const destinations = new DestinationNotifier(destination);
+  render(
+    <MyApp
+      analytics={analytics}
+      destinationNotifier={destinations}
+      registry={registry}
+      firstPage={{ name: 'TopicFeed', build: () => TopicFeedPageBuilder.build() }}
+    />,
+  );
+  const screens = () => analytics.screenViews.map((view) => view.screenName);
+  return { fetched, validated, destinations, screens };
+}
+
+describe('TopicFeedTemplate', () => {
+  beforeEach(() => setDebugLogSink(() => {}));
+
+  it('shows a card per topic with its title, post count, first post and picture', async () => {
+    const { validated, fetched } = renderFeed();
+    const [first, second] = topics();
+    expect(await screen.findByTestId('topic-card-10000')).toBeOnTheScreen();
+    expect(screen.getByText(first.head!)).toBeOnTheScreen();
+    expect(screen.getAllByText('1件')).toHaveLength(1);
+    expect(screen.getAllByText('2件')).toHaveLength(2);
+    expect(screen.getByText(second.items[0].head!.replace(/\n/g, ''))).toBeOnTheScreen();
+    expect(screen.getByText('最終更新順')).toBeOnTheScreen();
+    expect(screen.getByTestId('feed-footer')).toBeOnTheScreen();
+    // The first topic's only post has a picture; the third takes its second post's picture.
+    await waitFor(() => expect(validated).toContainEqual(['img-0', 'https://pbs.example.com/media/0.jpg']));
+    expect(validated).toContainEqual(['img-103', 'https://pbs.example.com/media/103.jpg']);
+    expect(screen.getByTestId('topic-card-3')).toBeOnTheScreen();
+    // Three topics fill the first load: no older page is asked for by itself.
+    expect(fetched).toEqual([undefined]);
+  });
+
+  it('shows the bar and the empty text when nothing matches', async () => {
+    renderFeed({ pages: [undefined] });
+    expect(await screen.findByText('該当する発災情報はありません')).toBeOnTheScreen();
+    expect(screen.getByText('条件で絞り込む')).toBeOnTheScreen();
+    expect(screen.queryByTestId('feed-list')).toBeNull();
+  });
+
+  it('opens the topic of a card that is tapped', async () => {
+    const { screens } = renderFeed();
+    fireEvent.press(await screen.findByTestId('topic-card-10000'));
+    await waitFor(() => expect(screens()).toEqual(['TopicFeed', 'TopicDetail']));
+  });
+
+  it('opens the topic of the push that launched the app, once, and clears the destination', async () => {
+    const { screens, destinations } = renderFeed({
+      destination: new Destination('topic_detail', { topic_id: '123' }),
+    });
+    await waitFor(() => expect(screens()).toEqual(['TopicFeed', 'TopicDetail']));
+    expect(destinations.value.isEmpty).toBe(true);
+  });
+
+  it('ignores a push whose topic id is not a number', async () => {
+    const { screens, destinations } = renderFeed();
+    await screen.findByTestId('topic-card-10000');
+    act(() => {
+      destinations.value = new Destination('topic_detail', { topic_id: '12a' });
+    });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(screens()).toEqual(['TopicFeed']);
+  });
+});

@@ -1,0 +1,173 @@
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useRegistry } from '@/app/di/RegistryContext';
+import { Destination } from '@/domain/entity/Destination';
+import type { TopicEntity } from '@/domain/entity/TopicEntity';
+import { TopicSortType } from '@/domain/entity/TopicSortType';
+import { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
+import { SystemUseCase } from '@/domain/usecase/SystemUseCase';
+import { TopicFilterUseCase } from '@/domain/usecase/TopicFilterUseCase';
+import { ValidateUrlUseCase } from '@/domain/usecase/ValidateUrlUseCase';
+import { debugLog } from '@/lib/debugLog';
+import { reportError } from '@/lib/errorReporter';
+import { NotificationPermission } from '@/platform/push/PushMessaging';
+import { SettingPageBuilder } from '@/view/builder/settings/SettingPageBuilder';
+import { TopicDetailPageBuilder } from '@/view/builder/TopicDetailPageBuilder';
+import { TopicFeedView } from '@/view/components/organisms/TopicFeedView';
+import { useScreenContext } from '@/view/navigation/useScreenContext';
+import { QAPrefixNotifier } from '@/view/notifier/QAPrefixNotifier';
+import { TopicFeedNotifier } from '@/view/notifier/TopicFeedNotifier';
+import type { DestinationNotifier } from '@/view/notifier/DestinationNotifier';
+import { useDestinationNotifier } from '@/view/notifier/useDestinationNotifier';
+import { AppColors } from '@/view/theme/AppColors';
+import { AppImages } from '@/view/theme/AppImages';
+
+import { readNotificationOnboarding } from './readNotificationOnboarding';
+import { showOnboadingDialog } from './setting/showOnboadingDialog';
+import { TopicFeedContext } from './TopicFeedContext';
+
+const TOPIC_DETAIL = 'topic_detail';
+
+/** A push destination's topic id, when it is a decimal integer. */
+export function destinationTopicId(destination: Destination): number | undefined {
+  if (destination.pageName !== TOPIC_DETAIL) return undefined;
+  const text = destination.kwargs.topic_id ?? '';
+  return /^[0-9]+$/.test(text) ? Number(text) : undefined;
+}
+
+// Once its topic has opened, a destination is used up; a newer one that came meanwhile stays.
+function clearDestination(notifier: DestinationNotifier, used: Destination): void {
+  if (notifier.value === used) notifier.value = Destination.empty();
+}
+
+/** The home screen: app bar with the settings entry, the feed, push destinations and the onboarding. */
+export function TopicFeedTemplate() {
+  const registry = useRegistry();
+  const context = useScreenContext();
+  const destinationNotifier = useDestinationNotifier();
+  const insets = useSafeAreaInsets();
+  const [services] = useState(() => ({
+    topicFilterUseCase: registry.get(TopicFilterUseCase),
+    notificationUseCase: registry.get(NotificationUseCase),
+    systemUseCase: registry.get(SystemUseCase),
+    validateUrlUseCase: registry.get(ValidateUrlUseCase),
+  }));
+  const [holders] = useState(() => ({
+    topicFeedNotifier: new TopicFeedNotifier(context, registry),
+    qaPrefixNotifier: new QAPrefixNotifier(registry),
+  }));
+  useEffect(
+    () => () => {
+      holders.topicFeedNotifier.dispose();
+      holders.qaPrefixNotifier.dispose();
+    },
+    [holders],
+  );
+
+  const openTopic = useCallback(
+    (topicId: number, sortByUpdateTime: boolean) =>
+      void context.navigator.push('TopicDetail', TopicDetailPageBuilder.build(sortByUpdateTime, topicId)),
+    [context],
+  );
+
+  // The notification onboarding, once the first frame is up; failures just leave it out.
+  useEffect(() => {
+    context.afterFrame(() => {
+      readNotificationOnboarding({
+        ...services,
+        notificationPermission: registry.get(NotificationPermission),
+      })
+        .then((inputs) => {
+          if (inputs !== undefined && context.mounted) {
+            return showOnboadingDialog(context, inputs.filter, inputs.setting);
+          }
+        })
+        .catch((error: unknown) => debugLog('Onboarding not offered: ', error));
+    });
+  }, [context, registry, services]);
+
+  // A push destination opens its topic above the feed, once: it is cleared when the topic opens.
+  useEffect(() => {
+    const react = () => {
+      const destination = destinationNotifier.value;
+      if (destination.pageName !== TOPIC_DETAIL) return;
+      const topicId = destinationTopicId(destination);
+      if (topicId === undefined) {
+        debugLog('Destination without a usable topic id: ', destination.kwargs.topic_id ?? '');
+        clearDestination(destinationNotifier, destination);
+        return;
+      }
+      setTimeout(() => {
+        services.topicFilterUseCase.getTopicFilter().then((filter) => {
+          if (!context.mounted) return;
+          clearDestination(destinationNotifier, destination);
+          openTopic(topicId, filter.sortType === TopicSortType.ByUpdateTime);
+        }, reportError);
+      }, 0);
+    };
+    react();
+    destinationNotifier.addListener(react);
+    return () => destinationNotifier.removeListener(react);
+  }, [context, destinationNotifier, openTopic, services]);
+
+  const onOpenTopic = useCallback(
+    (topic: TopicEntity, sortByUpdateTime: boolean) => {
+      if (topic.id !== undefined) openTopic(topic.id, sortByUpdateTime);
+    },
+    [openTopic],
+  );
+
+  return (
+    <TopicFeedContext.Provider value={holders}>
+      <View style={styles.page} testID="topic-feed-page">
+        <StatusBar style="light" />
+        <View style={[styles.appBar, { paddingTop: insets.top }]}>
+          <View style={styles.appBarRow}>
+            <View style={styles.side} />
+            <Image
+              source={AppImages.productLogo}
+              style={styles.logo}
+              resizeMode="contain"
+              accessibilityLabel="ロゴ"
+            />
+            <View style={[styles.side, styles.actions]}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="設定"
+                testID="feed-settings"
+                hitSlop={8}
+                onPress={() =>
+                  void context.navigator.pushFullScreenModal('Setting', SettingPageBuilder.build())
+                }
+              >
+                <Image source={AppImages.settings} style={styles.gear} />
+              </Pressable>
+            </View>
+          </View>
+        </View>
+        <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]}>
+          <TopicFeedView
+            notifier={holders.topicFeedNotifier}
+            context={context}
+            validateUrlUseCase={services.validateUrlUseCase}
+            onOpenTopic={onOpenTopic}
+          />
+        </View>
+      </View>
+    </TopicFeedContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.page },
+  appBar: { backgroundColor: AppColors.black },
+  appBarRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  side: { width: 48 },
+  actions: { alignItems: 'flex-end' },
+  logo: { flex: 1, height: 24 },
+  gear: { width: 24, height: 24, tintColor: AppColors.white },
+  body: { flex: 1 },
+});

@@ -1,0 +1,220 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { setErrorReporter } from '@/lib/errorReporter';
+import { FakeAnalytics } from '@/platform/analytics/FakeAnalytics';
+import { MyApp } from '@/view/MyApp';
+import { DestinationNotifier } from '@/view/notifier/DestinationNotifier';
+import { RoundedDialog } from '@/view/components/molecules/RoundedDialog';
+
+import type { ScreenContext } from './ScreenContext';
+import { useRouteAware } from './useRouteAware';
+import { useScreenContext } from './useScreenContext';
+
+type Probe = { context?: ScreenContext };
+
+/** A page that shows its label and hands out its screen context. */
+function Page({ label, probe }: { label: string; probe: Probe }) {
+  const context = useScreenContext();
+  const hand = (p: Probe) => (p.context = context);
+  useEffect(() => {
+    hand(probe);
+  });
+  return <Text>{label}</Text>;
+}
+
+function renderApp() {
+  const analytics = new FakeAnalytics();
+  const first: Probe = {};
+  render(
+    <MyApp
+      analytics={analytics}
+      destinationNotifier={new DestinationNotifier()}
+      firstPage={{ name: 'First', build: () => <Page label="first page" probe={first} /> }}
+    />,
+  );
+  const navigator = () => first.context!.navigator;
+  return { analytics, first, navigator };
+}
+
+/** Lets the navigation container apply the action and tell its observers. */
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+describe('navigator facade', () => {
+  it('resolves a full-screen modal with the value the page pops with', async () => {
+    const { navigator } = renderApp();
+    await settle();
+    const modal: Probe = {};
+    let result: string | undefined = 'pending';
+    act(() => {
+      void navigator()
+        .pushFullScreenModal<string>('Filter', <Page label="modal page" probe={modal} />)
+        .then((value) => (result = value));
+    });
+    await settle();
+    expect(screen.getByText('modal page')).toBeOnTheScreen();
+    expect(result).toBe('pending');
+
+    act(() => modal.context!.navigator.pop('applied'));
+    await settle();
+    expect(result).toBe('applied');
+  });
+
+  it('resolves with undefined when the page goes back without a value', async () => {
+    const { navigator } = renderApp();
+    await settle();
+    let result: unknown = 'pending';
+    act(() => {
+      void navigator()
+        .push('Detail', <Text>detail</Text>)
+        .then((value) => (result = value));
+    });
+    await settle();
+    let popped = false;
+    act(() => {
+      popped = navigator().maybePop();
+    });
+    await settle();
+    expect(popped).toBe(true);
+    expect(result).toBeUndefined();
+    expect(screen.queryByText('detail')).toBeNull();
+  });
+
+  it('does not pop the first page', async () => {
+    const { navigator } = renderApp();
+    await settle();
+    expect(navigator().maybePop()).toBe(false);
+    act(() => navigator().pop());
+    await settle();
+    expect(screen.getByText('first page')).toBeOnTheScreen();
+  });
+
+  it('replaceAll leaves the new page alone on the stack and ends the pages it removed', async () => {
+    const { navigator } = renderApp();
+    await settle();
+    const results: unknown[] = [];
+    act(() => {
+      void navigator()
+        .push('A', <Text>page a</Text>)
+        .then((v) => results.push(v));
+      void navigator()
+        .pushFullScreenModal('B', <Text>page b</Text>)
+        .then((v) => results.push(v));
+    });
+    await settle();
+    const signIn: Probe = {};
+    act(() => navigator().replaceAll('SignIn', <Page label="sign in" probe={signIn} />));
+    await settle();
+    expect(screen.getByText('sign in')).toBeOnTheScreen();
+    expect(screen.queryByText('first page')).toBeNull();
+    expect(screen.queryByText('page a')).toBeNull();
+    expect(results).toEqual([undefined, undefined]);
+    expect(signIn.context!.navigator.maybePop()).toBe(false);
+  });
+
+  it('replace puts the new page in place of the current one', async () => {
+    const { navigator } = renderApp();
+    await settle();
+    act(() => {
+      void navigator().push('A', <Text>page a</Text>);
+    });
+    await settle();
+    act(() => navigator().replace('B', <Text>page b</Text>));
+    await settle();
+    expect(screen.queryByText('page a')).toBeNull();
+    act(() => navigator().pop());
+    await settle();
+    expect(screen.getByText('first page')).toBeOnTheScreen();
+  });
+
+  it('records a screen view for every page that comes on top', async () => {
+    const { analytics, navigator } = renderApp();
+    await settle();
+    act(() => {
+      void navigator().push('Detail', <Text>detail</Text>);
+    });
+    await settle();
+    act(() => navigator().pop());
+    await settle();
+    act(() => navigator().replace('Feed', <Text>feed</Text>));
+    await settle();
+    expect(analytics.screenViews.map((v) => v.screenName)).toEqual(['First', 'Detail', 'First', 'Feed']);
+  });
+
+  it('tells a subscribed screen about pages pushed over it and popped again', async () => {
+    const { navigator } = renderApp();
+    await settle();
+    const heard: string[] = [];
+    function Listening() {
+      useRouteAware({
+        didPushNext: () => heard.push('pushNext'),
+        didPopNext: () => heard.push('popNext'),
+      });
+      return <Text>listening</Text>;
+    }
+    act(() => {
+      void navigator().push('Listening', <Listening />);
+    });
+    await settle();
+    act(() => {
+      void navigator().push('Over', <Text>over</Text>);
+    });
+    await settle();
+    act(() => navigator().pop());
+    await settle();
+    expect(heard).toEqual(['pushNext', 'popNext']);
+  });
+
+  it('closes the toast and the dialogs when the member navigates', async () => {
+    const { first, navigator } = renderApp();
+    await settle();
+    let dialogResult: unknown = 'open';
+    act(() => {
+      first.context!.toasts.show({
+        content: <Text>toast</Text>,
+        alignY: -0.7,
+        animationMs: 0,
+        durationMs: 10_000,
+      });
+      void first
+        .context!.dialogs.showDialog(() => <RoundedDialog title="" message="dialog" buttons={[]} />, {
+          dismissible: false,
+        })
+        .then((v) => (dialogResult = v));
+    });
+    expect(screen.getByText('toast')).toBeOnTheScreen();
+    expect(screen.getByText('dialog')).toBeOnTheScreen();
+
+    act(() => navigator().replaceAll('SignIn', <Text>sign in</Text>));
+    await settle();
+    expect(screen.queryByText('toast')).toBeNull();
+    expect(screen.queryByText('dialog')).toBeNull();
+    expect(dialogResult).toBeUndefined();
+  });
+
+  it('reports a page that fails to draw, shows a fallback and keeps the app running', async () => {
+    const { navigator } = renderApp();
+    await settle();
+    const reported: unknown[] = [];
+    setErrorReporter((error) => reported.push(error));
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    function Broken(): never {
+      throw new Error('broken page');
+    }
+    act(() => {
+      void navigator().push('Broken', <Broken />);
+    });
+    await settle();
+    expect(screen.getByTestId('page-error')).toBeOnTheScreen();
+    expect(reported).toEqual([new Error('broken page')]);
+    act(() => navigator().pop());
+    await settle();
+    expect(screen.getByText('first page')).toBeOnTheScreen();
+    errors.mockRestore();
+  });
+});

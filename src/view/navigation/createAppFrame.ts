@@ -1,0 +1,34 @@
+import type { ReactElement } from 'react';
+
+import type { Analytics } from '@/platform/analytics/Analytics';
+
+import { AnalyticsScreenObserver } from './AnalyticsScreenObserver';
+import { AppNavigator } from './AppNavigator';
+import { DialogController } from './DialogController';
+import type { Frame } from './FrameContext';
+import { routeObserver } from './routeObserver';
+import { ToastController } from './ToastController';
+
+export type AppFrame = Frame & {
+  readonly dialogs: DialogController;
+  readonly toasts: ToastController;
+};
+
+/**
+ * The navigator, dialog host and toast overlay of the app, wired together: the navigation
+ * observers are analytics, the toast overlay and `routeObserver`, in this order, and dialogs close
+ * when the page under them is left.
+ */
+export function createAppFrame(
+  analytics: Analytics,
+  firstPageName: string,
+  firstPage: ReactElement,
+): AppFrame {
+  const dialogs = new DialogController();
+  const toasts = new ToastController();
+  const navigator = new AppNavigator(firstPageName, firstPage, {
+    observers: [new AnalyticsScreenObserver(analytics), toasts, routeObserver],
+    beforeNavigate: () => dialogs.closeAll(),
+  });
+  return { navigator, dialogs, toasts };
+}

@@ -1,0 +1,445 @@
+import type { ReactElement } from 'react';
+
+import { Registry } from '@/app/di/Registry';
+import { NotificationSetting } from '@/domain/entity/NotificationSetting';
+import { TopicEntity } from '@/domain/entity/TopicEntity';
+import { TopicFeed } from '@/domain/entity/TopicFeed';
+import { TopicFilter } from '@/domain/entity/TopicFilter';
+import { TopicSortType } from '@/domain/entity/TopicSortType';
+import { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
+import { TopicFeedUseCase } from '@/domain/usecase/TopicFeedUseCase';
+import { TopicFilterUseCase } from '@/domain/usecase/TopicFilterUseCase';
+import { setDebugLogSink } from '@/lib/debugLog';
+import { setErrorReporter } from '@/lib/errorReporter';
+import { Timestamp } from '@/lib/Timestamp';
+import { FetchTopicFeedRequestError } from '@/model/request/FetchTopicFeedRequest';
+import { NewTopicsToast } from '@/view/components/molecules/NewTopicsToast';
+import { OtherErrorDialog } from '@/view/components/organisms/OtherErrorDialog';
+import { SessionErrorDialog } from '@/view/components/organisms/SessionErrorDialog';
+import type { DialogOptions, ScreenContext, ToastOptions } from '@/view/navigation/ScreenContext';
+import { topicJson } from '../../../test/fixtures/topicJson';
+
+import { CHECK_INTERVAL_MS, TopicFeedNotifier } from './TopicFeedNotifier';
+
+type FetchCall = {
+  filter: TopicFilter | undefined;
+  tailDate: Timestamp | undefined;
+  resolve: (feed: TopicFeed | undefined) => void;
+  reject: (error: unknown) => void;
+};
+
+class FakeTopicFeedUseCase implements TopicFeedUseCase {
+  readonly calls: FetchCall[] = [];
+  fetchTopics(filter: TopicFilter | undefined, options?: { tailDate?: Timestamp }) {
+    return new Promise<TopicFeed | undefined>((resolve, reject) => {
+      this.calls.push({ filter, tailDate: options?.tailDate, resolve, reject });
+    });
+  }
+  get last(): FetchCall {
+    return this.calls[this.calls.length - 1];
+  }
+}
+
+function fakeFilterUseCase(stored: TopicFilter) {
+  const saved: TopicFilter[] = [];
+  const useCase: Pick<TopicFilterUseCase, 'getTopicFilter' | 'updateTopicFilter'> = {
+    getTopicFilter: async () => stored,
+    updateTopicFilter: async (filter) => {
+      saved.push(filter);
+    },
+  };
+  return { useCase, saved };
+}
+
+type ShownDialog = { element: ReactElement<{ onOk: () => void }>; options?: DialogOptions; closed: boolean };
+type ShownToast = { options: ToastOptions; closed: boolean };
+
+function fakeContext() {
+  const dialogs: ShownDialog[] = [];
+  const toasts: ShownToast[] = [];
+  const replaced: string[] = [];
+  let modalResult: unknown;
+  const context: ScreenContext = {
+    navigator: {
+      push: async () => undefined,
+      pushFullScreenModal: async <T>() => modalResult as T | undefined,
+      replace: () => {},
+      replaceAll: (name) => void replaced.push(name),
+      pop: () => {},
+      maybePop: () => false,
+    },
+    dialogs: {
+      showDialog: <T>(build: (close: (result?: T) => void) => ReactElement, options?: DialogOptions) =>
+        new Promise<T | undefined>((resolve) => {
+          const shown: ShownDialog = { element: undefined as never, options, closed: false };
+          shown.element = build(() => {
+            shown.closed = true;
+            resolve(undefined);
+          }) as ShownDialog['element'];
+          dialogs.push(shown);
+        }),
+    },
+    toasts: {
+      show: (options) => {
+        const shown = { options, closed: false };
+        toasts.push(shown);
+        return () => void (shown.closed = true);
+      },
+    },
+    mounted: true,
+    afterFrame: (callback) => callback(),
+  };
+  return {
+    context,
+    dialogs,
+    toasts,
+    replaced,
+    openToasts: () => toasts.filter((t) => !t.closed),
+    setModalResult: (result: unknown) => (modalResult = result),
+  };
+}
+
+// Topics numbered by the fixture; a page is a list of topic numbers between two times.
+const BASE = Date.UTC(2024, 4, 1, 12, 0, 0);
+const at = (minutesBefore: number) => Timestamp.fromEpochMilliseconds(BASE - minutesBefore * 60_000, true);
+function page(topicNumbers: number[], headMinutesBefore: number, tailMinutesBefore: number): TopicFeed {
+  return new TopicFeed(
+    topicNumbers.map((n) => TopicEntity.fromJSON(topicJson(n, 1))),
+    at(headMinutesBefore),
+    at(tailMinutesBefore),
+  );
+}
+const ids = (feed: TopicFeed | undefined) => feed?.topics.map((t) => (t.id ?? 0) - 10_000);
+
+async function settle() {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+
+function setUp(stored = TopicFilter.createDefault()) {
+  const feedUseCase = new FakeTopicFeedUseCase();
+  const filter = fakeFilterUseCase(stored);
+  const registry = new Registry();
+  registry.registerInstance(TopicFeedUseCase, feedUseCase);
+  registry.registerInstance(TopicFilterUseCase, filter.useCase as TopicFilterUseCase);
+  registry.registerInstance(NotificationUseCase, {
+    fetchSetting: async () => NotificationSetting.createDefault(),
+  } as NotificationUseCase);
+  const ui = fakeContext();
+  const notifier = new TopicFeedNotifier(ui.context, registry);
+  const list = { scrollToOffset: jest.fn() };
+  notifier.scrollController.attach(list);
+  return { notifier, feedUseCase, saved: filter.saved, ui, list, stored };
+}
+
+/** The screen's first load: refresh, then the background check. */
+async function firstLoad(s: ReturnType<typeof setUp>, first: TopicFeed | undefined) {
+  await s.notifier.refresh();
+  s.feedUseCase.last.resolve(first);
+  await settle();
+}
+
+describe('TopicFeedNotifier', () => {
+  const reported: unknown[] = [];
+  beforeEach(() => {
+    jest.useFakeTimers();
+    reported.length = 0;
+    setErrorReporter((error) => reported.push(error));
+    setDebugLogSink(() => {});
+  });
+  afterEach(() => jest.useRealTimers());
+
+  describe('merge rule and paging', () => {
+    it('follows a short first page with the next older one and appends it', async () => {
+      const s = setUp();
+      expect(s.notifier.isLoading).toBe(true);
+      await firstLoad(s, page([0, 1], 0, 60));
+      expect(s.notifier.isLoading).toBe(false);
+      expect(s.feedUseCase.calls).toHaveLength(2);
+      expect(s.feedUseCase.last.tailDate).toEqual(at(60));
+      s.feedUseCase.last.resolve(page([1, 2, 3], 60, 120));
+      await settle();
+      // Not de-duplicated: topic 1 was on both pages.
+      expect(ids(s.notifier.topicFeed)).toEqual([0, 1, 1, 2, 3]);
+      expect(s.notifier.topicFeed?.tail).toEqual(at(120));
+      expect(s.notifier.topicFeed?.head).toEqual(at(0));
+      expect(s.feedUseCase.calls).toHaveLength(2);
+    });
+
+    it('keeps the list when a refresh brings the same head, and replaces it when the head is later', async () => {
+      const s = setUp();
+      await firstLoad(s, page([0, 1, 2], 10, 60));
+      s.notifier.fetch();
+      await settle();
+      s.feedUseCase.last.resolve(page([3, 4], 60, 120));
+      await settle();
+      const shown = s.notifier.topicFeed;
+      await s.notifier.refresh();
+      s.feedUseCase.last.resolve(page([2, 1, 0], 10, 60));
+      await settle();
+      expect(s.notifier.topicFeed).toBe(shown);
+      await s.notifier.refresh();
+      s.feedUseCase.last.resolve(page([5, 0, 1], 0, 50));
+      await settle();
+      expect(ids(s.notifier.topicFeed)).toEqual([5, 0, 1]);
+    });
+
+    it('asks for one page at a time', async () => {
+      const s = setUp();
+      await firstLoad(s, page([0, 1, 2], 0, 60));
+      s.notifier.fetch();
+      s.notifier.fetch();
+      await settle();
+      expect(s.feedUseCase.calls).toHaveLength(2);
+    });
+
+    it('shows the empty text for a first page without topics, without a dialog', async () => {
+      const s = setUp();
+      await firstLoad(s, undefined);
+      expect(s.notifier.isLoading).toBe(false);
+      expect(s.notifier.topicFeed).toBeUndefined();
+      expect(s.ui.dialogs).toHaveLength(0);
+      expect(reported).toHaveLength(0);
+    });
+
+    it.each([
+      ['without topics', undefined],
+      ['reaching no further back', page([9], 60, 60)],
+    ])('ends the paging quietly at an older page %s', async (_, older) => {
+      const s = setUp();
+      await firstLoad(s, page([0, 1], 0, 60));
+      s.feedUseCase.last.resolve(older);
+      await settle();
+      s.notifier.fetch();
+      await settle();
+      expect(s.feedUseCase.calls).toHaveLength(2);
+      expect(ids(s.notifier.topicFeed)).toEqual([0, 1]);
+      expect(s.ui.dialogs).toHaveLength(0);
+      // A new first page starts the paging again.
+      await s.notifier.refresh();
+      s.feedUseCase.last.resolve(page([7, 0, 1], -5, 60));
+      await settle();
+      s.notifier.fetch();
+      await settle();
+      expect(s.feedUseCase.last.tailDate).toEqual(at(60));
+    });
+  });
+
+  describe('sort order and filter', () => {
+    it('clears the list, saves the order and reloads with it; the same order does nothing', async () => {
+      const s = setUp();
+      await firstLoad(s, page([0, 1, 2], 0, 60));
+      s.notifier.changeSortType(TopicSortType.ByUpdateTime);
+      expect(s.saved).toHaveLength(0);
+      const stale = s.feedUseCase.calls.length;
+      s.notifier.fetch();
+      s.notifier.changeSortType(TopicSortType.ByOccurrenceTime);
+      expect(s.notifier.isLoading).toBe(true);
+      expect(s.notifier.topicFeed).toBeUndefined();
+      expect(s.saved.map((f) => f.sortType)).toEqual([TopicSortType.ByOccurrenceTime]);
+      await settle();
+      const reload = s.feedUseCase.last;
+      expect(reload.tailDate).toBeUndefined();
+      expect(reload.filter?.sortType).toBe(TopicSortType.ByOccurrenceTime);
+      // The older page asked for under the old order arrives late and is dropped.
+      reload.resolve(page([4, 5, 6], 0, 90));
+      await settle();
+      s.feedUseCase.calls[stale].resolve(page([8, 9], 90, 120));
+      await settle();
+      expect(ids(s.notifier.topicFeed)).toEqual([4, 5, 6]);
+    });
+
+    it('reloads with the filter the filter screen returns, and not when it returns none', async () => {
+      const s = setUp();
+      await firstLoad(s, page([0, 1, 2], 0, 60));
+      const shown = s.notifier.topicFeed;
+      s.ui.setModalResult(undefined);
+      await s.notifier.updateTopicFilter();
+      expect(s.notifier.topicFeed).toBe(shown);
+      expect(s.feedUseCase.calls).toHaveLength(1);
+
+      const applied = new TopicFilter({ count: '5', sortType: TopicSortType.ByUpdateTime });
+      s.ui.setModalResult(applied);
+      await s.notifier.updateTopicFilter();
+      expect(s.notifier.isLoading).toBe(true);
+      expect(s.list.scrollToOffset).toHaveBeenCalledWith({ offset: 0, animated: false });
+      await settle();
+      expect(s.feedUseCase.last.filter).toBe(applied);
+    });
+  });
+
+  describe('background check and toast', () => {
+    async function withPendingNewerPage() {
+      const s = setUp();
+      await firstLoad(s, page([0, 1, 2], 10, 60));
+      s.notifier.periodicCheckNewTopicFeed();
+      await settle();
+      s.feedUseCase.last.resolve(page([3, 0, 1], 5, 40));
+      await settle();
+      return s;
+    }
+
+    it('checks at once and every 30 seconds, until stopped', async () => {
+      const s = setUp();
+      await firstLoad(s, page([0, 1, 2], 0, 60));
+      s.notifier.periodicCheckNewTopicFeed();
+      await settle();
+      expect(s.feedUseCase.calls).toHaveLength(2);
+      jest.advanceTimersByTime(CHECK_INTERVAL_MS);
+      await settle();
+      expect(s.feedUseCase.calls).toHaveLength(3);
+      s.notifier.disposeToastTimer();
+      // An answer to a check that was stopped shows nothing.
+      s.feedUseCase.last.resolve(page([5], -5, 0));
+      jest.advanceTimersByTime(3 * CHECK_INTERVAL_MS);
+      await settle();
+      expect(s.feedUseCase.calls).toHaveLength(3);
+      expect(s.ui.toasts).toHaveLength(0);
+    });
+
+    it('shows the toast once for a later head; later finds replace the pending page', async () => {
+      const s = await withPendingNewerPage();
+      expect(s.ui.toasts).toHaveLength(1);
+      expect(s.ui.toasts[0].options.animationMs).toBe(400);
+      expect(s.ui.toasts[0].options.alignY).toBe(-0.72);
+      jest.advanceTimersByTime(CHECK_INTERVAL_MS);
+      await settle();
+      s.feedUseCase.last.resolve(page([4, 3, 0], 2, 30));
+      await settle();
+      expect(s.ui.toasts).toHaveLength(1);
+      expect(ids(s.notifier.newTopicFeed)).toEqual([4, 3, 0]);
+      // The shown list is untouched until the toast is tapped.
+      expect(ids(s.notifier.topicFeed)).toEqual([0, 1, 2]);
+    });
+
+    it('shows no toast for a check with the same head', async () => {
+      const s = setUp();
+      await firstLoad(s, page([0, 1, 2], 10, 60));
+      s.notifier.periodicCheckNewTopicFeed();
+      await settle();
+      s.feedUseCase.last.resolve(page([0, 1, 2], 10, 60));
+      await settle();
+      expect(s.ui.toasts).toHaveLength(0);
+    });
+
+    it('on a tap scrolls to the top, shows the newer page and restarts the check', async () => {
+      const s = await withPendingNewerPage();
+      const toast = s.ui.toasts[0];
+      const content = toast.options.content as ReactElement<{ onTap: () => void }>;
+      expect(content.type).toBe(NewTopicsToast);
+      const before = s.feedUseCase.calls.length;
+      content.props.onTap();
+      expect(s.list.scrollToOffset).toHaveBeenCalledWith({ offset: 0, animated: true });
+      expect(ids(s.notifier.topicFeed)).toEqual([3, 0, 1]);
+      expect(toast.closed).toBe(true);
+      expect(s.notifier.newTopicFeed).toBeUndefined();
+      await settle();
+      expect(s.feedUseCase.calls).toHaveLength(before + 1);
+      jest.advanceTimersByTime(CHECK_INTERVAL_MS);
+      await settle();
+      expect(s.feedUseCase.calls).toHaveLength(before + 2);
+    });
+
+    it('hides while scrolling down and shows again when scrolling stops or goes up', async () => {
+      const s = await withPendingNewerPage();
+      const scroll = (offset: number) => {
+        s.notifier.scrollController.onScroll({ offset, viewportLength: 600, contentLength: 3000 });
+        s.notifier.controlToastDisplayByScrolling();
+      };
+      scroll(200);
+      expect(s.ui.openToasts()).toHaveLength(0);
+      expect(s.notifier.newTopicFeed).toBeDefined();
+      scroll(400);
+      expect(s.ui.toasts).toHaveLength(1);
+      s.notifier.scrollController.onScrollEnd();
+      s.notifier.controlToastDisplayByScrolling();
+      expect(s.ui.openToasts()).toHaveLength(1);
+      scroll(500);
+      scroll(300);
+      expect(s.ui.openToasts()).toHaveLength(1);
+      expect(s.ui.toasts).toHaveLength(3);
+    });
+
+    it('can show the toast again after the overlay closed it by itself', async () => {
+      const s = await withPendingNewerPage();
+      const content = s.ui.toasts[0].options.content as ReactElement<{ onClosed: () => void }>;
+      content.props.onClosed();
+      s.notifier.controlToastDisplayByScrolling();
+      expect(s.ui.toasts).toHaveLength(2);
+    });
+
+    it('reports a failed check without a dialog and tries again at the next tick', async () => {
+      const s = setUp();
+      await firstLoad(s, page([0, 1, 2], 10, 60));
+      s.notifier.periodicCheckNewTopicFeed();
+      await settle();
+      s.feedUseCase.last.reject(FetchTopicFeedRequestError.error);
+      await settle();
+      expect(s.ui.dialogs).toHaveLength(0);
+      expect(reported).toEqual([FetchTopicFeedRequestError.error]);
+      jest.advanceTimersByTime(CHECK_INTERVAL_MS);
+      await settle();
+      expect(s.feedUseCase.calls).toHaveLength(3);
+    });
+  });
+
+  describe('load errors', () => {
+    it('shows the session dialog over the progress indicator; only "OK" leads on, to sign-in', async () => {
+      const s = setUp();
+      await s.notifier.refresh();
+      s.feedUseCase.last.reject(FetchTopicFeedRequestError.sessionError);
+      await settle();
+      expect(s.ui.dialogs).toHaveLength(1);
+      const [dialog] = s.ui.dialogs;
+      expect(dialog.element.type).toBe(SessionErrorDialog);
+      expect(dialog.options?.dismissible).toBe(false);
+      expect(s.notifier.isLoading).toBe(true);
+      expect(reported).toHaveLength(0);
+      // A second failure does not stack another dialog.
+      s.notifier.fetch();
+      await settle();
+      s.feedUseCase.last.reject(FetchTopicFeedRequestError.sessionError);
+      await settle();
+      expect(s.ui.dialogs).toHaveLength(1);
+      dialog.element.props.onOk();
+      expect(s.ui.replaced).toEqual(['SignIn']);
+    });
+
+    it('shows the other-error dialog, ends loading, reports, and "OK" restarts the check', async () => {
+      const s = setUp();
+      await firstLoad(s, page([0, 1, 2], 10, 60));
+      s.notifier.periodicCheckNewTopicFeed();
+      await settle();
+      s.notifier.fetch();
+      await settle();
+      s.feedUseCase.last.reject(FetchTopicFeedRequestError.parseError);
+      await settle();
+      const [dialog] = s.ui.dialogs;
+      expect(dialog.element.type).toBe(OtherErrorDialog);
+      expect(dialog.options?.dismissible).not.toBe(false);
+      expect(s.notifier.isLoading).toBe(false);
+      expect(reported.map(String)).toEqual(['Error: FetchTopicFeedRequestError.parseError']);
+      // The background check stopped with the error.
+      const calls = s.feedUseCase.calls.length;
+      jest.advanceTimersByTime(CHECK_INTERVAL_MS);
+      await settle();
+      expect(s.feedUseCase.calls).toHaveLength(calls);
+      dialog.element.props.onOk();
+      expect(dialog.closed).toBe(true);
+      await settle();
+      expect(s.feedUseCase.calls).toHaveLength(calls + 1);
+      // Paging works again after the failure.
+      s.notifier.fetch();
+      await settle();
+      expect(s.feedUseCase.calls).toHaveLength(calls + 2);
+    });
+
+    it('shows nothing once the screen is gone', async () => {
+      const s = setUp();
+      await s.notifier.refresh();
+      s.notifier.dispose();
+      s.feedUseCase.last.reject(FetchTopicFeedRequestError.error);
+      await settle();
+      expect(s.ui.dialogs).toHaveLength(0);
+    });
+  });
+});
