@@ -6,7 +6,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e-results/*', 'coverage/*'],
+    ignores: ['**/*.json', 'dist/*', 'node_modules/*', '.expo/*', 'e2e-results/*', 'coverage/*'],
   },
   {
     rules: {

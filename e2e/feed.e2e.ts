@@ -10,10 +10,12 @@ import {
   signIn,
   texts,
   textOf,
+  topicCard,
   topicCards,
   type FeedPage,
+  watchFirstPages,
 } from './screens';
-import { visible } from './waits';
+import { gone, visible, waitFor } from './waits';
 
 async function signedInFeed(page: Page): Promise<FeedPage> {
   const firstPage = nextFeedPage(page, false);
@@ -57,20 +59,31 @@ e2eSuite('topic feed', () => {
       await app.page.clock.install();
       await app.open();
       const first = await signedInFeed(app.page);
+      const firstPages = watchFirstPages(app.page);
 
+      // Both clocks move on by the same quarter of an hour (the page's a little more, to pass one 30 s tick),
+      // so the new topics are not in the page's future.
       const added = await demo.advanceClock(15);
       assert.ok(added.topicIds.length > 0, 'the advanced demo clock published new topics');
-      const check = nextFeedPage(app.page, false);
-      await app.page.clock.fastForward('00:31');
-      const newer = await check;
-      assert.ok(newer.head > first.head, 'the advanced demo clock published a newer topic');
+      await app.page.clock.fastForward('15:31');
+      // The check that runs at once after the first page may still be under way: wait for the newer one.
+      const newer = await waitFor(
+        () => firstPages.find((feed) => feed.head > first.head),
+        'a newer first page',
+      );
       const toast = await visible(textOf(app.page, texts.newTopicsToast));
       await app.shot('new-topics-toast');
 
+      const newestId = newer.topics[0].id;
+      assert.ok(
+        newestId !== undefined && added.topicIds.includes(newestId),
+        'the newer page starts with a new topic',
+      );
+      assert.equal(await topicCard(app.page, newestId).count(), 0, 'the list is not replaced before the tap');
+
       await toast.click();
-      const newestTitle = newer.topics[0].head;
-      assert.ok(newestTitle);
-      await visible(textOf(app.page, newestTitle));
+      await visible(topicCard(app.page, newestId));
+      await gone(textOf(app.page, texts.newTopicsToast));
       await app.shot('newer-page');
     },
   );

@@ -42,12 +42,15 @@ export type App = {
   shot(name: string): Promise<void>;
 };
 
+const SETTLE_MS = 600;
+
 let browser: Browser | undefined;
 
-function slug(text: string): string {
+function slug(text: string, length = 48): string {
   return text
     .toLowerCase()
     .replace(/[^a-z0-9]+/g, '-')
+    .slice(0, length)
     .replace(/^-|-$/g, '');
 }
 
@@ -99,6 +102,8 @@ export function e2eTest(title: string, run: (app: App) => Promise<void>, timeout
         await page.goto(webOrigin + path);
       },
       async shot(name: string) {
+        // Dialogs and toasts fade in: let them finish so the picture shows what the member reads.
+        await page.waitForTimeout(SETTLE_MS);
         shots += 1;
         const file = `${prefix}--${String(shots).padStart(2, '0')}-${slug(name)}.png`;
         await page.screenshot({ path: join(resultsDir, file) });

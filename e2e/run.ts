@@ -2,7 +2,7 @@
 // build, runs every e2e/*.e2e.ts file (one after another, they share the service) and stops everything.
 // Arguments narrow the run to the files whose names contain one of them.
 import { spawn } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { exited } from './harness/processes';
@@ -21,6 +21,8 @@ const webPort = Number(process.env.E2E_WEB_PORT ?? 18080);
 
 let stack: Stack | undefined;
 const stopAndExit = async (code: number) => {
+  // Set first: should stopping hang and the event loop run dry, the run still fails.
+  process.exitCode = code;
   await stack?.stop();
   process.exit(code);
 };
@@ -32,6 +34,8 @@ async function main(): Promise<number> {
     console.error(`no end-to-end test file matches ${filters.join(', ')}`);
     return 1;
   }
+  // Screenshots of an earlier run would pass for this run's.
+  rmSync(resultsDir, { recursive: true, force: true });
   stack = await startStack({
     demoPort,
     webPort,

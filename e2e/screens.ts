@@ -26,6 +26,7 @@ export const emailField = (page: Page) => page.getByPlaceholder(texts.emailHint,
 export const passwordField = (page: Page) => page.getByPlaceholder(texts.passwordHint, { exact: true });
 export const signInButton = (page: Page) => page.getByText(texts.signInButton, { exact: true });
 export const topicCards = (page: Page) => page.locator(TOPIC_CARD);
+export const topicCard = (page: Page, id: number) => page.getByTestId(`topic-card-${id}`);
 export const textOf = (page: Page, text: string) => page.getByText(text, { exact: true });
 
 /** Fills the sign-in form and taps "ログイン". */
@@ -55,4 +56,18 @@ export async function nextFeedPage(page: Page, olderPage: boolean, timeout?: num
   );
   if (response.status() !== 200) throw new Error(`feed page answered ${response.status()}`);
   return (await response.json()) as FeedPage;
+}
+
+/** Collects every first page (no "before") that the app receives, in order of arrival. */
+export function watchFirstPages(page: Page): FeedPage[] {
+  const pages: FeedPage[] = [];
+  page.on('response', (response) => {
+    if (!isFeedRequest(response) || new URL(response.url()).searchParams.has('before')) return;
+    if (response.status() !== 200) return;
+    response.json().then(
+      (body: FeedPage) => pages.push(body),
+      () => undefined,
+    );
+  });
+  return pages;
 }

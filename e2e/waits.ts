@@ -11,3 +11,14 @@ export async function visible(locator: Locator, timeout = WAIT_MS): Promise<Loca
 export async function gone(locator: Locator, timeout = WAIT_MS): Promise<void> {
   await locator.first().waitFor({ state: 'hidden', timeout });
 }
+
+/** Polls `find` until it yields a value; fails naming `what` after `timeout`. */
+export async function waitFor<T>(find: () => T | undefined, what: string, timeout = WAIT_MS): Promise<T> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const found = find();
+    if (found !== undefined) return found;
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}

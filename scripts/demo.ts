@@ -66,7 +66,11 @@ async function main(): Promise<void> {
     stop(1);
     return;
   }
-  start('npx', ['expo', 'start', '--web', '--port', String(webPort)], { DEMO_SERVICE_ORIGIN: serviceOrigin });
+  // Without EXPO_NO_TYPESCRIPT_SETUP the CLI rewrites tsconfig.json on every start.
+  start('npx', ['expo', 'start', '--web', '--port', String(webPort)], {
+    DEMO_SERVICE_ORIGIN: serviceOrigin,
+    EXPO_NO_TYPESCRIPT_SETUP: '1',
+  });
   console.log('');
   console.log(`demo: open http://localhost:${webPort} in a browser (the first build takes a minute)`);
   console.log(`demo: sign in as ${PRIMARY_DEMO_ACCOUNT.email} / ${PRIMARY_DEMO_ACCOUNT.password}`);

@@ -79,6 +79,13 @@ export function createDemoApp(state: DemoState): Hono<DemoEnv> {
       maxAge: 600,
     }),
   );
+  // Clients decode with the declared character set, so declare it.
+  app.use('*', async (c, next) => {
+    await next();
+    if (c.res.headers.get('content-type') === 'application/json') {
+      c.res.headers.set('content-type', 'application/json; charset=utf-8');
+    }
+  });
   app.use(
     '*',
     bodyLimit({ maxSize: 64 * 1024, onError: (c) => jsonError(c, 413, 'The body is too large.') }),

@@ -68,7 +68,14 @@ function main(): void {
   });
 
   const liveSeconds = integer('DEMO_LIVE_SECONDS', 0, 0, 86400);
-  const live = liveSeconds > 0 ? setInterval(() => state.addArrivals(1), liveSeconds * 1000) : undefined;
+  const arrive = () => {
+    try {
+      state.addArrivals(1);
+    } catch (error) {
+      console.error('demo service: new topics could not be added:', error);
+    }
+  };
+  const live = liveSeconds > 0 ? setInterval(arrive, liveSeconds * 1000) : undefined;
 
   const stop = () => {
     if (live) clearInterval(live);

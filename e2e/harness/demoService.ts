@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 
-import { exited, logTail, startLogged, stopGroup } from './processes';
+import { logTail, startLogged, stopGroup } from './processes';
 import type { RunningServer } from './staticServer';
 
 const READY_TIMEOUT_MS = 60_000;
@@ -43,9 +43,6 @@ export async function startDemoService(
   }
   return {
     origin,
-    close: async () => {
-      await stopGroup(child);
-      await exited(child);
-    },
+    close: () => stopGroup(child),
   };
 }

@@ -32,6 +32,7 @@ export async function logTail(logFile: string, lines = 40): Promise<string> {
 /** Resolves with the exit code once the process has ended. */
 export function exited(child: ChildProcess): Promise<number> {
   if (child.exitCode !== null) return Promise.resolve(child.exitCode);
+  if (child.signalCode !== null) return Promise.resolve(1);
   return new Promise((resolve) => child.once('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0))));
 }
 

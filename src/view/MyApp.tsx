@@ -1,12 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
 import { useState, type ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Registry } from '@/app/di/Registry';
 import { RegistryContext } from '@/app/di/RegistryContext';
 import type { Analytics } from '@/platform/analytics/Analytics';
+import { SplashPageBuilder } from '@/view/builder/SplashPageBuilder';
 import { AppStack } from '@/view/navigation/AppStack';
 import { createAppFrame } from '@/view/navigation/createAppFrame';
 import { DialogHostView } from '@/view/navigation/DialogHostView';
@@ -27,16 +28,7 @@ export type MyAppProps = {
   firstPage?: { name: string; build: () => ReactElement };
 };
 
-// Stands in for the splash screen until its page builder exists.
-function FirstPage() {
-  return (
-    <View style={styles.first}>
-      <Text style={styles.firstText}>起動中…</Text>
-    </View>
-  );
-}
-
-const splashPage = { name: 'Splash', build: () => <FirstPage /> };
+const splashPage = { name: 'Splash', build: () => SplashPageBuilder.build() };
 
 /**
  * The app frame: status bar, navigation stack with its observers, dialog host and toast overlay,
@@ -69,6 +61,4 @@ export function MyApp({ analytics, destinationNotifier, registry, firstPage = sp
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.page },
-  first: { flex: 1, backgroundColor: AppColors.page, alignItems: 'center', justifyContent: 'center' },
-  firstText: { color: AppColors.white },
 });

@@ -55,6 +55,22 @@ describe('SignInRequest', () => {
     expect(String(failure)).not.toContain('t-secret');
   });
 
+  it('passes a transport failure on without the request that an adapter attached to it', async () => {
+    const http = new FakeHttpClient().on('POST', LOGIN, (request) => {
+      throw Object.assign(new TypeError('Network request failed'), { request });
+    });
+    const failure = await new SignInRequestImpl(http, CONFIG)
+      .signIn({ password: 'pw-secret' })
+      .catch((e: unknown) => e);
+    expect(failure).toMatchObject({ name: 'TypeError', message: 'Network request failed' });
+    expect(JSON.stringify(failure)).not.toContain('pw-secret');
+    expect((failure as { request: unknown }).request).toEqual({
+      method: 'POST',
+      url: LOGIN,
+      headers: { 'Content-Type': 'text/plain; charset=utf-8' },
+    });
+  });
+
   it('passes a transport failure on', async () => {
     const http = new FakeHttpClient().on('POST', LOGIN, new TypeError('Network request failed'));
     await expect(new SignInRequestImpl(http, CONFIG).signIn({})).rejects.toThrow('Network request failed');

@@ -12,21 +12,24 @@ import type { ScreenContext } from './ScreenContext';
 import { useRouteAware } from './useRouteAware';
 import { useScreenContext } from './useScreenContext';
 
-type Probe = { context?: ScreenContext };
+/** Catches a page's screen context. */
+class Probe {
+  context?: ScreenContext;
+  readonly set = (context: ScreenContext) => {
+    this.context = context;
+  };
+}
 
 /** A page that shows its label and hands out its screen context. */
 function Page({ label, probe }: { label: string; probe: Probe }) {
   const context = useScreenContext();
-  const hand = (p: Probe) => (p.context = context);
-  useEffect(() => {
-    hand(probe);
-  });
+  useEffect(() => probe.set(context), [context, probe]);
   return <Text>{label}</Text>;
 }
 
 function renderApp() {
   const analytics = new FakeAnalytics();
-  const first: Probe = {};
+  const first = new Probe();
   render(
     <MyApp
       analytics={analytics}
@@ -49,7 +52,7 @@ describe('navigator facade', () => {
   it('resolves a full-screen modal with the value the page pops with', async () => {
     const { navigator } = renderApp();
     await settle();
-    const modal: Probe = {};
+    const modal = new Probe();
     let result: string | undefined = 'pending';
     act(() => {
       void navigator()
@@ -107,7 +110,7 @@ describe('navigator facade', () => {
         .then((v) => results.push(v));
     });
     await settle();
-    const signIn: Probe = {};
+    const signIn = new Probe();
     act(() => navigator().replaceAll('SignIn', <Page label="sign in" probe={signIn} />));
     await settle();
     expect(screen.getByText('sign in')).toBeOnTheScreen();

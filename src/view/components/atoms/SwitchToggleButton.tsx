@@ -11,10 +11,14 @@ export type SwitchToggleButtonProps = {
   testID?: string;
 };
 
+// The web's switch takes the "on" thumb colour from a prop of its own; other platforms ignore it.
+const webThumb = { activeThumbColor: AppColors.white };
+
 /** An on/off switch. */
 export function SwitchToggleButton({ value, activeColor, onChanged, testID }: SwitchToggleButtonProps) {
   return (
     <Switch
+      {...webThumb}
       value={value ?? false}
       onValueChange={onChanged}
       trackColor={{ false: AppColors.switchTrackOff, true: activeColor }}
