@@ -36,8 +36,11 @@ export type App = {
   page: Page;
   /** Opens the app at `path` in the current page. */
   open(path?: string): Promise<void>;
-  /** Closes the page and opens the app again in the same context, as a member restarting it would. */
-  restart(path?: string): Promise<void>;
+  /**
+   * Closes the page and opens the app again in the same context, as a member restarting it would;
+   * `beforeOpen` sees the new page before the app loads.
+   */
+  restart(beforeOpen?: (page: Page) => void): Promise<void>;
   /** Saves a screenshot of what the member sees now into e2e-results/. */
   shot(name: string): Promise<void>;
 };
@@ -95,11 +98,12 @@ export function e2eTest(title: string, run: (app: App) => Promise<void>, timeout
       async open(path = '/') {
         await page.goto(webOrigin + path);
       },
-      async restart(path = '/') {
+      async restart(beforeOpen) {
         await page.close();
         page = await context.newPage();
         watch(page);
-        await page.goto(webOrigin + path);
+        beforeOpen?.(page);
+        await page.goto(webOrigin);
       },
       async shot(name: string) {
         // Dialogs and toasts fade in: let them finish so the picture shows what the member reads.

@@ -16,11 +16,12 @@ e2eSuite('start-up checks', () => {
 
     await demo.setRemoteConfig({ force_update_version: '99.0.0' });
     const serviceCalls: string[] = [];
-    app.context.on('request', (request: Request) => {
-      const url = new URL(request.url());
-      if (url.origin === demoOrigin) serviceCalls.push(url.pathname);
-    });
-    await app.restart();
+    await app.restart((page) =>
+      page.on('request', (request: Request) => {
+        const url = new URL(request.url());
+        if (url.origin === demoOrigin) serviceCalls.push(url.pathname);
+      }),
+    );
     await visible(textOf(app.page, texts.forceUpdateTitle));
     await visible(textOf(app.page, texts.forceUpdateButton));
     await app.page.waitForTimeout(SETTLE_MS);

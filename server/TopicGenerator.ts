@@ -53,6 +53,8 @@ export class TopicGenerator {
     this._events = _catalogue.eventGroups.flatMap((group) =>
       group.categoryNames.map((name) => ({ name, group: group.name, weight: COMMON_EVENTS[name] ?? 0.6 })),
     );
+    // Now and then the service names an event that no category lists; the app shows it as "others".
+    this._events.push({ name: 'その他', group: '', weight: 0.5 });
     for (const place of _catalogue.municipalities) {
       const prefCode = place.codes.find((code) => code.endsWith('000')) ?? '';
       const list = this._municipalitiesByPref.get(prefCode) ?? [];
@@ -67,7 +69,16 @@ export class TopicGenerator {
     const span = days * 24 * HOUR;
     const times = Array.from({ length: count }, () => now - span * Math.pow(this._random.next(), 1.3));
     times.sort((a, b) => a - b);
-    for (const time of times) this._addTopic(time, now);
+    // Every event occurs at least once (when there are topics enough), at random places in time.
+    const forced = new Map<number, (typeof this._events)[number]>();
+    if (count >= this._events.length * 2) {
+      for (const event of this._events) {
+        let slot = this._random.int(0, count - 1);
+        while (forced.has(slot)) slot = (slot + 1) % count;
+        forced.set(slot, event);
+      }
+    }
+    times.forEach((time, index) => this._addTopic(time, now, 'old', forced.get(index)));
   }
 
   /** New topics and posts for the time between `from` and `to`; the newest topic is published at `to`. */
@@ -92,12 +103,19 @@ export class TopicGenerator {
   }
 
   /** `fresh`: a topic of the last minutes, with few posts yet; `breaking`: one post, just now. */
-  private _addTopic(time: number, now: number, age: 'old' | 'fresh' | 'breaking' = 'old'): TopicRecord {
+  private _addTopic(
+    time: number,
+    now: number,
+    age: 'old' | 'fresh' | 'breaking' = 'old',
+    forcedEvent?: { name: string; group: string },
+  ): TopicRecord {
     const random = this._random;
-    const event = random.weighted(
-      this._events,
-      this._events.map((e) => e.weight),
-    );
+    const event =
+      forcedEvent ??
+      random.weighted(
+        this._events,
+        this._events.map((e) => e.weight),
+      );
     const flavour = flavourOf(event.group);
     const scope: TopicScope =
       flavour === 'system' && random.chance(0.5)
@@ -114,10 +132,11 @@ export class TopicGenerator {
         : scope === 'prefecture' || municipalities.length === 0
           ? prefecture
           : random.pick(municipalities);
-    const district = scope === 'exact' ? random.pick(DISTRICTS) : '';
     const centre = place?.centre;
+    // A district is named only where the topic has its own position.
+    const district = scope === 'exact' && centre ? random.pick(DISTRICTS) : '';
     const point =
-      scope === 'exact' && centre
+      district !== '' && centre
         ? {
             lat: fractional(centre.lat + (random.next() - 0.5) * 0.03),
             lng: fractional(centre.lng + (random.next() - 0.5) * 0.03),
@@ -143,7 +162,7 @@ export class TopicGenerator {
       isConfirmed: random.chance(0.3),
       scope: point ? scope : scope === 'exact' ? 'municipality' : scope,
       place,
-      district: point ? district : '',
+      district,
       point,
       head: topicHead(random, placeText, event.name),
       publishedAt,

@@ -30,7 +30,12 @@ export type DemoServiceState = {
 };
 
 export class DemoControlClient {
-  constructor(private readonly _origin: string) {}
+  /** The fetch is the global fetch unless a test hands the service's own request function. */
+  constructor(
+    private readonly _origin: string,
+    private readonly _fetch: (url: string, init?: RequestInit) => Promise<Response> = (url, init) =>
+      fetch(url, init),
+  ) {}
 
   /** Back to the state after start: data, accounts, sessions, clock, faults and remote configuration. */
   reset(): Promise<{ now: string; topicCount: number }> {
@@ -61,7 +66,7 @@ export class DemoControlClient {
   }
 
   async state(): Promise<DemoServiceState> {
-    return this._answer<DemoServiceState>(await fetch(`${this._origin}/__control/state`));
+    return this._answer<DemoServiceState>(await this._fetch(`${this._origin}/__control/state`));
   }
 
   /** Signs in as the app does and yields the session token. */
@@ -71,7 +76,7 @@ export class DemoControlClient {
   }
 
   private async _post<T>(path: string, body: unknown): Promise<T> {
-    const response = await fetch(`${this._origin}${path}`, {
+    const response = await this._fetch(`${this._origin}${path}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(body),

@@ -100,6 +100,14 @@ describe('the service itself', () => {
     assert.deepEqual(ids(createTestService(30)), ids(createTestService(30)));
   });
 
+  it('has topics of every event of the catalogue', () => {
+    const service = createTestService(40);
+    const events = new Set(service.state.topics.topics.map((topic) => topic.event));
+    for (const group of service.state.catalogue.eventGroups) {
+      for (const name of group.categoryNames) assert.ok(events.has(name), name);
+    }
+  });
+
   it('allows the web build on loopback, with the token header and PATCH, and no other origin', async () => {
     const service = createTestService(5);
     const preflight = (origin: string) =>
@@ -122,6 +130,7 @@ describe('the service itself', () => {
     const service = createTestService(5);
     const missing = await service.request('/nothing-here');
     assert.equal(missing.status, 404);
+    assert.equal(missing.headers.get('content-type'), 'application/json; charset=utf-8');
     assert.deepEqual(await missing.json(), { detail: 'Not found.' });
     const large = await service.request('/login', { method: 'POST', body: 'x'.repeat(100_000) });
     assert.equal(large.status, 413);

@@ -1,6 +1,7 @@
 import { Hono, type MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
+import { logger } from 'hono/logger';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
 import type { DemoState } from './DemoState';
@@ -67,9 +68,11 @@ function requireSession(state: DemoState): MiddlewareHandler<DemoEnv> {
 }
 
 /** The demo service as a Hono application (served by main.ts, or called in-process by the tests). */
-export function createDemoApp(state: DemoState): Hono<DemoEnv> {
+export function createDemoApp(state: DemoState, options: { log?: boolean } = {}): Hono<DemoEnv> {
   const app = new Hono<DemoEnv>();
 
+  // One line per request: method, path and status (never a header, so never a token).
+  if (options.log) app.use('*', logger());
   app.use(
     '*',
     cors({

@@ -72,20 +72,31 @@ export function drawScene(seed: number, palette: number): Buffer {
   const glowY = horizon - random.int(40, 120);
   const glowRadius = random.int(40, 90);
   const pixels = new Uint8Array(WIDTH * HEIGHT * 3);
+  const put = (offset: number, r: number, g: number, b: number) => {
+    pixels[offset] = r;
+    pixels[offset + 1] = g;
+    pixels[offset + 2] = b;
+  };
+  const reach = glowRadius * 1.6;
   for (let y = 0; y < HEIGHT; y++) {
+    const sky = mix(skyTop, skyBottom, Math.min(1, y / horizon));
+    const soil = mix(ground, [0, 0, 0], ((y - horizon) / (HEIGHT - horizon)) * 0.5);
     for (let x = 0; x < WIDTH; x++) {
-      let colour: Rgb;
-      if (y >= horizon) colour = mix(ground, [0, 0, 0], ((y - horizon) / (HEIGHT - horizon)) * 0.5);
-      else if (y >= skyline[x]!) colour = building;
-      else {
-        const distance = Math.hypot(x - glowX, y - glowY) / glowRadius;
-        colour = mix(skyTop, skyBottom, y / horizon);
-        if (distance < 1.6) colour = mix(colour, glow, Math.max(0, 1 - distance / 1.6) ** 1.5);
-      }
       const offset = (y * WIDTH + x) * 3;
-      pixels[offset] = colour[0];
-      pixels[offset + 1] = colour[1];
-      pixels[offset + 2] = colour[2];
+      if (y >= horizon) put(offset, soil[0], soil[1], soil[2]);
+      else if (y >= skyline[x]!) put(offset, building[0], building[1], building[2]);
+      else {
+        const dx = x - glowX;
+        const dy = y - glowY;
+        const distance = dx * dx + dy * dy < reach * reach ? Math.sqrt(dx * dx + dy * dy) : reach;
+        const t = (1 - distance / reach) ** 1.5;
+        put(
+          offset,
+          sky[0] + (glow[0] - sky[0]) * t,
+          sky[1] + (glow[1] - sky[1]) * t,
+          sky[2] + (glow[2] - sky[2]) * t,
+        );
+      }
     }
   }
   return encodePng(WIDTH, HEIGHT, pixels);

@@ -60,21 +60,27 @@ async function firstCardMs(browser: Browser, webOrigin: string, state: StorageSt
   return measured.firstCardMs ?? Number.NaN;
 }
 
-/** Counts the topics that the app receives (the list itself is virtualised, so the page cannot tell). */
-function topicCounter(demoOrigin: string): { watch: (page: Page) => void; received: () => number } {
-  let received = 0;
+/** Counts the distinct topics that the app receives (the list is virtualised, so the page cannot tell). */
+function topicCounter(): { watch: (page: Page) => void; received: () => number } {
+  const ids = new Set<number>();
   const watch = (page: Page) =>
     page.on('response', (response) => {
       const url = new URL(response.url());
-      if (url.origin !== demoOrigin || url.pathname !== '/p/topics' || response.status() !== 200) return;
-      response
-        .json()
-        .then((body: { topics?: unknown[] }) => {
-          received += body.topics?.length ?? 0;
-        })
-        .catch(() => undefined);
+      if (
+        response.request().method() !== 'GET' ||
+        url.pathname !== '/p/topics' ||
+        response.status() !== 200
+      ) {
+        return;
+      }
+      response.json().then(
+        (body: { topics?: { id?: number }[] }) => {
+          for (const topic of body.topics ?? []) if (topic.id !== undefined) ids.add(topic.id);
+        },
+        () => undefined,
+      );
     });
-  return { watch, received: () => received };
+  return { watch, received: () => ids.size };
 }
 
 /**
@@ -117,7 +123,7 @@ async function main(): Promise<void> {
       starts.push(await firstCardMs(browser, stack.webOrigin, state));
     console.log(`web-first-card-ms: ${Math.round(median(starts))}`);
 
-    const counter = topicCounter(stack.demoOrigin);
+    const counter = topicCounter();
     const [context, page] = await openMeasured(browser, stack.webOrigin, state, counter.watch);
     await page.evaluate(START_RECORDING);
     await scrollToEnd(page, counter.received, SCROLL_TOPICS);
@@ -126,6 +132,7 @@ async function main(): Promise<void> {
     console.log(`web-scroll-topics: ${counter.received()}`);
     console.log(`web-scroll-longest-task-ms: ${Math.round(measured.longestTaskMs)}`);
     console.log(`web-scroll-frames-over-50ms: ${measured.framesOver50ms}`);
+    console.log(`web-scroll-frames: ${measured.frames}`);
   } finally {
     await browser.close();
     await stack.stop();

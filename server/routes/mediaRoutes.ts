@@ -37,16 +37,25 @@ export function mediaRoutes(state: DemoState): Hono<DemoEnv> {
       'content-range': `bytes ${start}-${end}/${size}`,
     });
   };
+  // The app checks every source address with HEAD; answering it needs no picture drawn.
   const image = (c: Context, media: MediaRecord) =>
-    png(
-      c,
-      pictures.get(`scene-${media.id}`, () => drawScene(media.id, media.palette)),
-    );
+    c.req.method === 'HEAD'
+      ? c.body(null, 200, { 'content-type': 'image/png', 'cache-control': IMMUTABLE })
+      : png(
+          c,
+          pictures.get(`scene-${media.id}`, () => drawScene(media.id, media.palette)),
+        );
   const video = (c: Context, media: MediaRecord) =>
-    mp4(
-      c,
-      pictures.get(`video-${media.palette}`, () => demoVideo(media.palette)),
-    );
+    c.req.method === 'HEAD'
+      ? c.body(null, 200, {
+          'content-type': 'video/mp4',
+          'cache-control': IMMUTABLE,
+          'accept-ranges': 'bytes',
+        })
+      : mp4(
+          c,
+          pictures.get(`video-${media.palette}`, () => demoVideo(media.palette)),
+        );
   const mediaNumbered = (file: string, extension: string) => {
     const match = new RegExp(`^(\\d{1,12})\\.${extension}$`).exec(file);
     return match ? state.topics.media(Number(match[1])) : undefined;

@@ -125,6 +125,8 @@ describe('the feed', () => {
 
   for (const orderBy of ['latest_item_created_at', 'published_at'] as const) {
     it(`pages by "before" through every topic exactly once, ordered by ${orderBy}`, async () => {
+      // Arrivals add topics and move some up by a new post; paging must stay exact all the same.
+      await service.control('advance', { minutes: 45 });
       const key = (topic: WireTopic) => topic[orderBy];
       const seen: number[] = [];
       let before = '';

@@ -26,12 +26,18 @@ function ToastLayer({ toast, onDismiss }: { toast: ShownToast; onDismiss: () => 
     Animated.timing(appear, { toValue: 1, duration: toast.animationMs, useNativeDriver: true }).start();
   }, [appear, toast.animationMs]);
 
+  // While dragged the content takes no touches, so that a mouse drag on the web does not end in a tap.
+  const [dragging, setDragging] = useState(false);
+
   const responder = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+        onMoveShouldSetPanResponderCapture: (_event, g) =>
+          Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderGrant: () => setDragging(true),
         onPanResponderMove: (_event, g) => dragX.setValue(g.dx),
         onPanResponderRelease: (_event, g) => {
+          setDragging(false);
           if (Math.abs(g.dx) > DISMISS_DISTANCE || Math.abs(g.vx) > DISMISS_VELOCITY) {
             const direction = g.dx < 0 ? -1 : 1;
             Animated.timing(dragX, { toValue: direction * 500, duration: 150, useNativeDriver: true }).start(
@@ -41,7 +47,10 @@ function ToastLayer({ toast, onDismiss }: { toast: ShownToast; onDismiss: () => 
             Animated.spring(dragX, { toValue: 0, useNativeDriver: true }).start();
           }
         },
-        onPanResponderTerminate: () => Animated.spring(dragX, { toValue: 0, useNativeDriver: true }).start(),
+        onPanResponderTerminate: () => {
+          setDragging(false);
+          Animated.spring(dragX, { toValue: 0, useNativeDriver: true }).start();
+        },
       }),
     [dragX, onDismiss],
   );
@@ -69,7 +78,7 @@ function ToastLayer({ toast, onDismiss }: { toast: ShownToast; onDismiss: () => 
           {...responder.panHandlers}
           style={{ opacity, transform: [{ translateX: dragX }, { scale }] }}
         >
-          {content}
+          <View pointerEvents={dragging ? 'none' : 'auto'}>{content}</View>
         </Animated.View>
       </View>
       <View style={{ flex: 1 - alignY }} pointerEvents="none" />

@@ -237,7 +237,9 @@ describe('TopicFeedNotifier', () => {
       expect(s.notifier.topicFeed).toBeUndefined();
       expect(s.saved.map((f) => f.sortType)).toEqual([TopicSortType.ByOccurrenceTime]);
       await settle();
-      const reload = s.feedUseCase.last;
+      // The reload, then the background check, which starts again under the new order.
+      expect(s.feedUseCase.calls).toHaveLength(stale + 3);
+      const reload = s.feedUseCase.calls[stale + 1];
       expect(reload.tailDate).toBeUndefined();
       expect(reload.filter?.sortType).toBe(TopicSortType.ByOccurrenceTime);
       // The older page asked for under the old order arrives late and is dropped.

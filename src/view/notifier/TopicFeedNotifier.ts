@@ -87,15 +87,21 @@ export class TopicFeedNotifier extends ChangeNotifier {
 
   /** Reloads the newest page; completes once the stored filter has been read. */
   async refresh(): Promise<void> {
+    await this._reload();
+  }
+
+  // Yields whether the stored filter could be read (the page itself arrives later).
+  private async _reload(): Promise<boolean> {
     this.disposeToastTimer();
     const generation = this._generation;
     try {
       await Promise.all([this._initialFilterRead, this._topicFilterUseCase.getTopicFilter()]);
     } catch (error) {
       this._fetchErrorHandling(error);
-      return;
+      return false;
     }
     this._load(undefined, generation);
+    return true;
   }
 
   /** Loads the next older page, or the first page when nothing is shown yet. */
@@ -134,7 +140,7 @@ export class TopicFeedNotifier extends ChangeNotifier {
       context.afterFrame(() => {
         if (this.scrollController.hasClients) this.scrollController.jumpTo(0);
       });
-      void this.refresh();
+      this._refreshAndCheck();
       this.notifyListeners();
     } catch (error) {
       reportError(error);
@@ -203,8 +209,16 @@ export class TopicFeedNotifier extends ChangeNotifier {
       this._topicFilterUseCase.updateTopicFilter(filter).catch((error: unknown) => reportError(error));
     }
     this._clearList();
-    void this.refresh();
+    this._refreshAndCheck();
     this.notifyListeners();
+  }
+
+  // A reload stops the background check; it starts again once the filter has been read, as after
+  // a pull-to-refresh, so that newer topics are still announced under the new order or filter.
+  private _refreshAndCheck(): void {
+    void this._reload().then((read) => {
+      if (read && !this.isDisposed) this.periodicCheckNewTopicFeed();
+    });
   }
 
   private _fetchNewTopicFeed(subscription: CheckSubscription): void {

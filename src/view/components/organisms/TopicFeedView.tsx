@@ -20,6 +20,7 @@ import type { ValidateUrlUseCase } from '@/domain/usecase/ValidateUrlUseCase';
 import { useListenable } from '@/lib/useListenable';
 import { SortPopupMenu, sortLabel } from '@/view/components/molecules/SortPopupMenu';
 import type { ScreenContext } from '@/view/navigation/ScreenContext';
+import { useRouteAware } from '@/view/navigation/useRouteAware';
 import type { TopicFeedNotifier } from '@/view/notifier/TopicFeedNotifier';
 import { AppColors } from '@/view/theme/AppColors';
 import { AppImages } from '@/view/theme/AppImages';
@@ -54,6 +55,21 @@ export function TopicFeedView({ notifier, context, validateUrlUseCase, onOpenTop
   const { topicFeed, topicFilter, isLoading, scrollController } = notifier;
   const [refreshing, setRefreshing] = useState(false);
   const idleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Whether another page (detail, filter, settings) lies over the feed.
+  const covered = useRef(false);
+
+  // The background check runs only while the feed itself is shown, so its toast never appears
+  // over another page.
+  useRouteAware({
+    didPushNext: () => {
+      covered.current = true;
+      notifier.disposeToastTimer();
+    },
+    didPopNext: () => {
+      covered.current = false;
+      notifier.periodicCheckNewTopicFeed();
+    },
+  });
 
   const refresh = useCallback(async () => {
     await notifier.refresh();
@@ -65,7 +81,9 @@ export function TopicFeedView({ notifier, context, validateUrlUseCase, onOpenTop
       if (!notifier.isDisposed) void refresh();
     });
     const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') notifier.periodicCheckNewTopicFeed();
+      if (state === 'active') {
+        if (!covered.current) notifier.periodicCheckNewTopicFeed();
+      }
       else if (state === 'inactive' || state === 'background') notifier.disposeToastTimer();
     });
     return () => {

@@ -67,7 +67,9 @@ describe('SplashTemplate', () => {
   });
 
   it('without network shows the start-up error, and after "OK" only the splash', async () => {
-    const { fetchUser } = renderSplash(() => Promise.reject(FetchForceUpdateVersionRequestError.networkError));
+    const { fetchUser } = renderSplash(() =>
+      Promise.reject(FetchForceUpdateVersionRequestError.networkError),
+    );
     expect(await screen.findByText('しばらくお時間をおいてから、再度お試しください')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('OK'));
     await waitFor(() => expect(screen.queryByTestId('other-error-dialog')).toBeNull());
