@@ -40,6 +40,18 @@ describe('loadPreferences', () => {
     expect(preferences.getString('k')).toBe('three');
   });
 
+  it('keeps a change made while a reload is reading the store', async () => {
+    await AsyncStorage.setItem('gone', '"old"');
+    const preferences = await loadPreferences();
+    const reloaded = preferences.reload();
+    const writes = [preferences.setString('k', 'new'), preferences.remove('gone')];
+    await reloaded;
+    expect([preferences.getString('k'), preferences.getString('gone')]).toEqual(['new', undefined]);
+    await Promise.all(writes);
+    await preferences.reload();
+    expect([preferences.getString('k'), preferences.getString('gone')]).toEqual(['new', undefined]);
+  });
+
   it('passes a failed write on while the value stays readable', async () => {
     const preferences = await loadPreferences();
     const failure = new Error('disk full');

@@ -26,6 +26,9 @@ class CachedPreferences implements Preferences {
   private _values = new Map<string, Value>();
   // Writes persist one after another, in the order they were made.
   private _pending: Promise<unknown> = Promise.resolve();
+  // Values set (or removed, as undefined) in memory whose storage write has not run yet: a reload
+  // that reads the storage before the write reaches it must not take them back.
+  private readonly _unpersisted = new Map<string, { value: Value | undefined }>();
 
   constructor(private readonly _storage: KeyValueStorage) {}
 
@@ -49,7 +52,7 @@ class CachedPreferences implements Preferences {
 
   remove(key: string): Promise<void> {
     this._values.delete(key);
-    return this._enqueue(() => this._storage.removeItem(key));
+    return this._persist(key, undefined, () => this._storage.removeItem(key));
   }
 
   reload(): Promise<void> {
@@ -58,13 +61,30 @@ class CachedPreferences implements Preferences {
       const pairs = await this._storage.multiGet(keys);
       const next = new Map<string, Value>();
       for (const [key, raw] of pairs) if (raw !== null) next.set(key, decode(raw));
+      for (const [key, { value }] of this._unpersisted) {
+        if (value === undefined) next.delete(key);
+        else next.set(key, value);
+      }
       this._values = next;
     });
   }
 
   private _set(key: string, value: Value): Promise<void> {
     this._values.set(key, value);
-    return this._enqueue(() => this._storage.setItem(key, encode(value)));
+    return this._persist(key, value, () => this._storage.setItem(key, encode(value)));
+  }
+
+  private _persist(key: string, value: Value | undefined, write: () => Promise<void>): Promise<void> {
+    const entry = { value };
+    this._unpersisted.set(key, entry);
+    return this._enqueue(async () => {
+      try {
+        await write();
+      } finally {
+        // A later change of the same key keeps its own entry until its write has run.
+        if (this._unpersisted.get(key) === entry) this._unpersisted.delete(key);
+      }
+    });
   }
 
   private _enqueue(operation: () => Promise<void>): Promise<void> {
