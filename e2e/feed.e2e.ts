@@ -106,4 +106,28 @@ e2eSuite('topic feed', () => {
       await app.shot('sign-in-after-expiry');
     },
   );
+
+  e2eTest('a feed without topics says so and shows no error', async (app) => {
+    // Both first-page requests of the start (the load and the check that follows it) find nothing.
+    await demo.injectFault({ path: '/p/topics', method: 'GET', empty: true, count: 2 });
+    await app.open();
+    await signIn(app.page, demoAccount.email, demoAccount.password);
+    await visible(textOf(app.page, texts.noTopics));
+    await visible(textOf(app.page, texts.narrowDown));
+    await app.shot('no-topics');
+    assert.equal(await textOf(app.page, texts.errorTitle).count(), 0);
+    assert.equal(await topicCards(app.page).count(), 0);
+  });
+
+  e2eTest('a failing feed shows the other-error dialog, which "OK" closes', async (app) => {
+    await demo.injectFault({ path: '/p/topics', method: 'GET', status: 500 });
+    await app.open();
+    await signIn(app.page, demoAccount.email, demoAccount.password);
+    await visible(textOf(app.page, texts.otherErrorMessage));
+    await visible(textOf(app.page, texts.errorTitle));
+    await app.shot('other-error');
+    await textOf(app.page, texts.ok).click();
+    await gone(textOf(app.page, texts.otherErrorMessage));
+    await app.shot('after-other-error');
+  });
 });

@@ -14,8 +14,10 @@ export const texts = {
   sessionExpired: 'ログインセッションが切れました。再度ログインしてください。',
   forceUpdateTitle: 'アップデートのお願い',
   forceUpdateButton: 'アップデートする',
-  startupErrorTitle: 'エラーが発生しました',
+  errorTitle: 'エラーが発生しました',
   startupErrorMessage: 'しばらくお時間をおいてから、再度お試しください',
+  otherErrorMessage: 'しばらくお時間をおいてから、再度お試しください。',
+  noTopics: '該当する発災情報はありません',
   ok: 'OK',
 } as const;
 

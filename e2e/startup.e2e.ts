@@ -51,7 +51,7 @@ e2eSuite('start-up checks', () => {
       await app.context.setOffline(true);
       await app.open();
       await visible(textOf(app.page, texts.startupErrorMessage));
-      await visible(textOf(app.page, texts.startupErrorTitle));
+      await visible(textOf(app.page, texts.errorTitle));
       await app.shot('startup-error');
 
       await textOf(app.page, texts.ok).click();

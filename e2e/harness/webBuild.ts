@@ -29,9 +29,14 @@ export async function buildWebApp(demoOrigin: string, logDir: string): Promise<s
   const { child } = startLogged('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], env, logFile);
   const code = await exited(child);
   await rm(cacheDir, { recursive: true, force: true });
-  if (code !== 0) throw new Error(`web build failed (exit ${code}):\n${await logTail(logFile)}`);
-  await assertBundleUses(outDir, demoOrigin);
-  return outDir;
+  try {
+    if (code !== 0) throw new Error(`web build failed (exit ${code}):\n${await logTail(logFile)}`);
+    await assertBundleUses(outDir, demoOrigin);
+    return outDir;
+  } catch (error) {
+    await rm(outDir, { recursive: true, force: true });
+    throw error;
+  }
 }
 
 /** Fails when no script of the build carries `origin` (a stale bundler cache, an ignored setting). */

@@ -51,9 +51,11 @@ describe('TopicFilterUseCase.importFromNotificationSetting', () => {
     expect(filter.keywordFilter!.target).toBe(storedTarget);
   });
 
+  // A filter written without an order reads back as ByOccurrenceTime, so only ByUpdateTime shows
+  // that the stored order was kept.
   it('keeps the feed order the member chose', async () => {
-    const { filter } = await importWith(KeywordFilteringTarget.Body, TopicSortType.ByOccurrenceTime);
-    expect(filter.sortType).toBe(TopicSortType.ByOccurrenceTime);
+    const { filter } = await importWith(KeywordFilteringTarget.Body, TopicSortType.ByUpdateTime);
+    expect(filter.sortType).toBe(TopicSortType.ByUpdateTime);
   });
 
   it('writes nothing when the notification setting cannot be read', async () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { setErrorReporter } from '@/lib/errorReporter';
 import { RoundedDialogButton } from '@/view/components/atoms/RoundedDialogButton';
 import { RoundedDialog } from '@/view/components/molecules/RoundedDialog';
 
@@ -100,5 +101,23 @@ describe('dialog host', () => {
     await act(async () => fireEvent.press(screen.getByTestId('dialog-barrier')));
     expect(second.closed).toBe(true);
     expect(first.closed).toBe(false);
+  });
+
+  it('closes and reports a dialog that fails to draw, so that it cannot block the app', async () => {
+    const reported: unknown[] = [];
+    setErrorReporter((error) => reported.push(error));
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const controller = new DialogController();
+    render(<DialogHostView controller={controller} />);
+    function Broken(): never {
+      throw new Error('broken dialog');
+    }
+    let closed = false;
+    await act(async () => {
+      void controller.showDialog(() => <Broken />, { dismissible: false }).then(() => (closed = true));
+    });
+    expect(closed).toBe(true);
+    expect(reported).toEqual([new Error('broken dialog')]);
+    expect(screen.queryByTestId('dialog-barrier')).toBeNull();
   });
 });

@@ -4,7 +4,9 @@ import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native
 import { useListenable } from '@/lib/useListenable';
 import { AppColors } from '@/view/theme/AppColors';
 
+import { CloseOnMount } from './CloseOnMount';
 import type { DialogController, ShownDialog } from './DialogController';
+import { ErrorBoundary } from './ErrorBoundary';
 
 type Props = { controller: DialogController };
 
@@ -57,7 +59,7 @@ function DialogLayer({ dialog, isTop, onBarrierPress }: LayerProps) {
         onPress={onBarrierPress}
       />
       <View style={styles.content} pointerEvents="box-none">
-        {dialog.element}
+        <ErrorBoundary fallback={() => <CloseOnMount close={dialog.close} />}>{dialog.element}</ErrorBoundary>
       </View>
     </Animated.View>
   );

@@ -19,14 +19,14 @@ export class ToastController extends ChangeNotifier implements ToastOverlay, Nav
     this._clearTimer();
     const id = ++this._nextId;
     this._current = { ...options, id };
-    this._timer = setTimeout(() => this._close(id), options.animationMs + options.durationMs);
+    this._timer = setTimeout(() => this.closeToast(id), options.animationMs + options.durationMs);
     this.notifyListeners();
-    return () => this._close(id);
+    return () => this.closeToast(id);
   }
 
   /** Closes whichever toast is showing. */
   closeCurrent(): void {
-    if (this._current !== undefined) this._close(this._current.id);
+    if (this._current !== undefined) this.closeToast(this._current.id);
   }
 
   didPush(): void {
@@ -41,7 +41,8 @@ export class ToastController extends ChangeNotifier implements ToastOverlay, Nav
     this.closeCurrent();
   }
 
-  private _close(id: number): void {
+  /** Closes the toast `id` if it is still the one showing. */
+  closeToast(id: number): void {
     if (this._current?.id !== id) return;
     this._clearTimer();
     this._current = undefined;

@@ -3,6 +3,8 @@ import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-nativ
 
 import { useListenable } from '@/lib/useListenable';
 
+import { CloseOnMount } from './CloseOnMount';
+import { ErrorBoundary } from './ErrorBoundary';
 import type { ShownToast, ToastController } from './ToastController';
 
 type Props = { controller: ToastController };
@@ -11,7 +13,13 @@ type Props = { controller: ToastController };
 export function ToastOverlayView({ controller }: Props) {
   const { current } = useListenable(controller);
   if (current === undefined) return null;
-  return <ToastLayer key={current.id} toast={current} onDismiss={() => controller.closeCurrent()} />;
+  const { id } = current;
+  const close = () => controller.closeToast(id);
+  return (
+    <ErrorBoundary key={current.id} fallback={() => <CloseOnMount close={close} />}>
+      <ToastLayer toast={current} onDismiss={close} />
+    </ErrorBoundary>
+  );
 }
 
 // A horizontal drag this far, or this fast, dismisses the toast.

@@ -80,6 +80,11 @@ export class TopicFeedNotifier extends ChangeNotifier {
     );
   }
 
+  /** Whether the oldest topic is shown: no older page is asked for until the next first page. */
+  get hasReachedEnd(): boolean {
+    return this._hasReachedEnd;
+  }
+
   /** Whether a toast announcing newer topics is showing. */
   get isToastShowing(): boolean {
     return this._hideToast !== undefined;

@@ -27,7 +27,7 @@ export function SelectableSectionItem({
   testID,
 }: SelectableSectionItemProps) {
   return (
-    <CustomInkWell onTap={onTap} style={sectionRowStyles.row} testID={testID} accessibilityLabel={title}>
+    <CustomInkWell onTap={onTap} style={sectionRowStyles.row} testID={testID}>
       <View style={styles.content}>
         <Text style={[AppTextStyles.row, styles.title, { color: textColor }]}>{title}</Text>
         {trailing}

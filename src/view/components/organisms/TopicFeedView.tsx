@@ -52,7 +52,7 @@ function rowKeys(topics: readonly TopicEntity[]): string[] {
 /** The feed's bar (narrow down, order) and its list of topic cards. */
 export function TopicFeedView({ notifier, context, validateUrlUseCase, onOpenTopic }: Props) {
   useListenable(notifier);
-  const { topicFeed, topicFilter, isLoading, scrollController } = notifier;
+  const { topicFeed, topicFilter, isLoading, scrollController, hasReachedEnd } = notifier;
   const [refreshing, setRefreshing] = useState(false);
   const idleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // Whether another page (detail, filter, settings) lies over the feed.
@@ -174,7 +174,8 @@ export function TopicFeedView({ notifier, context, validateUrlUseCase, onOpenTop
           data={topics}
           keyExtractor={(_, index) => keys[index]}
           renderItem={renderItem}
-          ListFooterComponent={FeedFooter}
+          // Past the oldest topic nothing more is coming, so the last row no longer spins.
+          ListFooterComponent={hasReachedEnd ? FeedEnd : FeedFooter}
           refreshControl={
             <RefreshControl refreshing={refreshing} onRefresh={onPullToRefresh} tintColor={AppColors.white} />
           }
@@ -200,6 +201,10 @@ function FeedFooter() {
       <ActivityIndicator color={AppColors.white} />
     </View>
   );
+}
+
+function FeedEnd() {
+  return <View style={styles.footer} testID="feed-end" />;
 }
 
 const styles = StyleSheet.create({

@@ -96,7 +96,7 @@ describe('TopicFeedTemplate', () => {
     expect(validated).toContainEqual(['img-103', 'https://pbs.example.com/media/103.jpg']);
     expect(screen.getByTestId('topic-card-3')).toBeOnTheScreen();
     // Three topics fill the first load: no older page is asked for by itself.
-    expect(fetched).toEqual([undefined]);
+    expect(fetched.filter((tail) => tail !== undefined)).toEqual([]);
   });
 
   it('shows the bar and the empty text when nothing matches', async () => {
@@ -104,6 +104,15 @@ describe('TopicFeedTemplate', () => {
     expect(await screen.findByText('該当する発災情報はありません')).toBeOnTheScreen();
     expect(screen.getByText('条件で絞り込む')).toBeOnTheScreen();
     expect(screen.queryByTestId('feed-list')).toBeNull();
+  });
+
+  it('asks for the next page after a short first page and stops spinning past the oldest topic', async () => {
+    const { fetched } = renderFeed({ pages: [new TopicFeed(topics().slice(0, 2), HEAD, TAIL), undefined] });
+    expect(await screen.findByTestId('feed-end')).toBeOnTheScreen();
+    expect(fetched).toContainEqual(TAIL);
+    expect(screen.queryByTestId('feed-footer')).toBeNull();
+    expect(screen.getByTestId('topic-card-10002')).toBeOnTheScreen();
+    expect(screen.queryByTestId('other-error-dialog')).toBeNull();
   });
 
   it('opens the topic of a card that is tapped', async () => {
