@@ -30,6 +30,15 @@ describe('redactSecrets', () => {
     expect((safe as unknown as { config: unknown }).config).toEqual({ headers: {} });
   });
 
+  it('redacts the cause an error was made with', () => {
+    const cause = Object.assign(new Error('socket hang up'), {
+      request: { headers: { 'X-APP-TOKEN': 't' } },
+    });
+    const safe = redactSecrets(new TypeError('fetch failed', { cause })) as Error & { cause?: Error };
+    expect(safe.cause?.message).toBe('socket hang up');
+    expect((safe.cause as unknown as { request: unknown }).request).toEqual({ headers: {} });
+  });
+
   it('passes plain errors and values on unchanged, and survives cycles', () => {
     const plain = new Error('x');
     expect(redactSecrets(plain)).toBe(plain);

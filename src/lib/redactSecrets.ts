@@ -28,6 +28,8 @@ function redactError(error: Error, seen: WeakSet<object>): Error {
   if (seen.has(error)) return error;
   seen.add(error);
   const extra = Object.keys(error).filter((key) => key !== 'message' && key !== 'stack' && key !== 'name');
+  // A `cause` given to the constructor is an own property but not an enumerable one.
+  if (Object.hasOwn(error, 'cause') && !extra.includes('cause')) extra.push('cause');
   // An error that carries nothing but its message is passed on as it is.
   if (extra.length === 0) return error;
   const copy = new Error(error.message);

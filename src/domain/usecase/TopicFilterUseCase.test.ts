@@ -12,7 +12,7 @@ import { TopicFilterUseCase } from './TopicFilterUseCase';
 
 async function importWith(
   target: KeywordFilteringTarget | undefined,
-  sortType = TopicSortType.ByOccurrenceTime,
+  sortType: TopicSortType = TopicSortType.ByOccurrenceTime,
 ) {
   const { registry, fakes } = createTestRegistry();
   const useCase = registry.get(TopicFilterUseCase);

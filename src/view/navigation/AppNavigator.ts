@@ -9,7 +9,7 @@ import type { ReactElement } from 'react';
 
 import { diffPageStacks } from './diffPageStacks';
 import type { NavigationObserver, PageRoute } from './NavigationObserver';
-import type { Navigator } from './ScreenContext';
+import type { Navigator, PagePresentation } from './ScreenContext';
 
 /** The params of the one generic route: a key into the page table, and the screen name. */
 export type PageParams = { pageKey: string; name: string };
@@ -156,6 +156,10 @@ export class AppNavigator implements Navigator {
     if (this._ready) this.navigation.dispatch(action);
     else this._queue.push(action);
   }
+}
+
+function routeFor(presentation: PagePresentation): keyof StackParamList {
+  return presentation === 'fullScreenModal' ? 'modal' : 'page';
 }
 
 function pagesOf(state: NavigationState | undefined): PageRoute[] {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { useListenable } from '@/lib/useListenable';
@@ -7,6 +7,7 @@ import { AppColors } from '@/view/theme/AppColors';
 import { CloseOnMount } from './CloseOnMount';
 import type { DialogController, ShownDialog } from './DialogController';
 import { ErrorBoundary } from './ErrorBoundary';
+import { useEscapeKey } from './useEscapeKey';
 
 type Props = { controller: DialogController };
 
@@ -14,7 +15,11 @@ type Props = { controller: DialogController };
 export function DialogHostView({ controller }: Props) {
   const { dialogs } = useListenable(controller);
   const showing = dialogs.length > 0;
+  const dismissTop = useCallback(() => {
+    controller.dismissTop();
+  }, [controller]);
 
+  useEscapeKey(showing, dismissTop);
   useEffect(() => {
     if (!showing) return;
     // Registered after the navigator's own handler, so it is asked first.
@@ -30,7 +35,7 @@ export function DialogHostView({ controller }: Props) {
           key={dialog.id}
           dialog={dialog}
           isTop={i === dialogs.length - 1}
-          onBarrierPress={() => controller.dismissTop()}
+          onBarrierPress={dismissTop}
         />
       ))}
     </View>

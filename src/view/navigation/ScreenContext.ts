@@ -11,9 +11,10 @@ export interface Navigator {
   push<T = void>(name: string, page: ReactElement): Promise<T | undefined>;
   /** Resolves with the value the page is popped with, or undefined. */
   pushFullScreenModal<T>(name: string, page: ReactElement): Promise<T | undefined>;
-  replace(name: string, page: ReactElement): void;
+  /** The page takes the place of the current one; it slides up when presented as a full-screen modal. */
+  replace(name: string, page: ReactElement, presentation?: PagePresentation): void;
   /** The page becomes the only page of the stack. */
-  replaceAll(name: string, page: ReactElement): void;
+  replaceAll(name: string, page: ReactElement, presentation?: PagePresentation): void;
   pop<T>(result?: T): void;
   /** Pops when there is a page to go back to; yields whether it did. */
   maybePop<T>(result?: T): boolean;

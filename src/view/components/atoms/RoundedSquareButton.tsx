@@ -2,11 +2,13 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type DimensionValue } from 'react-native';
 
 export type RoundedSquareButtonProps = {
-  /** The label element; give it the colour `enabled` calls for (see `RoundedSquareTextButton`). */
-  label: ReactNode;
-  /** False: the button ignores taps. */
+  /** The label element, or a function that draws it in the text colour `enabled` calls for. */
+  label: ReactNode | ((textColor: string) => ReactNode);
+  /** False: the button ignores taps and its label takes the disabled text colour. */
   enabled: boolean;
   backgroundColor: string;
+  textColor: string;
+  disabledTextColor: string;
   borderColor: string;
   /** A number, or e.g. "100%" to fill the parent. */
   width: DimensionValue;
@@ -20,6 +22,8 @@ export function RoundedSquareButton({
   label,
   enabled,
   backgroundColor,
+  textColor,
+  disabledTextColor,
   borderColor,
   width,
   height,
@@ -39,7 +43,7 @@ export function RoundedSquareButton({
         enabled && pressed && styles.pressed,
       ]}
     >
-      {label}
+      {typeof label === 'function' ? label(enabled ? textColor : disabledTextColor) : label}
     </Pressable>
   );
 }

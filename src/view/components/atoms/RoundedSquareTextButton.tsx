@@ -33,10 +33,10 @@ export function RoundedSquareTextButton({
     <RoundedSquareButton
       {...rest}
       enabled={enabled}
+      textColor={textColor}
+      disabledTextColor={disabledTextColor}
       borderColor={enabled ? enabledBorderColor : disabledBorderColor}
-      label={
-        <Text style={[AppTextStyles.button, { color: enabled ? textColor : disabledTextColor }]}>{text}</Text>
-      }
+      label={(color) => <Text style={[AppTextStyles.button, { color }]}>{text}</Text>}
     />
   );
 }
