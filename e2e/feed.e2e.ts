@@ -91,7 +91,9 @@ e2eSuite('topic feed', () => {
   e2eTest(
     'a 403 on the feed shows the session-expired dialog, and its "OK" opens the sign-in screen',
     async (app) => {
-      await demo.injectFault({ path: '/p/topics', method: 'GET', status: 403 });
+      // Both first-page requests of the start (the load and the check that follows it) are refused, so the
+    // load is refused whichever of the two reaches the service first.
+    await demo.injectFault({ path: '/p/topics', method: 'GET', status: 403, count: 2 });
       await app.open();
       await signIn(app.page, demoAccount.email, demoAccount.password);
       await visible(textOf(app.page, texts.sessionExpired));
@@ -120,7 +122,7 @@ e2eSuite('topic feed', () => {
   });
 
   e2eTest('a failing feed shows the other-error dialog, which "OK" closes', async (app) => {
-    await demo.injectFault({ path: '/p/topics', method: 'GET', status: 500 });
+    await demo.injectFault({ path: '/p/topics', method: 'GET', status: 500, count: 2 });
     await app.open();
     await signIn(app.page, demoAccount.email, demoAccount.password);
     await visible(textOf(app.page, texts.otherErrorMessage));

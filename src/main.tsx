@@ -101,7 +101,11 @@ async function _start(env: MainEnvironment, frame: ValueNotifier<MyAppProps | un
   const analytics = env.registry.get(Analytics);
   frame.value = { analytics, destinationNotifier };
   push.onTokenRefresh(() => {
-    notificationUseCase.subscribeNotifications().catch(report);
+    // The result is not used: a member who is signed out has nothing to re-register, and the next
+    // sign-in registers the new token anyway.
+    notificationUseCase
+      .subscribeNotifications()
+      .catch((error: unknown) => debugLog('Re-registration after a token refresh failed: ', error));
   });
 }
 

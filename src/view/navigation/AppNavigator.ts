@@ -72,14 +72,13 @@ export class AppNavigator implements Navigator {
     return this._open<T>('modal', name, page);
   }
 
-  replace(name: string, page: ReactElement): void {
-    this._dispatch(StackActions.replace('page', this._add(name, page)));
+  replace(name: string, page: ReactElement, presentation: PagePresentation = 'card'): void {
+    this._dispatch(StackActions.replace(routeFor(presentation), this._add(name, page)));
   }
 
-  replaceAll(name: string, page: ReactElement): void {
-    this._dispatch(
-      CommonActions.reset({ index: 0, routes: [{ name: 'page', params: this._add(name, page) }] }),
-    );
+  replaceAll(name: string, page: ReactElement, presentation: PagePresentation = 'card'): void {
+    const route = { name: routeFor(presentation), params: this._add(name, page) };
+    this._dispatch(CommonActions.reset({ index: 0, routes: [route] }));
   }
 
   pop<T>(result?: T): void {

@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -45,20 +45,21 @@ export function CustomInkWell({
   testID,
   accessibilityLabel,
 }: CustomInkWellProps) {
-  const [size, setSize] = useState({ width: 0, height: 0 });
+  // Read on touch-down only, so a layout pass costs no render.
+  const size = useRef({ width: 0, height: 0 });
   const [splashes, setSplashes] = useState<readonly Running[]>([]);
   const active = onTap !== undefined || onLongPress !== undefined;
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    setSize({ width, height });
+    size.current = { width, height };
   }, []);
 
   const onPressIn = (event: GestureResponderEvent) => {
     const { locationX, locationY } = event.nativeEvent;
     const spec = splashFactory.create({
       position: { x: locationX, y: locationY },
-      referenceSize: size,
+      referenceSize: size.current,
       contained: true,
       color: splashColor,
     });
