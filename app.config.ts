@@ -45,7 +45,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     supportsTablet: false,
     // Left to a real deployment: the file comes from the push/analytics project of the organisation.
     googleServicesFile: env.IOS_GOOGLE_SERVICES_FILE ?? './GoogleService-Info.plist',
-    infoPlist: { UIBackgroundModes: ['remote-notification'] },
+    // The app is in Japanese only, so the system's own texts (permission prompts, share sheets) are too.
+    infoPlist: {
+      UIBackgroundModes: ['remote-notification'],
+      CFBundleDevelopmentRegion: 'ja',
+      CFBundleLocalizations: ['ja'],
+    },
   },
   android: {
     package: androidApplicationId,

@@ -44,11 +44,19 @@ e2eSuite('topic feed', () => {
     // Far past the end of the first page: the list stops at its end, where the older page is asked for.
     await scrollFeed(app.page, 200 * first.topics.length + 4000);
     const olderPage = await older;
-    assert.ok(olderPage.topics.length > 0, 'the demo service has older topics');
-    const olderTitle = olderPage.topics[0].head;
-    assert.ok(olderTitle, 'older topics have titles');
-    // Titles repeat in the demo data: the older page's first title must show below the first page's.
-    await visible(textOf(app.page, olderTitle).last());
+    const olderId = olderPage.topics[0]?.id;
+    assert.ok(olderId !== undefined, 'the demo service has older topics');
+    assert.ok(!first.topics.some((topic) => topic.id === olderId), 'the older page holds other topics');
+    // The list grew below the first page, whose topics stay.
+    const olderCard = await visible(topicCard(app.page, olderId));
+    await olderCard.scrollIntoViewIfNeeded();
+    const lastOfFirst = first.topics[first.topics.length - 1].id;
+    assert.ok(lastOfFirst !== undefined);
+    const [above, below] = await Promise.all([
+      topicCard(app.page, lastOfFirst).boundingBox(),
+      olderCard.boundingBox(),
+    ]);
+    assert.ok(above && below && above.y < below.y, 'the older topics follow the first page');
     await app.shot('older-page');
   });
 
@@ -92,8 +100,8 @@ e2eSuite('topic feed', () => {
     'a 403 on the feed shows the session-expired dialog, and its "OK" opens the sign-in screen',
     async (app) => {
       // Both first-page requests of the start (the load and the check that follows it) are refused, so the
-    // load is refused whichever of the two reaches the service first.
-    await demo.injectFault({ path: '/p/topics', method: 'GET', status: 403, count: 2 });
+      // load is refused whichever of the two reaches the service first.
+      await demo.injectFault({ path: '/p/topics', method: 'GET', status: 403, count: 2 });
       await app.open();
       await signIn(app.page, demoAccount.email, demoAccount.password);
       await visible(textOf(app.page, texts.sessionExpired));

@@ -23,9 +23,10 @@ import { ErrorTracking } from '@/platform/errorTracking/ErrorTracking';
 import { PushMessaging } from '@/platform/push/PushMessaging';
 import { MyApp, type MyAppProps } from '@/view/MyApp';
 import { routeObserver } from '@/view/navigation/routeObserver';
+import { NeverGlowScrollBehavior } from '@/view/NeverGlowScrollBehavior';
 import { DestinationNotifier } from '@/view/notifier/DestinationNotifier';
 
-export { isDebugBuild, routeObserver };
+export { isDebugBuild, NeverGlowScrollBehavior, routeObserver };
 
 /** What start-up works with; tests give a registry of fakes and catch the rendered frame. */
 export type MainEnvironment = {

@@ -56,7 +56,9 @@ export class TopicFeedNotifier extends ChangeNotifier {
   private _checkTimer: ReturnType<typeof setInterval> | undefined;
   private _checkSubscription: CheckSubscription | undefined;
   private _hideToast: (() => void) | undefined;
-  private _isDialogShowing = false;
+  private _isSessionDialogShowing = false;
+  // Closes the other-error dialog while it shows.
+  private _closeOtherErrorDialog: (() => void) | undefined;
   private _isFilterScreenOpen = false;
 
   private readonly _topicFeedUseCase: TopicFeedUseCase;
@@ -100,7 +102,7 @@ export class TopicFeedNotifier extends ChangeNotifier {
     this.disposeToastTimer();
     const generation = this._generation;
     try {
-      await Promise.all([this._initialFilterRead, this._topicFilterUseCase.getTopicFilter()]);
+      await this._readFilter();
     } catch (error) {
       this._fetchErrorHandling(error);
       return false;
@@ -114,10 +116,18 @@ export class TopicFeedNotifier extends ChangeNotifier {
     if (this._isPaging || this._hasReachedEnd) return;
     this._isPaging = true;
     const generation = this._generation;
-    Promise.all([this._initialFilterRead, this._topicFilterUseCase.getTopicFilter()]).then(
+    this._readFilter().then(
       () => this._load(this.topicFeed?.tail, generation),
       (error: unknown) => this._fetchErrorHandling(error),
     );
+  }
+
+  // Every load waits for the stored filter to be read again. The filter of the page is the one read
+  // at creation; only when that read failed does a later read stand in for it, so that the feed
+  // is not left without the member's conditions for the life of the page.
+  private async _readFilter(): Promise<void> {
+    const [, stored] = await Promise.all([this._initialFilterRead, this._topicFilterUseCase.getTopicFilter()]);
+    this.topicFilter ??= stored;
   }
 
   changeSortType(sort: TopicSortType): void {
@@ -135,9 +145,10 @@ export class TopicFeedNotifier extends ChangeNotifier {
     this._isFilterScreenOpen = true;
     try {
       const setting = await this._notificationUseCase.fetchSetting();
+      // The screen edits a copy: conditions it closes on without applying never reach the feed's loads.
       const result = await context.navigator.pushFullScreenModal<TopicFilter>(
         'FilterTop',
-        FilterTopPageBuilder.build(this.topicFilter, setting),
+        FilterTopPageBuilder.build(this.topicFilter?.copy(), setting),
       );
       if (!(result instanceof TopicFilter) || this.isDisposed) return;
       this._clearList();
@@ -238,7 +249,15 @@ export class TopicFeedNotifier extends ChangeNotifier {
   }
 
   private _updateNewTopics(feed: TopicFeed): void {
-    if (this.topicFeed === undefined) return;
+    if (this.topicFeed === undefined) {
+      // The empty text is showing: topics that have come since are offered as newer ones, or the
+      // page would stay empty until the member changes the conditions. While a first page is on its
+      // way (or behind the session dialog) the check finds nothing to offer.
+      if (this.isLoading) return;
+      this.newTopicFeed = feed;
+      this._displayNotificationToast();
+      return;
+    }
     if (isLater(feed.head, this.topicFeed.head)) {
       this.newTopicFeed = feed;
       this._displayNotificationToast();
@@ -324,8 +343,11 @@ export class TopicFeedNotifier extends ChangeNotifier {
   }
 
   private _createSessionErrorDialog(): void {
-    if (this._isDialogShowing) return;
-    this._isDialogShowing = true;
+    if (this._isSessionDialogShowing) return;
+    this._isSessionDialogShowing = true;
+    // The expired session is what the member has to act on: it takes the place of another error,
+    // whose "OK" would only restart a check that cannot succeed.
+    this._closeOtherErrorDialog?.();
     const { navigator, dialogs } = this.context;
     void dialogs.showDialog(
       (close) =>
@@ -340,19 +362,19 @@ export class TopicFeedNotifier extends ChangeNotifier {
   }
 
   private _createOtherErrorDialog(): void {
-    if (this._isDialogShowing) return;
-    this._isDialogShowing = true;
+    if (this._isSessionDialogShowing || this._closeOtherErrorDialog !== undefined) return;
     void this.context.dialogs
-      .showDialog((close) =>
-        createElement(OtherErrorDialog, {
+      .showDialog((close) => {
+        this._closeOtherErrorDialog = close;
+        return createElement(OtherErrorDialog, {
           onOk: () => {
             this.periodicCheckNewTopicFeed();
             close();
           },
-        }),
-      )
+        });
+      })
       .finally(() => {
-        this._isDialogShowing = false;
+        this._closeOtherErrorDialog = undefined;
       });
   }
 }

@@ -12,7 +12,7 @@ import {
 import { AppColors } from '@/view/theme/AppColors';
 
 import { CustomSplash } from './CustomSplash';
-import { CustomSplashFactory, type SplashFactory, type SplashSpec } from './CustomSplashFactory';
+import { CustomSplashFactory, type SplashFactory, type SplashShape } from './CustomSplashFactory';
 
 export type CustomInkWellProps = {
   children?: ReactNode;
@@ -28,7 +28,7 @@ export type CustomInkWellProps = {
   accessibilityLabel?: string;
 };
 
-type Running = { spec: SplashSpec; fading: boolean };
+type Running = { shape: SplashShape; fading: boolean };
 
 /**
  * A tappable area with the app's touch feedback: a splash under the finger, contained in (and
@@ -57,13 +57,13 @@ export function CustomInkWell({
 
   const onPressIn = (event: GestureResponderEvent) => {
     const { locationX, locationY } = event.nativeEvent;
-    const spec = splashFactory.create({
+    const shape = splashFactory.create({
       position: { x: locationX, y: locationY },
       referenceSize: size.current,
       contained: true,
       color: splashColor,
     });
-    setSplashes((current) => [...current, { spec, fading: false }]);
+    setSplashes((current) => [...current, { shape, fading: false }]);
   };
 
   // A confirmed tap and a cancelled touch both fade the splash.
@@ -71,7 +71,7 @@ export function CustomInkWell({
     setSplashes((current) => current.map((s) => (s.fading ? s : { ...s, fading: true })));
 
   const onRemoved = useCallback(
-    (id: number) => setSplashes((current) => current.filter((s) => s.spec.id !== id)),
+    (id: number) => setSplashes((current) => current.filter((s) => s.shape.id !== id)),
     [],
   );
 
@@ -92,8 +92,8 @@ export function CustomInkWell({
         <>
           <View style={StyleSheet.absoluteFill} pointerEvents="none">
             {pressed && <View style={[StyleSheet.absoluteFill, { backgroundColor: highlightColor }]} />}
-            {splashes.map(({ spec, fading }) => (
-              <CustomSplash key={spec.id} splash={spec} fading={fading} onRemoved={onRemoved} />
+            {splashes.map(({ shape, fading }) => (
+              <CustomSplash key={shape.id} splash={shape} fading={fading} onRemoved={onRemoved} />
             ))}
           </View>
           {children}

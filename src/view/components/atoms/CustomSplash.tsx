@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-import type { SplashSpec } from './CustomSplashFactory';
+import type { SplashShape } from './CustomSplashFactory';
 import { SPLASH_FADE_MS, SPLASH_GROWTH_MS } from './inkSplashGeometry';
 
 type Props = {
-  splash: SplashSpec;
+  splash: SplashShape;
   /** Set once the tap is confirmed or cancelled: the circle fades out. */
   fading: boolean;
   /** Called when the fade has ended. */

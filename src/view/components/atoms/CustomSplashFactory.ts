@@ -6,9 +6,9 @@ export type SplashRequest = SplashInput & {
   color: string;
 };
 
-export type SplashSpec = SplashGeometry & { readonly id: number; readonly color: string };
+export type SplashShape = SplashGeometry & { readonly id: number; readonly color: string };
 
-export type SplashFactory = { create(request: SplashRequest): SplashSpec };
+export type SplashFactory = { create(request: SplashRequest): SplashShape };
 
 let nextId = 0;
 
