@@ -14,6 +14,8 @@ export type DecoderFactory = (label: string) => { decode(bytes: ArrayBuffer): st
 
 const runtimeDecoder: DecoderFactory = (label) => new TextDecoder(label);
 
+const UTF_8 = /^utf-?8$/i;
+
 function decodeBody(bytes: ArrayBuffer, charset: string | undefined, createDecoder: DecoderFactory): string {
   if (charset !== undefined) {
     try {
@@ -61,8 +63,12 @@ export class FetchHttpClient implements HttpClient {
   }
 
   private async _readBody(response: Response, contentType: string | undefined): Promise<string> {
-    // Runtimes without TextDecoder decode as UTF-8 themselves.
-    if (typeof TextDecoder === 'undefined') return response.text();
-    return decodeBody(await response.arrayBuffer(), declaredCharset(contentType), this._createDecoder);
+    const charset = declaredCharset(contentType);
+    // fetch decodes UTF-8 itself, natively; only another declared character set needs the bytes,
+    // which a device runtime hands over slowly (and runtimes without TextDecoder cannot decode).
+    if (charset === undefined || UTF_8.test(charset) || typeof TextDecoder === 'undefined') {
+      return response.text();
+    }
+    return decodeBody(await response.arrayBuffer(), charset, this._createDecoder);
   }
 }

@@ -13,6 +13,7 @@ import { setDebugLogSink } from '@/lib/debugLog';
 import { setErrorReporter } from '@/lib/errorReporter';
 import { Timestamp } from '@/lib/Timestamp';
 import { FetchTopicFeedRequestError } from '@/model/request/FetchTopicFeedRequest';
+import { FilterTopPageBuilder } from '@/view/builder/filter/FilterTopPageBuilder';
 import { NewTopicsToast } from '@/view/components/molecules/NewTopicsToast';
 import { OtherErrorDialog } from '@/view/components/organisms/OtherErrorDialog';
 import { SessionErrorDialog } from '@/view/components/organisms/SessionErrorDialog';
@@ -40,10 +41,14 @@ class FakeTopicFeedUseCase implements TopicFeedUseCase {
   }
 }
 
-function fakeFilterUseCase(stored: TopicFilter) {
+function fakeFilterUseCase(stored: TopicFilter, failedReads = 0) {
   const saved: TopicFilter[] = [];
+  let failures = failedReads;
   const useCase: Pick<TopicFilterUseCase, 'getTopicFilter' | 'updateTopicFilter'> = {
-    getTopicFilter: async () => stored,
+    getTopicFilter: async () => {
+      if (failures-- > 0) throw new Error('preferences unreadable');
+      return stored;
+    },
     updateTopicFilter: async (filter) => {
       saved.push(filter);
     },
@@ -115,9 +120,9 @@ async function settle() {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 }
 
-function setUp(stored = TopicFilter.createDefault()) {
+function setUp(stored = TopicFilter.createDefault(), failedFilterReads = 0) {
   const feedUseCase = new FakeTopicFeedUseCase();
-  const filter = fakeFilterUseCase(stored);
+  const filter = fakeFilterUseCase(stored, failedFilterReads);
   const registry = new Registry();
   registry.registerInstance(TopicFeedUseCase, feedUseCase);
   registry.registerInstance(TopicFilterUseCase, filter.useCase as TopicFilterUseCase);
@@ -267,6 +272,32 @@ describe('TopicFeedNotifier', () => {
       await settle();
       expect(s.feedUseCase.last.filter).toBe(applied);
     });
+
+    it('keeps edits the filter screen was closed on without applying out of later loads', async () => {
+      const s = setUp(new TopicFilter({ count: '', sortType: TopicSortType.ByUpdateTime }));
+      await firstLoad(s, page([0, 1, 2], 0, 60));
+      // The screen edits the filter it is given, and is then closed without "適用".
+      const original = FilterTopPageBuilder.build;
+      const build = jest.spyOn(FilterTopPageBuilder, 'build').mockImplementation((filter, setting) => {
+        if (filter !== undefined) filter.count = '50';
+        return original(filter, setting);
+      });
+      s.ui.setModalResult(undefined);
+      await s.notifier.updateTopicFilter();
+      build.mockRestore();
+      s.notifier.fetch();
+      await settle();
+      expect(s.feedUseCase.last.filter?.count).toBe('');
+    });
+
+    it('loads with the stored filter when the first read of it failed', async () => {
+      const stored = new TopicFilter({ count: '5', sortType: TopicSortType.ByOccurrenceTime });
+      const s = setUp(stored, 1);
+      await firstLoad(s, page([0, 1, 2], 0, 60));
+      expect(reported).toHaveLength(1);
+      expect(s.feedUseCase.calls[0].filter).toBe(stored);
+      expect(s.notifier.topicFilter).toBe(stored);
+    });
   });
 
   describe('background check and toast', () => {
@@ -361,6 +392,19 @@ describe('TopicFeedNotifier', () => {
       expect(s.ui.toasts).toHaveLength(3);
     });
 
+    it('offers topics that came after an empty first page', async () => {
+      const s = setUp();
+      await firstLoad(s, undefined);
+      s.notifier.periodicCheckNewTopicFeed();
+      await settle();
+      s.feedUseCase.last.resolve(page([3, 4, 5], 0, 30));
+      await settle();
+      expect(s.ui.toasts).toHaveLength(1);
+      const content = s.ui.toasts[0].options.content as ReactElement<{ onTap: () => void }>;
+      content.props.onTap();
+      expect(ids(s.notifier.topicFeed)).toEqual([3, 4, 5]);
+    });
+
     it('can show the toast again after the overlay closed it by itself', async () => {
       const s = await withPendingNewerPage();
       const content = s.ui.toasts[0].options.content as ReactElement<{ onClosed: () => void }>;
@@ -433,6 +477,28 @@ describe('TopicFeedNotifier', () => {
       s.notifier.fetch();
       await settle();
       expect(s.feedUseCase.calls).toHaveLength(calls + 2);
+    });
+
+    it('puts the session dialog in place of an other-error dialog that is showing', async () => {
+      const s = setUp();
+      await firstLoad(s, page([0, 1, 2], 10, 60));
+      s.notifier.fetch();
+      await settle();
+      s.feedUseCase.last.reject(FetchTopicFeedRequestError.error);
+      await settle();
+      await s.notifier.refresh();
+      s.feedUseCase.last.reject(FetchTopicFeedRequestError.sessionError);
+      await settle();
+      expect(s.ui.dialogs.map((d) => [d.element.type, d.closed])).toEqual([
+        [OtherErrorDialog, true],
+        [SessionErrorDialog, false],
+      ]);
+      // While the session dialog shows, later failures add no other-error dialog.
+      s.notifier.fetch();
+      await settle();
+      s.feedUseCase.last.reject(FetchTopicFeedRequestError.error);
+      await settle();
+      expect(s.ui.dialogs).toHaveLength(2);
     });
 
     it('shows nothing once the screen is gone', async () => {

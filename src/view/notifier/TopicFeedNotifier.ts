@@ -126,7 +126,10 @@ export class TopicFeedNotifier extends ChangeNotifier {
   // at creation; only when that read failed does a later read stand in for it, so that the feed
   // is not left without the member's conditions for the life of the page.
   private async _readFilter(): Promise<void> {
-    const [, stored] = await Promise.all([this._initialFilterRead, this._topicFilterUseCase.getTopicFilter()]);
+    const [, stored] = await Promise.all([
+      this._initialFilterRead,
+      this._topicFilterUseCase.getTopicFilter(),
+    ]);
     this.topicFilter ??= stored;
   }
 
@@ -363,8 +366,10 @@ export class TopicFeedNotifier extends ChangeNotifier {
 
   private _createOtherErrorDialog(): void {
     if (this._isSessionDialogShowing || this._closeOtherErrorDialog !== undefined) return;
+    let closeThis: (() => void) | undefined;
     void this.context.dialogs
       .showDialog((close) => {
+        closeThis = close;
         this._closeOtherErrorDialog = close;
         return createElement(OtherErrorDialog, {
           onOk: () => {
@@ -374,7 +379,7 @@ export class TopicFeedNotifier extends ChangeNotifier {
         });
       })
       .finally(() => {
-        this._closeOtherErrorDialog = undefined;
+        if (this._closeOtherErrorDialog === closeThis) this._closeOtherErrorDialog = undefined;
       });
   }
 }

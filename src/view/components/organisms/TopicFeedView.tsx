@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
   Pressable,
   RefreshControl,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -73,7 +74,8 @@ export function TopicFeedView({ notifier, context, validateUrlUseCase, onOpenTop
 
   const refresh = useCallback(async () => {
     await notifier.refresh();
-    notifier.periodicCheckNewTopicFeed();
+    // A push may have opened a topic over the feed meanwhile; the check waits until it closes.
+    if (!covered.current) notifier.periodicCheckNewTopicFeed();
   }, [notifier]);
 
   useEffect(() => {
@@ -83,8 +85,7 @@ export function TopicFeedView({ notifier, context, validateUrlUseCase, onOpenTop
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'active') {
         if (!covered.current) notifier.periodicCheckNewTopicFeed();
-      }
-      else if (state === 'inactive' || state === 'background') notifier.disposeToastTimer();
+      } else if (state === 'inactive' || state === 'background') notifier.disposeToastTimer();
     });
     return () => {
       subscription.remove();
@@ -96,6 +97,9 @@ export function TopicFeedView({ notifier, context, validateUrlUseCase, onOpenTop
     setRefreshing(true);
     void refresh().finally(() => setRefreshing(false));
   }, [refresh]);
+  const refreshControl = (
+    <RefreshControl refreshing={refreshing} onRefresh={onPullToRefresh} tintColor={AppColors.white} />
+  );
 
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -162,11 +166,17 @@ export function TopicFeedView({ notifier, context, validateUrlUseCase, onOpenTop
       </View>
       <View style={styles.divider} />
       {topics === undefined ? (
-        <View style={styles.centre}>
+        // Pulling down asks again, so that the member is not left with the empty text.
+        <ScrollView
+          testID="feed-empty-scroll"
+          contentContainerStyle={styles.emptyContent}
+          refreshControl={refreshControl}
+          alwaysBounceVertical
+        >
           <Text style={styles.empty} testID="feed-empty">
             {NO_TOPICS_TEXT}
           </Text>
-        </View>
+        </ScrollView>
       ) : (
         <FlatList
           ref={(list) => scrollController.attach(list)}
@@ -176,9 +186,7 @@ export function TopicFeedView({ notifier, context, validateUrlUseCase, onOpenTop
           renderItem={renderItem}
           // Past the oldest topic nothing more is coming, so the last row no longer spins.
           ListFooterComponent={hasReachedEnd ? FeedEnd : FeedFooter}
-          refreshControl={
-            <RefreshControl refreshing={refreshing} onRefresh={onPullToRefresh} tintColor={AppColors.white} />
-          }
+          refreshControl={refreshControl}
           onScroll={onScroll}
           scrollEventThrottle={16}
           // A short list that cannot scroll still asks for the next page.
@@ -221,6 +229,7 @@ const styles = StyleSheet.create({
   icon: { width: 18, height: 18 },
   controlText: { color: AppColors.white, fontSize: 14 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.3)' },
+  emptyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { color: AppColors.white, fontSize: 15 },
   listContent: { flexGrow: 1, paddingBottom: 8 },
   footer: { paddingVertical: 24, alignItems: 'center' },

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { Registry } from '@/app/di/Registry';
 import { Destination } from '@/domain/entity/Destination';
@@ -18,6 +19,7 @@ import { FakeAnalytics } from '@/platform/analytics/FakeAnalytics';
 import { FakeNotificationPermission } from '@/platform/push/FakeNotificationPermission';
 import { NotificationPermission } from '@/platform/push/PushMessaging';
 import { TopicFeedPageBuilder } from '@/view/builder/TopicFeedPageBuilder';
+import { destinationTopicId } from '@/view/components/templates/TopicFeedTemplate';
 import { MyApp } from '@/view/MyApp';
 import { DestinationNotifier } from '@/view/notifier/DestinationNotifier';
 
@@ -99,11 +101,15 @@ describe('TopicFeedTemplate', () => {
     expect(fetched.filter((tail) => tail !== undefined)).toEqual([]);
   });
 
-  it('shows the bar and the empty text when nothing matches', async () => {
-    renderFeed({ pages: [undefined] });
+  it('shows the bar and the empty text when nothing matches, and pulling down asks again', async () => {
+    renderFeed({
+      pages: [undefined, ...Array.from({ length: 3 }, () => new TopicFeed(topics(), HEAD, TAIL))],
+    });
     expect(await screen.findByText('該当する発災情報はありません')).toBeOnTheScreen();
     expect(screen.getByText('条件で絞り込む')).toBeOnTheScreen();
     expect(screen.queryByTestId('feed-list')).toBeNull();
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(await screen.findByTestId('topic-card-10000')).toBeOnTheScreen();
   });
 
   it('asks for the next page after a short first page and stops spinning past the oldest topic', async () => {
@@ -122,11 +128,29 @@ describe('TopicFeedTemplate', () => {
   });
 
   it('opens the topic of the push that launched the app, once, and clears the destination', async () => {
-    const { screens, destinations } = renderFeed({
+    const { screens, destinations, fetched } = renderFeed({
       destination: new Destination('topic_detail', { topic_id: '123' }),
     });
     await waitFor(() => expect(screens()).toEqual(['TopicFeed', 'TopicDetail']));
     expect(destinations.value.isEmpty).toBe(true);
+    // The feed loads beneath the topic, but its check for newer topics waits until the topic closes.
+    await waitFor(() => expect(fetched).toHaveLength(1));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(fetched).toHaveLength(1);
+  });
+
+  it.each([
+    ['123', 123],
+    ['0', 0],
+    ['12a', undefined],
+    ['', undefined],
+    ['-5', undefined],
+    [' 7', undefined],
+    ['9007199254740993', undefined],
+  ])('takes the push topic id %j as %s', (topicId, expected) => {
+    expect(destinationTopicId(new Destination('topic_detail', { topic_id: topicId }))).toBe(expected);
   });
 
   it('ignores a push whose topic id is not a number', async () => {
