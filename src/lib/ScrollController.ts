@@ -39,8 +39,14 @@ export class ScrollController {
     return this._atEnd;
   }
 
+  /** Attaches the list, or detaches it (null) when it goes away; a list attached later starts at the top. */
   attach(list: ScrollableList | null | undefined): void {
     this._list = list ?? undefined;
+    if (this._list === undefined) {
+      this._offset = 0;
+      this._direction = 'idle';
+      this._atEnd = false;
+    }
   }
 
   jumpTo(offset: number): void {

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 
 import { setErrorReporter } from '@/lib/errorReporter';
 import { FakeAnalytics } from '@/platform/analytics/FakeAnalytics';
@@ -11,6 +11,7 @@ import { RoundedDialog } from '@/view/components/molecules/RoundedDialog';
 import type { ScreenContext } from './ScreenContext';
 import { useRouteAware } from './useRouteAware';
 import { useScreenContext } from './useScreenContext';
+import { useSystemBack, type SystemBackOptions } from './useSystemBack';
 
 /** Catches a page's screen context. */
 class Probe {
@@ -120,6 +121,21 @@ describe('navigator facade', () => {
     expect(signIn.context!.navigator.maybePop()).toBe(false);
   });
 
+  it('ends a page that was pushed and removed before it was ever shown', async () => {
+    const { navigator } = renderApp();
+    await settle();
+    let result: unknown = 'pending';
+    act(() => {
+      void navigator()
+        .push('Detail', <Text>detail</Text>)
+        .then((value) => (result = value));
+      navigator().replaceAll('SignIn', <Text>sign in</Text>);
+    });
+    await settle();
+    expect(screen.getByText('sign in')).toBeOnTheScreen();
+    expect(result).toBeUndefined();
+  });
+
   it('replace puts the new page in place of the current one', async () => {
     const { navigator } = renderApp();
     await settle();
@@ -219,5 +235,65 @@ describe('navigator facade', () => {
     await settle();
     expect(screen.getByText('first page')).toBeOnTheScreen();
     errors.mockRestore();
+  });
+});
+
+/** Stands in for the Android back button: asks the handlers, the latest first, until one takes it. */
+function captureBackButton() {
+  const handlers: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    handlers.push(handler);
+    return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+  });
+  return () => [...handlers].reverse().some((handler) => handler() === true);
+}
+
+describe('system back', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  function Guarded({ label, ...options }: SystemBackOptions & { label: string }) {
+    useSystemBack(options);
+    return <Text>{label}</Text>;
+  }
+
+  it('gives the opener the page result, and does nothing on a page that forbids it', async () => {
+    const pressBack = captureBackButton();
+    const { navigator } = renderApp();
+    await settle();
+    act(() => {
+      void navigator().push('Onboarding', <Guarded label="onboarding" allowed={false} />);
+    });
+    await settle();
+    await act(async () => pressBack());
+    await settle();
+    expect(screen.getByText('onboarding')).toBeOnTheScreen();
+
+    let result: unknown = 'pending';
+    act(() => {
+      void navigator()
+        .push('Picker', <Guarded label="picker" result={() => 'condition'} />)
+        .then((value) => (result = value));
+    });
+    await settle();
+    await act(async () => pressBack());
+    await settle();
+    expect(result).toBe('condition');
+    expect(screen.queryByText('picker')).toBeNull();
+    expect(screen.getByText('onboarding')).toBeOnTheScreen();
+  });
+
+  it('lets an explicit pop give its own value', async () => {
+    const { navigator } = renderApp();
+    await settle();
+    let result: unknown = 'pending';
+    act(() => {
+      void navigator()
+        .push('Picker', <Guarded label="picker" result={() => 'condition'} />)
+        .then((value) => (result = value));
+    });
+    await settle();
+    act(() => navigator().pop('applied'));
+    await settle();
+    expect(result).toBe('applied');
   });
 });

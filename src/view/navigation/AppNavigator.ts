@@ -17,12 +17,22 @@ export type PageParams = { pageKey: string; name: string };
 /** "page" slides in sideways (or fades up on Android); "modal" slides up over the stack. */
 export type StackParamList = { page: PageParams; modal: PageParams };
 
+/** What the system back (the Android back button, the iOS back swipe) does on one page. */
+export type SystemBackBehaviour = {
+  /** False: the system back does nothing on the page. */
+  readonly allowed: boolean;
+  /** The value the page's opener receives when the page is left by the system back. */
+  readonly result?: () => unknown;
+};
+
 type Entry = {
   readonly name: string;
   readonly element: ReactElement;
   readonly resolve?: (result: unknown) => void;
+  /** Set by `pop`; a page left any other way yields its system-back result. */
+  popped: boolean;
   result: unknown;
-  onStack: boolean;
+  systemBack?: SystemBackBehaviour;
 };
 
 export type AppNavigatorOptions = {
@@ -86,7 +96,10 @@ export class AppNavigator implements Navigator {
     const top = pages[pages.length - 1];
     if (pages.length < 2 || top === undefined) return;
     const entry = this._entries.get(top.key);
-    if (entry !== undefined) entry.result = result;
+    if (entry !== undefined) {
+      entry.popped = true;
+      entry.result = result;
+    }
     this._dispatch(StackActions.pop());
   }
 
@@ -95,6 +108,22 @@ export class AppNavigator implements Navigator {
     this.pop(result);
     return true;
   }
+
+  /** Sets what the system back does on the page `pageKey`. */
+  setSystemBack(pageKey: string, behaviour: SystemBackBehaviour): void {
+    const entry = this._entries.get(pageKey);
+    if (entry !== undefined) entry.systemBack = behaviour;
+  }
+
+  /**
+   * For the Android back button, asked before the navigation container: yields true (the press is
+   * taken) when the page on top does not allow the system back.
+   */
+  readonly handleHardwareBack = (): boolean => {
+    const pages = this._currentPages();
+    const top = pages[pages.length - 1];
+    return top !== undefined && this._entries.get(top.key)?.systemBack?.allowed === false;
+  };
 
   // The container's own state runs ahead of `onStateChange`, which comes after the next render.
   private _currentPages(): PageRoute[] {
@@ -118,20 +147,24 @@ export class AppNavigator implements Navigator {
     const next = pagesOf(state);
     const before = this._stack;
     this._stack = next;
-    const present = new Set(next.map((page) => page.key));
-    for (const page of next) {
-      const entry = this._entries.get(page.key);
-      if (entry !== undefined) entry.onStack = true;
-    }
     diffPageStacks(before, next, this._observers);
-    for (const page of before) {
-      if (present.has(page.key)) continue;
-      const entry = this._entries.get(page.key);
-      if (entry === undefined || !entry.onStack) continue;
-      this._entries.delete(page.key);
-      entry.resolve?.(entry.result);
-    }
+    this._endPagesGone();
   };
+
+  /**
+   * Ends every page that is no longer on the stack nor about to be: popped, replaced, or removed
+   * before it was ever shown (a push and a replace all in one go), so that no opener waits forever.
+   */
+  private _endPagesGone(): void {
+    // Queued actions have not reached the stack yet, so their pages would look gone.
+    if (!this._ready || this._queue.length > 0) return;
+    const live = new Set(this._currentPages().map((page) => page.key));
+    for (const [key, entry] of this._entries) {
+      if (live.has(key)) continue;
+      this._entries.delete(key);
+      entry.resolve?.(entry.popped ? entry.result : entry.systemBack?.result?.());
+    }
+  }
 
   private _open<T>(
     routeName: keyof StackParamList,
@@ -146,7 +179,7 @@ export class AppNavigator implements Navigator {
 
   private _add(name: string, element: ReactElement, resolve?: (result: unknown) => void): PageParams {
     const pageKey = `p${++this._nextKey}`;
-    this._entries.set(pageKey, { name, element, resolve, result: undefined, onStack: false });
+    this._entries.set(pageKey, { name, element, resolve, popped: false, result: undefined });
     return { pageKey, name };
   }
 

@@ -1,5 +1,7 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { BackHandler } from 'react-native';
 
 import { AppColors } from '@/view/theme/AppColors';
 
@@ -23,7 +25,12 @@ type Props = { navigator: AppNavigator };
 
 /** The navigation stack of the app, driven by `navigator`. */
 export function AppStack({ navigator }: Props) {
-  const { navigation, handleReady, handleStateChange, initialParams } = navigator;
+  const { navigation, handleReady, handleStateChange, handleHardwareBack, initialParams } = navigator;
+  // Added after the container's own handler, so it is asked first; dialogs are asked before it.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', handleHardwareBack);
+    return () => subscription.remove();
+  }, [handleHardwareBack]);
   return (
     <NavigationContainer
       ref={navigation}

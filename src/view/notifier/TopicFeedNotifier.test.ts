@@ -344,6 +344,21 @@ describe('TopicFeedNotifier', () => {
       expect(ids(s.notifier.topicFeed)).toEqual([0, 1, 2]);
     });
 
+    it('waits while another page covers the feed and checks again at once when it is back', async () => {
+      const s = await withPendingNewerPage();
+      s.notifier.setCovered(true);
+      expect(s.ui.openToasts()).toHaveLength(0);
+      const calls = s.feedUseCase.calls.length;
+      // Nothing restarts the check meanwhile, neither a return to the foreground nor a dialog's "OK".
+      s.notifier.periodicCheckNewTopicFeed();
+      jest.advanceTimersByTime(3 * CHECK_INTERVAL_MS);
+      await settle();
+      expect(s.feedUseCase.calls).toHaveLength(calls);
+      s.notifier.setCovered(false);
+      await settle();
+      expect(s.feedUseCase.calls).toHaveLength(calls + 1);
+    });
+
     it('shows no toast for a check with the same head', async () => {
       const s = setUp();
       await firstLoad(s, page([0, 1, 2], 10, 60));

@@ -60,6 +60,7 @@ export class TopicFeedNotifier extends ChangeNotifier {
   // Closes the other-error dialog while it shows.
   private _closeOtherErrorDialog: (() => void) | undefined;
   private _isFilterScreenOpen = false;
+  private _isCovered = false;
 
   private readonly _topicFeedUseCase: TopicFeedUseCase;
   private readonly _topicFilterUseCase: TopicFilterUseCase;
@@ -168,10 +169,21 @@ export class TopicFeedNotifier extends ChangeNotifier {
     }
   }
 
-  /** (Re)starts the background check: once now, then every 30 seconds. */
+  /**
+   * Another page has been pushed over the feed (true) or the feed is on top again (false). The
+   * check runs only while the feed itself is shown, so that its toast never appears over a topic or
+   * the settings; it starts again at once when the feed is back.
+   */
+  setCovered(covered: boolean): void {
+    this._isCovered = covered;
+    if (covered) this.disposeToastTimer();
+    else this.periodicCheckNewTopicFeed();
+  }
+
+  /** (Re)starts the background check: once now, then every 30 seconds; not while the feed is covered. */
   periodicCheckNewTopicFeed(): void {
     this.disposeToastTimer();
-    if (this.isDisposed) return;
+    if (this.isDisposed || this._isCovered) return;
     const subscription: CheckSubscription = { cancelled: false };
     this._checkSubscription = subscription;
     this._fetchNewTopicFeed(subscription);

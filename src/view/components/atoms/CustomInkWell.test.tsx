@@ -1,10 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { CustomInkWell } from './CustomInkWell';
 
-const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 100 } } };
-const touchAt = (x: number, y: number) => ({ nativeEvent: { locationX: x, locationY: y } });
+// The well lies at (10, 300) on the page and is 200 × 100.
+const wellOnPage = { left: 10, top: 300, width: 200, height: 100 };
+/** A touch at (x, y) of the well, landing on a child that reports its own location (5, 5). */
+const touchAt = (x: number, y: number) => ({
+  nativeEvent: { pageX: wellOnPage.left + x, pageY: wellOnPage.top + y, locationX: 5, locationY: 5 },
+});
+
+beforeEach(() => {
+  jest.spyOn(View.prototype, 'measure').mockImplementation((callback) => {
+    const { left, top, width, height } = wellOnPage;
+    callback(0, 0, width, height, left, top);
+  });
+});
+afterEach(() => jest.restoreAllMocks());
 
 describe('CustomInkWell', () => {
   it('draws a splash under the finger that covers the row, clipped to it, and removes it after the fade', async () => {
@@ -15,7 +27,6 @@ describe('CustomInkWell', () => {
       </CustomInkWell>,
     );
     const row = screen.getByTestId('row');
-    fireEvent(row, 'layout', layout);
     fireEvent(row, 'pressIn', touchAt(100, 50));
 
     const splash = screen.getByTestId('ink-splash', { includeHiddenElements: true });

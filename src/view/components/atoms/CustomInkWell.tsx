@@ -13,6 +13,7 @@ import { AppColors } from '@/view/theme/AppColors';
 
 import { CustomSplash } from './CustomSplash';
 import { CustomSplashFactory, type SplashFactory, type SplashShape } from './CustomSplashFactory';
+import { touchPointInWell } from './touchPointInWell';
 
 export type CustomInkWellProps = {
   children?: ReactNode;
@@ -45,6 +46,7 @@ export function CustomInkWell({
   testID,
   accessibilityLabel,
 }: CustomInkWellProps) {
+  const well = useRef<View>(null);
   // Read on touch-down only, so a layout pass costs no render.
   const size = useRef({ width: 0, height: 0 });
   const [splashes, setSplashes] = useState<readonly Running[]>([]);
@@ -55,20 +57,27 @@ export function CustomInkWell({
     size.current = { width, height };
   }, []);
 
+  // Whether the finger is still down; a splash measured after a quick release starts fading at once.
+  const pressing = useRef(false);
+
   const onPressIn = (event: GestureResponderEvent) => {
-    const { locationX, locationY } = event.nativeEvent;
-    const shape = splashFactory.create({
-      position: { x: locationX, y: locationY },
-      referenceSize: size.current,
-      contained: true,
-      color: splashColor,
+    pressing.current = true;
+    touchPointInWell(well.current, event, (position, measured) => {
+      const shape = splashFactory.create({
+        position,
+        referenceSize: measured ?? size.current,
+        contained: true,
+        color: splashColor,
+      });
+      setSplashes((current) => [...current, { shape, fading: !pressing.current }]);
     });
-    setSplashes((current) => [...current, { shape, fading: false }]);
   };
 
   // A confirmed tap and a cancelled touch both fade the splash.
-  const onPressOut = () =>
+  const onPressOut = () => {
+    pressing.current = false;
     setSplashes((current) => current.map((s) => (s.fading ? s : { ...s, fading: true })));
+  };
 
   const onRemoved = useCallback(
     (id: number) => setSplashes((current) => current.filter((s) => s.shape.id !== id)),
@@ -77,6 +86,7 @@ export function CustomInkWell({
 
   return (
     <Pressable
+      ref={well}
       accessibilityRole={active ? 'button' : undefined}
       accessibilityLabel={accessibilityLabel}
       testID={testID}

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ValidateUrlUseCase } from '@/domain/usecase/ValidateUrlUseCase';
 import { debugLog } from '@/lib/debugLog';
 
-import { cachedValidateUrl } from './cachedValidateUrl';
+import { cachedValidateUrl, knownValidatedUrl } from './cachedValidateUrl';
 
 type Props = {
   validateUrlUseCase: ValidateUrlUseCase;
@@ -21,9 +21,11 @@ export function TopicThumbnail({ validateUrlUseCase, imageUrl, assetId }: Props)
   // Answers for an earlier picture of a recycled card are not shown.
   const [answer, setAnswer] = useState<{ key: string; uri: string } | undefined>(undefined);
   const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
-  const uri = answer?.key === key ? answer.uri : undefined;
+  const uri = answer?.key === key ? answer.uri : knownValidatedUrl(validateUrlUseCase, assetId, imageUrl);
 
   useEffect(() => {
+    // Known already: drawn at once above, nothing to wait for.
+    if (knownValidatedUrl(validateUrlUseCase, assetId, imageUrl) !== undefined) return;
     let current = true;
     cachedValidateUrl(validateUrlUseCase, assetId, imageUrl).then(
       (address) => {

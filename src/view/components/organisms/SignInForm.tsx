@@ -43,6 +43,8 @@ export function SignInForm({
   const passwordRef = useRef<TextInput>(null);
 
   const signIn = async () => {
+    // A second tap before the button has redrawn as disabled is not a failed attempt.
+    if (!state.isSignInEnabled) return;
     Keyboard.dismiss();
     const platform = Platform.OS.toLowerCase();
     if (await state.signIn({ userUseCase, notificationUseCase, platform })) {

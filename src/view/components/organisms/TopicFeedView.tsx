@@ -56,26 +56,16 @@ export function TopicFeedView({ notifier, context, validateUrlUseCase, onOpenTop
   const { topicFeed, topicFilter, isLoading, scrollController, hasReachedEnd } = notifier;
   const [refreshing, setRefreshing] = useState(false);
   const idleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  // Whether another page (detail, filter, settings) lies over the feed.
-  const covered = useRef(false);
 
-  // The background check runs only while the feed itself is shown, so its toast never appears
-  // over another page.
+  // The detail, filter and settings pages open over the feed; its check waits while they are open.
   useRouteAware({
-    didPushNext: () => {
-      covered.current = true;
-      notifier.disposeToastTimer();
-    },
-    didPopNext: () => {
-      covered.current = false;
-      notifier.periodicCheckNewTopicFeed();
-    },
+    didPushNext: () => notifier.setCovered(true),
+    didPopNext: () => notifier.setCovered(false),
   });
 
   const refresh = useCallback(async () => {
     await notifier.refresh();
-    // A push may have opened a topic over the feed meanwhile; the check waits until it closes.
-    if (!covered.current) notifier.periodicCheckNewTopicFeed();
+    notifier.periodicCheckNewTopicFeed();
   }, [notifier]);
 
   useEffect(() => {
@@ -83,9 +73,8 @@ export function TopicFeedView({ notifier, context, validateUrlUseCase, onOpenTop
       if (!notifier.isDisposed) void refresh();
     });
     const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') {
-        if (!covered.current) notifier.periodicCheckNewTopicFeed();
-      } else if (state === 'inactive' || state === 'background') notifier.disposeToastTimer();
+      if (state === 'active') notifier.periodicCheckNewTopicFeed();
+      else if (state === 'inactive' || state === 'background') notifier.disposeToastTimer();
     });
     return () => {
       subscription.remove();
@@ -117,6 +106,12 @@ export function TopicFeedView({ notifier, context, validateUrlUseCase, onOpenTop
       }, SCROLL_IDLE_MS);
     },
     [notifier, scrollController],
+  );
+
+  // Stable, so that the controller hears only of the list coming and going, not of every redraw.
+  const attachList = useCallback(
+    (list: FlatList<TopicEntity> | null) => scrollController.attach(list),
+    [scrollController],
   );
 
   const sortByUpdateTime = topicFilter === undefined || topicFilter.sortType === TopicSortType.ByUpdateTime;
@@ -179,7 +174,7 @@ export function TopicFeedView({ notifier, context, validateUrlUseCase, onOpenTop
         </ScrollView>
       ) : (
         <FlatList
-          ref={(list) => scrollController.attach(list)}
+          ref={attachList}
           testID="feed-list"
           data={topics}
           keyExtractor={(_, index) => keys[index]}

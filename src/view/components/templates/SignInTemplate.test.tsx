@@ -28,12 +28,14 @@ function renderSignIn({ user, signInError }: { user?: UserEntity; signInError?: 
     syncNotificationSetting: async () => {},
   } as Partial<NotificationUseCase> as NotificationUseCase;
   const analytics = new FakeAnalytics();
+  // The feed that opens after signing in needs the app's use cases; its first page is empty.
+  const { registry, fakes } = createTestRegistry();
+  fakes.http.onJSON('GET', /\/p\/topics/, { topics: [] });
   render(
     <MyApp
       analytics={analytics}
       destinationNotifier={new DestinationNotifier()}
-      // The feed that opens after signing in needs the app's use cases.
-      registry={createTestRegistry().registry}
+      registry={registry}
       firstPage={{
         name: 'SignIn',
         build: () => (
@@ -95,6 +97,8 @@ describe('SignInTemplate', () => {
     });
     fireEvent.press(button());
     await waitFor(() => expect(analytics.screenViews.map((view) => view.screenName)).toContain('TopicFeed'));
+    // The feed's first load has ended, so nothing changes after the test.
+    expect(await screen.findByText('該当する発災情報はありません')).toBeOnTheScreen();
   });
 
   it('opens the password-reset page', async () => {
