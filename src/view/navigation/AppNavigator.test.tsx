@@ -189,6 +189,36 @@ describe('navigator facade', () => {
     expect(heard).toEqual(['pushNext', 'popNext']);
   });
 
+  it('reports a failing route callback and still ends the popped page', async () => {
+    const { navigator } = renderApp();
+    await settle();
+    const reported: unknown[] = [];
+    setErrorReporter((error) => reported.push(error));
+    function Failing() {
+      useRouteAware({
+        didPopNext: () => {
+          throw new Error('callback failed');
+        },
+      });
+      return <Text>failing</Text>;
+    }
+    act(() => {
+      void navigator().push('Failing', <Failing />);
+    });
+    await settle();
+    let result: unknown = 'pending';
+    act(() => {
+      void navigator()
+        .push('Over', <Text>over</Text>)
+        .then((value) => (result = value));
+    });
+    await settle();
+    act(() => navigator().pop('done'));
+    await settle();
+    expect(result).toBe('done');
+    expect(reported).toEqual([new Error('callback failed')]);
+  });
+
   it('closes the toast and the dialogs when the member navigates', async () => {
     const { first, navigator } = renderApp();
     await settle();
@@ -214,6 +244,32 @@ describe('navigator facade', () => {
     expect(screen.queryByText('toast')).toBeNull();
     expect(screen.queryByText('dialog')).toBeNull();
     expect(dialogResult).toBeUndefined();
+  });
+
+  it('keeps a dialog that cannot be dismissed when a page opens over it, and closes one that can', async () => {
+    const { first, navigator } = renderApp();
+    await settle();
+    const results: Record<string, unknown> = { kept: 'open', closed: 'open' };
+    act(() => {
+      for (const [label, dismissible] of [
+        ['kept', false],
+        ['closed', true],
+      ] as const) {
+        void first
+          .context!.dialogs.showDialog(() => <RoundedDialog title="" message={label} buttons={[]} />, {
+            dismissible,
+          })
+          .then((v) => (results[label] = v));
+      }
+    });
+    act(() => {
+      void navigator().push('Detail', <Text>detail</Text>);
+    });
+    await settle();
+    expect(screen.getByText('detail')).toBeOnTheScreen();
+    expect(screen.getByText('kept')).toBeOnTheScreen();
+    expect(screen.queryByText('closed')).toBeNull();
+    expect(results).toEqual({ kept: 'open', closed: undefined });
   });
 
   it('reports a page that fails to draw, shows a fallback and keeps the app running', async () => {

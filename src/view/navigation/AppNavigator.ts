@@ -35,11 +35,16 @@ type Entry = {
   systemBack?: SystemBackBehaviour;
 };
 
+export type NavigationKind = 'push' | 'leave';
+
 export type AppNavigatorOptions = {
   /** Told about every change of the stack, in this order. */
   observers?: readonly NavigationObserver[];
-  /** Runs whenever a page is opened or closed through the facade, before the stack changes. */
-  beforeNavigate?: () => void;
+  /**
+   * Runs whenever a page is opened or closed through the facade, before the stack changes: "push" when
+   * the current page stays below the new one, "leave" when it goes (pop, replace, replace all).
+   */
+  beforeNavigate?: (kind: NavigationKind) => void;
 };
 
 /**
@@ -52,7 +57,7 @@ export class AppNavigator implements Navigator {
 
   private readonly _entries = new Map<string, Entry>();
   private readonly _observers: readonly NavigationObserver[];
-  private readonly _beforeNavigate: () => void;
+  private readonly _beforeNavigate: (kind: NavigationKind) => void;
   private _stack: PageRoute[] = [];
   private _queue: NavigationAction[] = [];
   private _ready = false;
@@ -83,12 +88,12 @@ export class AppNavigator implements Navigator {
   }
 
   replace(name: string, page: ReactElement, presentation: PagePresentation = 'card'): void {
-    this._dispatch(StackActions.replace(routeFor(presentation), this._add(name, page)));
+    this._dispatch('leave', StackActions.replace(routeFor(presentation), this._add(name, page)));
   }
 
   replaceAll(name: string, page: ReactElement, presentation: PagePresentation = 'card'): void {
     const route = { name: routeFor(presentation), params: this._add(name, page) };
-    this._dispatch(CommonActions.reset({ index: 0, routes: [route] }));
+    this._dispatch('leave', CommonActions.reset({ index: 0, routes: [route] }));
   }
 
   pop<T>(result?: T): void {
@@ -100,7 +105,7 @@ export class AppNavigator implements Navigator {
       entry.popped = true;
       entry.result = result;
     }
-    this._dispatch(StackActions.pop());
+    this._dispatch('leave', StackActions.pop());
   }
 
   maybePop<T>(result?: T): boolean {
@@ -173,7 +178,7 @@ export class AppNavigator implements Navigator {
   ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const params = this._add(name, page, (result) => resolve(result as T | undefined));
-      this._dispatch(StackActions.push(routeName, params));
+      this._dispatch('push', StackActions.push(routeName, params));
     });
   }
 
@@ -183,8 +188,8 @@ export class AppNavigator implements Navigator {
     return { pageKey, name };
   }
 
-  private _dispatch(action: NavigationAction): void {
-    this._beforeNavigate();
+  private _dispatch(kind: NavigationKind, action: NavigationAction): void {
+    this._beforeNavigate(kind);
     if (this._ready) this.navigation.dispatch(action);
     else this._queue.push(action);
   }

@@ -58,4 +58,9 @@ export class DialogController extends ChangeNotifier implements DialogHost {
   closeAll(): void {
     for (const dialog of [...this._dialogs].reverse()) dialog.close(undefined);
   }
+
+  /** A page opens over the dialogs: those that may be dismissed close without a result. */
+  closeDismissible(): void {
+    for (const dialog of [...this._dialogs].reverse()) if (dialog.dismissible) dialog.close(undefined);
+  }
 }

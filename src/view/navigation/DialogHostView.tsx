@@ -59,7 +59,9 @@ function DialogLayer({ dialog, isTop, onBarrierPress }: LayerProps) {
     >
       <Pressable
         testID="dialog-barrier"
-        accessibilityLabel="閉じる"
+        // A barrier that does not close its dialog is nothing to offer to assistive technology.
+        accessible={dialog.dismissible}
+        accessibilityLabel={dialog.dismissible ? '閉じる' : undefined}
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={onBarrierPress}
       />

@@ -16,8 +16,9 @@ export type AppFrame = Frame & {
 
 /**
  * The navigator, dialog host and toast overlay of the app, wired together: the navigation
- * observers are analytics, the toast overlay and `routeObserver`, in this order, and dialogs close
- * when the page under them is left.
+ * observers are analytics, the toast overlay and `routeObserver`, in this order. Dialogs close when
+ * the page under them is left; a page pushed over them closes only those a tap outside would close,
+ * so a question the member must answer (an expired session) is still there.
  */
 export function createAppFrame(
   analytics: Analytics,
@@ -28,7 +29,7 @@ export function createAppFrame(
   const toasts = new ToastController();
   const navigator = new AppNavigator(firstPageName, firstPage, {
     observers: [new AnalyticsScreenObserver(analytics), toasts, routeObserver],
-    beforeNavigate: () => dialogs.closeAll(),
+    beforeNavigate: (kind) => (kind === 'push' ? dialogs.closeDismissible() : dialogs.closeAll()),
   });
   return { navigator, dialogs, toasts };
 }

@@ -1,3 +1,5 @@
+import { reportError } from '@/lib/errorReporter';
+
 import type { NavigationObserver, PageRoute } from './NavigationObserver';
 
 /**
@@ -17,15 +19,25 @@ export function diffPageStacks(
   if (common === after.length) {
     for (let i = before.length - 1; i >= common; i--) {
       const previous = i > 0 ? before[i - 1] : undefined;
-      for (const observer of observers) observer.didPop?.(before[i], previous);
+      for (const observer of observers) tell(() => observer.didPop?.(before[i], previous));
     }
     return;
   }
   for (let i = common; i < after.length; i++) {
     const previous = i > common ? after[i - 1] : before[before.length - 1];
-    for (const observer of observers) observer.didPush?.(after[i], previous);
+    for (const observer of observers) tell(() => observer.didPush?.(after[i], previous));
   }
   for (let i = before.length - 1; i >= common; i--) {
-    for (const observer of observers) observer.didRemove?.(before[i]);
+    for (const observer of observers) tell(() => observer.didRemove?.(before[i]));
+  }
+}
+
+// A failing observer (a screen's route callback) must not keep the others, or the navigator's own
+// bookkeeping, from hearing of the change.
+function tell(call: () => void): void {
+  try {
+    call();
+  } catch (error) {
+    reportError(error);
   }
 }
