@@ -17,6 +17,8 @@ export type AppSettings = {
   androidApplicationId: string;
   errorTrackingDsn: string;
   isRelease: boolean;
+  mapTileUrlTemplate: string;
+  mapTileAttribution: string;
 };
 
 const settings: AppSettings = {
@@ -29,6 +31,9 @@ const settings: AppSettings = {
   androidApplicationId,
   errorTrackingDsn: env.ERROR_TRACKING_DSN ?? '',
   isRelease,
+  // The web build's map tiles; an empty template leaves the web map without tiles (grey).
+  mapTileUrlTemplate: env.MAP_TILE_URL_TEMPLATE ?? 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  mapTileAttribution: env.MAP_TILE_ATTRIBUTION ?? '© OpenStreetMap contributors',
 };
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
@@ -61,6 +66,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     'expo-secure-store',
     'expo-video',
+    // The device maps use the Google Maps SDKs; their keys belong to the deployment.
+    [
+      'react-native-maps',
+      {
+        iosGoogleMapsApiKey: env.IOS_GOOGLE_MAPS_API_KEY,
+        androidGoogleMapsApiKey: env.ANDROID_GOOGLE_MAPS_API_KEY,
+      },
+    ],
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
     '@react-native-firebase/crashlytics',

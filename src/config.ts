@@ -12,6 +12,10 @@ export type AppSettings = {
   androidApplicationId: string;
   errorTrackingDsn: string;
   isRelease: boolean;
+  /** Map tiles of the web build ("{z}", "{x}", "{y}" placeholders); empty: the web map has no tiles. */
+  mapTileUrlTemplate?: string;
+  /** The credit the tile provider asks to be shown on the web map. */
+  mapTileAttribution?: string;
 };
 
 const ORIGIN_KEYS = ['apiOrigin', 'webOrigin', 'catalogueOrigin', 'polygonOrigin', 'mapsOrigin'] as const;
@@ -44,6 +48,8 @@ export class Config {
   readonly androidApplicationId: string;
   readonly errorTrackingDsn: string;
   readonly isRelease: boolean;
+  readonly mapTileUrlTemplate: string;
+  readonly mapTileAttribution: string;
 
   constructor(
     settings: AppSettings,
@@ -60,6 +66,8 @@ export class Config {
     this.androidApplicationId = settings.androidApplicationId;
     this.errorTrackingDsn = settings.errorTrackingDsn;
     this.isRelease = settings.isRelease;
+    this.mapTileUrlTemplate = settings.mapTileUrlTemplate ?? '';
+    this.mapTileAttribution = settings.mapTileAttribution ?? '';
   }
 
   /** The store listing from which the member updates the app. */
@@ -81,6 +89,8 @@ const DEFAULT_SETTINGS: AppSettings = {
   androidApplicationId: 'jp.example.saigaitopics',
   errorTrackingDsn: '',
   isRelease: false,
+  mapTileUrlTemplate: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  mapTileAttribution: '© OpenStreetMap contributors',
 };
 
 function readSettings(): AppSettings {

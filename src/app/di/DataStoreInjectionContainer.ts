@@ -1,3 +1,4 @@
+import { CityPointDataStore, CityPointDataStoreImpl } from '@/model/data_store/CityPointDataStore';
 import { EventDataStore, EventDataStoreImpl } from '@/model/data_store/EventDataStore';
 import {
   NotificationSettingDataStore,
@@ -24,6 +25,7 @@ import type { Registry } from './Registry';
 export const DataStoreInjectionContainer = {
   register(registry: Registry): void {
     // (registrations are added here, one block per interface)
+    registry.register(CityPointDataStore, (r) => new CityPointDataStoreImpl(r.get(BuiltInAssets)));
     registry.register(EventDataStore, (r) => new EventDataStoreImpl(r.get(BuiltInAssets)));
     registry.register(
       NotificationSettingDataStore,

@@ -13,6 +13,7 @@ import {
   FetchNotificationSettingRequest,
   FetchNotificationSettingRequestImpl,
 } from '@/model/request/FetchNotificationSettingRequest';
+import { FetchPolygonsRequest, FetchPolygonsRequestImpl } from '@/model/request/FetchPolygonsRequest';
 import { FetchTopicFeedRequest, FetchTopicFeedRequestImpl } from '@/model/request/FetchTopicFeedRequest';
 import { FetchTopicRequest, FetchTopicRequestImpl } from '@/model/request/FetchTopicRequest';
 import {
@@ -54,6 +55,10 @@ export const RequestInjectionContainer = {
       (r) => new FetchNotificationSettingRequestImpl(r.get(HttpClient), appConfig()),
     );
     registry.register(FetchCitiesRequest, (r) => new FetchCitiesRequestImpl(r.get(HttpClient), appConfig()));
+    registry.register(
+      FetchPolygonsRequest,
+      (r) => new FetchPolygonsRequestImpl(r.get(HttpClient), r.get(CrashReports), appConfig()),
+    );
     registry.register(
       FetchTopicFeedRequest,
       (r) => new FetchTopicFeedRequestImpl(r.get(HttpClient), r.get(CrashReports), appConfig()),

@@ -1,4 +1,5 @@
 import { appConfig } from '@/config';
+import { CityPointUseCase, CityPointUseCaseImpl } from '@/domain/usecase/CityPointUseCase';
 import { CityUseCase, CityUseCaseImpl } from '@/domain/usecase/CityUseCase';
 import { NotificationUseCase, NotificationUseCaseImpl } from '@/domain/usecase/NotificationUseCase';
 import { SystemUseCase, SystemUseCaseImpl } from '@/domain/usecase/SystemUseCase';
@@ -7,6 +8,7 @@ import { TopicFilterUseCase, TopicFilterUseCaseImpl } from '@/domain/usecase/Top
 import { TopicUseCase, TopicUseCaseImpl } from '@/domain/usecase/TopicUseCase';
 import { UserUseCase, UserUseCaseImpl } from '@/domain/usecase/UserUseCase';
 import { ValidateUrlUseCase, ValidateUrlUseCaseImpl } from '@/domain/usecase/ValidateUrlUseCase';
+import { CityPointDataStore } from '@/model/data_store/CityPointDataStore';
 import { EventDataStore } from '@/model/data_store/EventDataStore';
 import { NotificationSettingDataStore } from '@/model/data_store/NotificationSettingDataStore';
 import { PrefectureDataStore } from '@/model/data_store/PrefectureDataStore';
@@ -19,6 +21,7 @@ import { ConfirmUserTokenRequest } from '@/model/request/ConfirmUserTokenRequest
 import { FetchCitiesRequest } from '@/model/request/FetchCitiesRequest';
 import { FetchForceUpdateVersionRequest } from '@/model/request/FetchForceUpdateVersionRequest';
 import { FetchNotificationSettingRequest } from '@/model/request/FetchNotificationSettingRequest';
+import { FetchPolygonsRequest } from '@/model/request/FetchPolygonsRequest';
 import { FetchTopicFeedRequest } from '@/model/request/FetchTopicFeedRequest';
 import { FetchTopicRequest } from '@/model/request/FetchTopicRequest';
 import { RegisterNotificationSettingRequest } from '@/model/request/RegisterNotificationSettingRequest';
@@ -33,6 +36,10 @@ import type { Registry } from './Registry';
 export const UseCaseInjectionContainer = {
   register(registry: Registry): void {
     // (registrations are added here, one block per interface)
+    registry.register(
+      CityPointUseCase,
+      (r) => new CityPointUseCaseImpl(r.get(CityPointDataStore), r.get(FetchPolygonsRequest)),
+    );
     registry.register(
       CityUseCase,
       (r) => new CityUseCaseImpl(r.get(PrefectureDataStore), r.get(FetchCitiesRequest)),

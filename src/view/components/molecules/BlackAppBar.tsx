@@ -1,0 +1,59 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppColors } from '@/view/theme/AppColors';
+
+export type BlackAppBarProps = {
+  /** Runs on the back arrow; without it the bar has no arrow. */
+  onBack?: () => void;
+  title?: string;
+  testID?: string;
+};
+
+const BAR_HEIGHT = 56;
+
+/** The black bar at the top of a dark page, under the status bar: a back arrow and an optional title. */
+export function BlackAppBar({ onBack, title, testID = 'app-bar' }: BlackAppBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]} testID={testID}>
+      <View style={[styles.row, { paddingLeft: insets.left, paddingRight: insets.right }]}>
+        {onBack !== undefined && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="戻る"
+            testID={`${testID}-back`}
+            hitSlop={8}
+            onPress={onBack}
+            style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+          >
+            <View style={styles.chevron} />
+          </Pressable>
+        )}
+        {title !== undefined && (
+          <Text style={styles.title} numberOfLines={1}>
+            {title}
+          </Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: AppColors.black },
+  row: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
+  pressed: { opacity: 0.6 },
+  // A chevron drawn from two borders of a turned square.
+  chevron: {
+    width: 13,
+    height: 13,
+    marginLeft: 5,
+    borderLeftWidth: 2.5,
+    borderBottomWidth: 2.5,
+    borderColor: AppColors.white,
+    transform: [{ rotate: '45deg' }],
+  },
+  title: { flex: 1, color: AppColors.white, fontSize: 17, fontWeight: 'bold' },
+});

@@ -1,0 +1,66 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Image as StaticImage, Pressable, StyleSheet, View } from 'react-native';
+
+import { ZoomIconButton } from '@/view/components/atoms/ZoomIconButton';
+import { AppImages } from '@/view/theme/AppImages';
+
+export type TopicItemImageProps = {
+  imageUrl?: string;
+  /** Runs on a tap on the picture (or its zoom button). */
+  onTap: () => void;
+  isVideo: boolean;
+  testID?: string;
+};
+
+const PLACEHOLDER = '#2A3131';
+const PLAY_SIZE = 76;
+
+/**
+ * A post's picture in a wide box (2.5 : 1), scaled to cover; a plain dark box when it cannot be
+ * loaded. A video carries the play picture in its middle, a picture the zoom button in its corner.
+ */
+export function TopicItemImage({ imageUrl, onTap, isVideo, testID = 'topic-item-image' }: TopicItemImageProps) {
+  const uri = imageUrl ?? '';
+  // Remembers which address failed, so that a recycled row with another picture tries again.
+  const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
+  const showImage = uri !== '' && uri !== failedUri;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="imagebutton"
+      accessibilityLabel={isVideo ? '動画を再生' : '画像を拡大'}
+      onPress={onTap}
+      style={styles.box}
+    >
+      {showImage && (
+        <Image
+          testID={`${testID}-picture`}
+          source={{ uri }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          transition={200}
+          recyclingKey={uri}
+          onError={() => setFailedUri(uri)}
+        />
+      )}
+      {isVideo ? (
+        <View style={styles.playLayer} pointerEvents="none">
+          <StaticImage testID={`${testID}-play`} source={AppImages.playMovie} style={styles.play} />
+        </View>
+      ) : (
+        <View style={styles.zoom}>
+          <ZoomIconButton onPressed={onTap} testID={`${testID}-zoom`} />
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', aspectRatio: 2.5, backgroundColor: PLACEHOLDER, overflow: 'hidden' },
+  playLayer: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  play: { width: PLAY_SIZE, height: PLAY_SIZE },
+  zoom: { position: 'absolute', right: 4, bottom: 4 },
+});

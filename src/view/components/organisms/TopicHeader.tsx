@@ -1,0 +1,158 @@
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { CityPointEntity } from '@/domain/entity/CityPointEntity';
+import type { PolygonSet } from '@/domain/entity/MapPolygon';
+import { TopicCategory } from '@/domain/entity/TopicCategory';
+import { TopicEntity } from '@/domain/entity/TopicEntity';
+import { ModalMapTemplate } from '@/view/components/templates/ModalMapTemplate';
+import type { Navigator } from '@/view/navigation/ScreenContext';
+import { AppColors } from '@/view/theme/AppColors';
+import { categoryMarkerImages } from '@/view/theme/AppImages';
+import { argb } from '@/view/theme/argb';
+
+import { TopicAreaMap } from './TopicAreaMap';
+import { TopicHeaderMap } from './TopicHeaderMap';
+import { TopicHeaderTitle } from './TopicHeaderTitle';
+
+/** Keys of what the detail page loads: the topic, its city point and its municipality's outline. */
+export const TOPIC_ENTITY_KEY = 'topic_entity';
+export const CITY_POINT_KEY = 'city_point';
+export const POLYGONS_KEY = 'polygons';
+
+export type TopicResultMap = ReadonlyMap<string, unknown>;
+
+export function topicOf(result: TopicResultMap | undefined): TopicEntity | undefined {
+  const value = result?.get(TOPIC_ENTITY_KEY);
+  return value instanceof TopicEntity ? value : undefined;
+}
+
+function cityPointOf(result: TopicResultMap | undefined): CityPointEntity | undefined {
+  const value = result?.get(CITY_POINT_KEY);
+  return value instanceof CityPointEntity ? value : undefined;
+}
+
+function polygonsOf(result: TopicResultMap | undefined): PolygonSet | undefined {
+  const value = result?.get(POLYGONS_KEY);
+  return Array.isArray(value) ? (value as PolygonSet) : undefined;
+}
+
+const CIRCLE_COLORS: Readonly<Record<TopicCategory, number>> = {
+  [TopicCategory.fire]: 0xffff0000,
+  [TopicCategory.incident]: 0xffff8300,
+  [TopicCategory.accident]: 0xffbd10e0,
+  [TopicCategory.lifeline]: 0xff4a90e2,
+  [TopicCategory.disaster]: 0xff303082,
+  [TopicCategory.system]: 0xff386405,
+  [TopicCategory.others]: 0xff6d6d6d,
+};
+
+/** The map marker of the topic's category ("images/" + the category's name + ".png"). */
+export function _iconPath(topic: TopicEntity | undefined): ImageSourcePropType {
+  return categoryMarkerImages[topic?.category ?? TopicCategory.others];
+}
+
+/** The colour of the accuracy circle of the topic's category; grey without a topic. */
+export function _circleColor(topic: TopicEntity | undefined): string {
+  return argb(CIRCLE_COLORS[topic?.category ?? TopicCategory.others]);
+}
+
+export type TopicHeaderProps = {
+  /** What the page loaded; absent (or empty) while nothing is known. */
+  result: TopicResultMap | undefined;
+  sortByUpdateTime: boolean;
+  navigator: Navigator;
+};
+
+/**
+ * The top of the detail page: the title row, then the map of the topic's own position or, without
+ * one, of its municipality's outline.
+ */
+export function TopicHeader({ result, sortByUpdateTime, navigator }: TopicHeaderProps) {
+  const topic = topicOf(result);
+  const point = topic?.meta.point;
+  const hasPosition = point?.lat !== undefined && point.lng !== undefined;
+  const cityPoint = cityPointOf(result);
+  const timeText =
+    topic === undefined ? '' : sortByUpdateTime ? topic.updateIntervalTime : topic.createIntervalTime;
+  const title = topic?.head ?? '';
+  const radius = point?.accuracy ?? 0;
+  const markerImage = _iconPath(topic);
+  const circleColor = _circleColor(topic);
+
+  let map: React.ReactNode = null;
+  if (topic !== undefined && hasPosition) {
+    const latitude = point?.lat ?? 0;
+    const longitude = point?.lng ?? 0;
+    map = (
+      <TopicHeaderMap
+        latitude={latitude}
+        longitude={longitude}
+        radius={radius}
+        markerImage={markerImage}
+        circleColor={circleColor}
+        onOpen={() =>
+          void navigator.pushFullScreenModal(
+            'ModalMap',
+            <ModalMapTemplate
+              latitude={latitude}
+              longitude={longitude}
+              radius={radius}
+              title={title}
+              markerImage={markerImage}
+              circleColor={circleColor}
+            />,
+          )
+        }
+      />
+    );
+  } else if (topic !== undefined && cityPoint !== undefined && cityPoint.hasMicCode) {
+    const polygons = polygonsOf(result);
+    map = (
+      <TopicAreaMap
+        zoom={cityPoint.zoom}
+        latitude={cityPoint.center?.lat}
+        longitude={cityPoint.center?.lng}
+        polygons={polygons}
+        onOpen={() =>
+          void navigator.pushFullScreenModal(
+            'ModalMap',
+            <ModalMapTemplate
+              latitude={cityPoint.center?.lat}
+              longitude={cityPoint.center?.lng}
+              radius={radius}
+              title={title}
+              markerImage={markerImage}
+              circleColor={circleColor}
+              zoom={cityPoint.zoom}
+              polygons={polygons}
+            />,
+          )
+        }
+      />
+    );
+  }
+
+  return (
+    <View testID="topic-header">
+      <TopicHeaderTitle
+        style={styles.title}
+        title={topic?.head}
+        isHot={topic?.isHot}
+        hasPosition={hasPosition}
+        itemCount={topic?.items.length ?? 0}
+        timeText={timeText}
+      />
+      {map !== null && (
+        <View style={styles.map} testID={hasPosition ? 'topic-header-point-map' : 'topic-header-area-map'}>
+          {map}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { paddingHorizontal: 16, paddingVertical: 16, backgroundColor: AppColors.page },
+  // The map ends the header with a 12-high space.
+  map: { marginBottom: 12 },
+});

@@ -1,0 +1,182 @@
+import { memo, useCallback, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { TopicItemAttachmentType } from '@/domain/entity/TopicItemAttachmentType';
+import type { TopicItemEntity } from '@/domain/entity/TopicItemEntity';
+import type { TopicItemTag } from '@/domain/entity/TopicItemTag';
+import { TopicItemTagKind } from '@/domain/entity/TopicItemTagKind';
+import { debugLog } from '@/lib/debugLog';
+import type { UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
+import { ModalAssetPageBuilder } from '@/view/builder/ModalAssetPageBuilder';
+import { CornerRoundedTag } from '@/view/components/atoms/CornerRoundedTag';
+import { CustomInkWell } from '@/view/components/atoms/CustomInkWell';
+import { TopicItemImage } from '@/view/components/molecules/TopicItemImage';
+import { TweetUser } from '@/view/components/molecules/TweetUser';
+import { ModalWebViewTemplate } from '@/view/components/templates/ModalWebViewTemplate';
+import type { Navigator } from '@/view/navigation/ScreenContext';
+import { AppColors } from '@/view/theme/AppColors';
+import { AppTextStyles } from '@/view/theme/AppTextStyles';
+
+export type TopicItemCardProps = {
+  item: TopicItemEntity;
+  urlLauncher: UrlLauncher;
+  navigator: Navigator;
+  testID?: string;
+};
+
+/** Longest post text shown, in UTF-16 code units. */
+export const CHARACTER_LIMIT = 140;
+// Asks whether the social network's app is installed; the post id follows.
+const APP_STATUS_URL = 'twitter://status?id=';
+const SHOWN_TAG_KINDS: ReadonlySet<TopicItemTagKind | undefined> = new Set([
+  TopicItemTagKind.location1,
+  TopicItemTagKind.location2,
+  TopicItemTagKind.location3,
+]);
+
+/** The post's text on one line, cut after 140 code units (never inside a surrogate pair). */
+function _characterLimit(text: string): string {
+  const joined = text.replace(/[\r\n]/g, '');
+  if (joined.length <= CHARACTER_LIMIT) return joined;
+  let end = CHARACTER_LIMIT;
+  const last = joined.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end -= 1;
+  return `${joined.slice(0, end)}...`;
+}
+
+/** The last non-empty segment of a web address's path (a post's id), decoded. */
+function lastPathSegment(url: string): string | undefined {
+  const path = /^https?:\/\/[^/?#]*([^?#]*)/i.exec(url)?.[1] ?? '';
+  const segment = path
+    .split('/')
+    .filter((s) => s !== '')
+    .at(-1);
+  if (segment === undefined) return undefined;
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+/**
+ * Opens a post on the social network: in its app when that is installed, otherwise in the in-app
+ * web page. Only web addresses are opened; a post without one does nothing.
+ */
+async function _launchURL(url: string, urlLauncher: UrlLauncher, navigator: Navigator): Promise<void> {
+  if (!/^https?:\/\//i.test(url)) {
+    debugLog('TopicItemCard: no web address to open: ', url);
+    return;
+  }
+  const postId = lastPathSegment(url);
+  if (postId !== undefined) {
+    try {
+      if (await urlLauncher.canOpen(APP_STATUS_URL + encodeURIComponent(postId))) {
+        // The system hands the post's own address to the installed app.
+        await urlLauncher.open(url);
+        return;
+      }
+    } catch (error) {
+      debugLog('TopicItemCard: the app could not open the post: ', error);
+    }
+  }
+  void navigator.push('ModalWebView', <ModalWebViewTemplate url={url} />);
+}
+
+/** Opens the post's first picture full screen or its first video; a text post has no medium. */
+function openMedia(item: TopicItemEntity, navigator: Navigator): void {
+  const first = item.attachments[0];
+  if (first === undefined) return;
+  switch (item.attachmentType) {
+    case TopicItemAttachmentType.image:
+      void navigator.pushFullScreenModal(
+        'ModalImage',
+        ModalAssetPageBuilder.buildImage(first.imageUrlAsset?.id, first.imageUrl),
+      );
+      return;
+    case TopicItemAttachmentType.video:
+      void navigator.push(
+        'ModalVideo',
+        ModalAssetPageBuilder.buildVideo(first.videoUrlAsset?.id, first.videoUrl),
+      );
+      return;
+    default:
+      return;
+  }
+}
+
+function shownTags(tags: readonly TopicItemTag[]): TopicItemTag[] {
+  return tags.filter((tag) => SHOWN_TAG_KINDS.has(tag.kind));
+}
+
+/** One post of a topic: its medium, text, place tags, time and author. A tap opens the post. */
+export const TopicItemCard = memo(function TopicItemCard({
+  item,
+  urlLauncher,
+  navigator,
+  testID = `topic-item-card-${item.id ?? ''}`,
+}: TopicItemCardProps) {
+  const first = item.attachments[0];
+  const user = item.meta.tweetUser;
+  // One launch at a time: a second tap while the launcher answers would open the post twice.
+  const launching = useRef(false);
+  const onTapText = useCallback(() => {
+    if (launching.current) return;
+    launching.current = true;
+    void _launchURL(item.url ?? '', urlLauncher, navigator).finally(() => {
+      launching.current = false;
+    });
+  }, [item, urlLauncher, navigator]);
+  const onTapMedia = useCallback(() => openMedia(item, navigator), [item, navigator]);
+  const tags = shownTags(item.tags);
+
+  return (
+    <View style={styles.panel} testID={testID}>
+      {first !== undefined && (
+        <TopicItemImage
+          imageUrl={first.imageUrl}
+          isVideo={item.attachmentType === TopicItemAttachmentType.video}
+          onTap={onTapMedia}
+          testID={`${testID}-image`}
+        />
+      )}
+      <CustomInkWell onTap={onTapText} testID={`${testID}-body`} accessibilityLabel="投稿を開く">
+        <View style={styles.body}>
+          <Text style={styles.text}>{_characterLimit(item.head ?? '')}</Text>
+          {(tags.length > 0 || user.canDm === true) && (
+            <View style={styles.tags}>
+              {tags.map((tag, i) => (
+                <CornerRoundedTag
+                  key={i}
+                  backgroundColor={AppColors.accent}
+                  label={<Text style={AppTextStyles.tag}>{tag.displayName ?? ''}</Text>}
+                />
+              ))}
+              {user.canDm === true && (
+                <CornerRoundedTag
+                  testID={`${testID}-dm`}
+                  backgroundColor={AppColors.white}
+                  label={<Text style={styles.dmText}>DM可能</Text>}
+                />
+              )}
+            </View>
+          )}
+          <View style={styles.footer}>
+            <Text style={styles.time}>{item.formattedCreatedAt}</Text>
+            <TweetUser user={user} />
+          </View>
+        </View>
+      </CustomInkWell>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  panel: { marginHorizontal: 8, borderRadius: 4, overflow: 'hidden', backgroundColor: '#2A3131' },
+  body: { padding: 12, gap: 10 },
+  text: { color: AppColors.white, fontSize: 14, lineHeight: 20 },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  dmText: { ...AppTextStyles.tag, color: AppColors.black },
+  footer: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  time: { color: 'rgba(255,255,255,0.7)', fontSize: 12 },
+});

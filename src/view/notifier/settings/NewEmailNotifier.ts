@@ -1,0 +1,4 @@
+import { TextInputNotifier } from './TextInputNotifier';
+
+/** The text of the new address field. */
+export class NewEmailNotifier extends TextInputNotifier {}

@@ -1,0 +1,4 @@
+import { TextInputNotifier } from './TextInputNotifier';
+
+/** The text of the new password field. */
+export class NewPasswordNotifier extends TextInputNotifier {}
