@@ -64,10 +64,17 @@ module.exports = {
     {
       name: 'adapters-only-at-start-up',
       severity: 'error',
-      comment: 'Only the start-up code picks the platform adapters; everything else uses the contracts.',
+      comment:
+        'Only the start-up code picks the platform adapters; everything else uses the contracts. The media viewers check their addresses with an HTTP client of their own, which their page builder creates.',
       from: {
         path: '^src/',
-        pathNot: [TEST, '^src/platform/', '^src/app/di/platformFactories\\.ts$', '^src/main\\.tsx$'],
+        pathNot: [
+          TEST,
+          '^src/platform/',
+          '^src/app/di/platformFactories\\.ts$',
+          '^src/main\\.tsx$',
+          '^src/view/builder/ModalAssetPageBuilder\\.tsx$',
+        ],
       },
       to: { path: PLATFORM_ADAPTER },
     },

@@ -3,7 +3,6 @@ import type { UserEntity } from '@/domain/entity/UserEntity';
 import { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
 import { UserUseCase } from '@/domain/usecase/UserUseCase';
 import { appConfig } from '@/config';
-import { UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
 import { SignInTemplate } from '@/view/components/templates/SignInTemplate';
 
 const PASSWORD_RESET_PATH = '/users/password-reset';
@@ -14,7 +13,6 @@ function SignInPage({ user }: { user?: UserEntity }) {
     <SignInTemplate
       userUseCase={registry.get(UserUseCase)}
       notificationUseCase={registry.get(NotificationUseCase)}
-      urlLauncher={registry.get(UrlLauncher)}
       passwordResetUrl={appConfig().webOrigin + PASSWORD_RESET_PATH}
       user={user}
     />

@@ -1,11 +1,29 @@
-import { PendingPageTemplate } from '@/view/components/templates/PendingPageTemplate';
+import { useState } from 'react';
+
+import { useRegistry } from '@/app/di/RegistryContext';
+import { CityPointUseCase } from '@/domain/usecase/CityPointUseCase';
+import { TopicUseCase } from '@/domain/usecase/TopicUseCase';
+import { UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
+import { TopicDetailTemplate } from '@/view/components/templates/TopicDetailTemplate';
+
+type Props = { sortByUpdateTime: boolean; topicId: number };
+
+function TopicDetailPage({ sortByUpdateTime, topicId }: Props) {
+  const registry = useRegistry();
+  const [services] = useState(() => ({
+    topicUseCase: registry.get(TopicUseCase),
+    cityPointUseCase: registry.get(CityPointUseCase),
+    urlLauncher: registry.get(UrlLauncher),
+  }));
+  return <TopicDetailTemplate {...services} sortByUpdateTime={sortByUpdateTime} topicId={topicId} />;
+}
 
 /**
- * The topic detail screen. Until it exists the page only says so; `sortByUpdateTime` and `topicId`
- * are what the screen will be opened with.
+ * The detail of one topic. `sortByUpdateTime` is true when the feed is ordered by update time: the
+ * header then shows the time since the last post.
  */
 export const TopicDetailPageBuilder = {
-  build(_sortByUpdateTime: boolean, _topicId: number) {
-    return <PendingPageTemplate title="事象詳細" />;
+  build(sortByUpdateTime: boolean, topicId: number) {
+    return <TopicDetailPage sortByUpdateTime={sortByUpdateTime} topicId={topicId} />;
   },
 };

@@ -1,8 +1,23 @@
-import { PendingPageTemplate } from '@/view/components/templates/PendingPageTemplate';
+import { useRegistry } from '@/app/di/RegistryContext';
+import { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
+import { TopicFilterUseCase } from '@/domain/usecase/TopicFilterUseCase';
+import { UserUseCase } from '@/domain/usecase/UserUseCase';
+import { SettingTemplate } from '@/view/components/templates/settings/SettingTemplate';
 
-/** The settings menu. Until it exists the page only says so. */
+function SettingPage() {
+  const registry = useRegistry();
+  return (
+    <SettingTemplate
+      userUseCase={registry.get(UserUseCase)}
+      notificationUseCase={registry.get(NotificationUseCase)}
+      topicFilterUseCase={registry.get(TopicFilterUseCase)}
+    />
+  );
+}
+
+/** The settings menu. */
 export const SettingPageBuilder = {
   build() {
-    return <PendingPageTemplate title="設定" />;
+    return <SettingPage />;
   },
 };

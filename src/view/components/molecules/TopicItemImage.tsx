@@ -20,7 +20,12 @@ const PLAY_SIZE = 76;
  * A post's picture in a wide box (2.5 : 1), scaled to cover; a plain dark box when it cannot be
  * loaded. A video carries the play picture in its middle, a picture the zoom button in its corner.
  */
-export function TopicItemImage({ imageUrl, onTap, isVideo, testID = 'topic-item-image' }: TopicItemImageProps) {
+export function TopicItemImage({
+  imageUrl,
+  onTap,
+  isVideo,
+  testID = 'topic-item-image',
+}: TopicItemImageProps) {
   const uri = imageUrl ?? '';
   // Remembers which address failed, so that a recycled row with another picture tries again.
   const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
@@ -60,7 +65,7 @@ export function TopicItemImage({ imageUrl, onTap, isVideo, testID = 'topic-item-
 
 const styles = StyleSheet.create({
   box: { width: '100%', aspectRatio: 2.5, backgroundColor: PLACEHOLDER, overflow: 'hidden' },
-  playLayer: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  playLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   play: { width: PLAY_SIZE, height: PLAY_SIZE },
   zoom: { position: 'absolute', right: 4, bottom: 4 },
 });

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { CityPointEntity } from '@/domain/entity/CityPointEntity';
@@ -21,18 +22,18 @@ export const POLYGONS_KEY = 'polygons';
 
 export type TopicResultMap = ReadonlyMap<string, unknown>;
 
-export function topicOf(result: TopicResultMap | undefined): TopicEntity | undefined {
-  const value = result?.get(TOPIC_ENTITY_KEY);
+export function topicOf(result: TopicResultMap): TopicEntity | undefined {
+  const value = result.get(TOPIC_ENTITY_KEY);
   return value instanceof TopicEntity ? value : undefined;
 }
 
-function cityPointOf(result: TopicResultMap | undefined): CityPointEntity | undefined {
-  const value = result?.get(CITY_POINT_KEY);
+function cityPointOf(result: TopicResultMap): CityPointEntity | undefined {
+  const value = result.get(CITY_POINT_KEY);
   return value instanceof CityPointEntity ? value : undefined;
 }
 
-function polygonsOf(result: TopicResultMap | undefined): PolygonSet | undefined {
-  const value = result?.get(POLYGONS_KEY);
+function polygonsOf(result: TopicResultMap): PolygonSet | undefined {
+  const value = result.get(POLYGONS_KEY);
   return Array.isArray(value) ? (value as PolygonSet) : undefined;
 }
 
@@ -46,19 +47,19 @@ const CIRCLE_COLORS: Readonly<Record<TopicCategory, number>> = {
   [TopicCategory.others]: 0xff6d6d6d,
 };
 
-/** The map marker of the topic's category ("images/" + the category's name + ".png"). */
-export function _iconPath(topic: TopicEntity | undefined): ImageSourcePropType {
+/** The map marker of the topic's category: the built-in "images/" + the category's name + ".png". */
+function _iconPath(topic: TopicEntity | undefined): ImageSourcePropType {
   return categoryMarkerImages[topic?.category ?? TopicCategory.others];
 }
 
 /** The colour of the accuracy circle of the topic's category; grey without a topic. */
-export function _circleColor(topic: TopicEntity | undefined): string {
+function _circleColor(topic: TopicEntity | undefined): string {
   return argb(CIRCLE_COLORS[topic?.category ?? TopicCategory.others]);
 }
 
 export type TopicHeaderProps = {
-  /** What the page loaded; absent (or empty) while nothing is known. */
-  result: TopicResultMap | undefined;
+  /** What the page loaded; empty while nothing is known. */
+  result: TopicResultMap;
   sortByUpdateTime: boolean;
   navigator: Navigator;
 };
@@ -79,7 +80,7 @@ export function TopicHeader({ result, sortByUpdateTime, navigator }: TopicHeader
   const markerImage = _iconPath(topic);
   const circleColor = _circleColor(topic);
 
-  let map: React.ReactNode = null;
+  let map: ReactNode = null;
   if (topic !== undefined && hasPosition) {
     const latitude = point?.lat ?? 0;
     const longitude = point?.lng ?? 0;
@@ -106,7 +107,8 @@ export function TopicHeader({ result, sortByUpdateTime, navigator }: TopicHeader
       />
     );
   } else if (topic !== undefined && cityPoint !== undefined && cityPoint.hasMicCode) {
-    const polygons = polygonsOf(result);
+    // Polygons mark the full-screen map as the area kind; an outline that failed to load is none.
+    const polygons = polygonsOf(result) ?? [];
     map = (
       <TopicAreaMap
         zoom={cityPoint.zoom}

@@ -57,12 +57,16 @@ describe('TopicItemCard', () => {
   });
 
   it('shows the place tags in order, not the event tag, and "DM可能" last when the author takes DMs', () => {
-    const json = changed(itemJson(0, 1), ['tags'], [
-      { kind: 'event', display_name: '火災' },
-      { kind: 'location1', display_name: '東京都' },
-      { display_name: '種類なし' },
-      { kind: 'location3', display_name: '丸の内' },
-    ]);
+    const json = changed(
+      itemJson(0, 1),
+      ['tags'],
+      [
+        { kind: 'event', display_name: '火災' },
+        { kind: 'location1', display_name: '東京都' },
+        { display_name: '種類なし' },
+        { kind: 'location3', display_name: '丸の内' },
+      ],
+    );
     const { card } = renderCard(json);
     const texts = within(card)
       .getAllByText(/.+/)
@@ -81,16 +85,25 @@ describe('TopicItemCard', () => {
     expect(screen.getByText('bousai_user0')).toBeOnTheScreen();
   });
 
-  it('opens a picture full screen and a video as a page', () => {
+  it('opens the first picture full screen and the first video as a page, with their asset ids', () => {
     const picture = renderCard(itemJson(0, 0));
     fireEvent.press(screen.getByTestId('topic-item-card-0-image'));
     expect(picture.pushed.map((p) => [p.how, p.name])).toEqual([['fullScreenModal', 'ModalImage']]);
+    expect(picture.pushed[0].page.props).toMatchObject({
+      assetId: 'img-0',
+      imageUrl: 'https://pbs.example.com/media/0.jpg',
+    });
     screen.unmount();
 
     const video = renderCard(itemJson(0, 1));
     expect(screen.getByTestId('topic-item-card-1-image-play')).toBeOnTheScreen();
+    expect(screen.queryByTestId('topic-item-card-1-image-zoom')).toBeNull();
     fireEvent.press(screen.getByTestId('topic-item-card-1-image'));
     expect(video.pushed.map((p) => [p.how, p.name])).toEqual([['push', 'ModalVideo']]);
+    expect(video.pushed[0].page.props).toMatchObject({
+      assetId: 'vid-1',
+      videoUrl: 'https://video.example.com/1.mp4',
+    });
   });
 
   it('does nothing on a tap on the picture of a text post', () => {

@@ -7,7 +7,6 @@ import { setDebugLogSink } from '@/lib/debugLog';
 import { setErrorReporter } from '@/lib/errorReporter';
 import { SignInRequestError } from '@/model/request/SignInRequest';
 import { FakeAnalytics } from '@/platform/analytics/FakeAnalytics';
-import { FakeUrlLauncher } from '@/platform/urlLauncher/FakeUrlLauncher';
 import { MyApp } from '@/view/MyApp';
 import { DestinationNotifier } from '@/view/notifier/DestinationNotifier';
 
@@ -16,7 +15,6 @@ import { SignInTemplate } from './SignInTemplate';
 
 function renderSignIn({ user, signInError }: { user?: UserEntity; signInError?: unknown } = {}) {
   const signedIn: UserEntity[] = [];
-  const urlLauncher = new FakeUrlLauncher();
   const userUseCase = {
     signIn: async (entity: UserEntity) => {
       signedIn.push(entity);
@@ -42,7 +40,6 @@ function renderSignIn({ user, signInError }: { user?: UserEntity; signInError?: 
           <SignInTemplate
             userUseCase={userUseCase}
             notificationUseCase={notificationUseCase}
-            urlLauncher={urlLauncher}
             passwordResetUrl="https://www.example.jp/users/password-reset"
             user={user}
           />
@@ -50,7 +47,7 @@ function renderSignIn({ user, signInError }: { user?: UserEntity; signInError?: 
       }}
     />,
   );
-  return { signedIn, urlLauncher, analytics };
+  return { signedIn, analytics };
 }
 
 const button = () => screen.getByTestId('sign-in-button');
@@ -101,9 +98,11 @@ describe('SignInTemplate', () => {
     expect(await screen.findByText('該当する発災情報はありません')).toBeOnTheScreen();
   });
 
-  it('opens the password-reset page', async () => {
-    const { urlLauncher } = renderSignIn();
+  it('opens the password-reset page inside the app', async () => {
+    const { analytics } = renderSignIn();
     fireEvent.press(screen.getByText('パスワードを忘れた場合'));
-    await waitFor(() => expect(urlLauncher.opened).toEqual(['https://www.example.jp/users/password-reset']));
+    const page = await screen.findByTestId('modal-web-view-content');
+    expect(page.props.source).toEqual({ uri: 'https://www.example.jp/users/password-reset' });
+    expect(analytics.screenViews.map((view) => view.screenName)).toContain('ModalWebView');
   });
 });

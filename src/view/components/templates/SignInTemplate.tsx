@@ -5,10 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { UserEntity } from '@/domain/entity/UserEntity';
 import type { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
 import type { UserUseCase } from '@/domain/usecase/UserUseCase';
-import { reportError } from '@/lib/errorReporter';
-import type { UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
 import { TopicFeedPageBuilder } from '@/view/builder/TopicFeedPageBuilder';
 import { SignInForm } from '@/view/components/organisms/SignInForm';
+import { ModalWebViewTemplate } from '@/view/components/templates/ModalWebViewTemplate';
 import { useScreenContext } from '@/view/navigation/useScreenContext';
 import { AppColors } from '@/view/theme/AppColors';
 import { AppImages } from '@/view/theme/AppImages';
@@ -16,7 +15,6 @@ import { AppImages } from '@/view/theme/AppImages';
 export type SignInTemplateProps = {
   userUseCase: UserUseCase;
   notificationUseCase: NotificationUseCase;
-  urlLauncher: UrlLauncher;
   /** The product web site's password-reset page. */
   passwordResetUrl: string;
   user?: UserEntity;
@@ -26,14 +24,12 @@ export type SignInTemplateProps = {
 export function SignInTemplate({
   userUseCase,
   notificationUseCase,
-  urlLauncher,
   passwordResetUrl,
   user,
 }: SignInTemplateProps) {
   const context = useScreenContext();
-  // The in-app web page is not part of the app yet; the system browser shows the page meanwhile.
   const openPasswordReset = () => {
-    urlLauncher.open(passwordResetUrl).catch((error: unknown) => reportError(error));
+    void context.navigator.push('ModalWebView', <ModalWebViewTemplate url={passwordResetUrl} />);
   };
   return (
     <SafeAreaView style={styles.page} testID="sign-in-page">

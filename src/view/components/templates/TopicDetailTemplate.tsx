@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,7 +22,6 @@ import {
   TOPIC_ENTITY_KEY,
   TopicHeader,
   topicOf,
-  type TopicResultMap,
 } from '@/view/components/organisms/TopicHeader';
 import { TopicItemCard } from '@/view/components/organisms/TopicItemCard';
 import type { ScreenContext } from '@/view/navigation/ScreenContext';
@@ -76,8 +75,6 @@ function showOtherErrorDialog(context: ScreenContext): void {
   void context.dialogs.showDialog((close) => <OtherErrorDialog onOk={() => close()} />);
 }
 
-type Holders = { isLoading: IsLoadingNotifier; topicMap: TopicMapNotifier; started: boolean };
-
 /** The detail of one topic: its header with the map, then one card per post. */
 export function TopicDetailTemplate({
   topicId,
@@ -88,13 +85,13 @@ export function TopicDetailTemplate({
 }: TopicDetailTemplateProps) {
   const context = useScreenContext();
   const insets = useSafeAreaInsets();
-  const [holders] = useState<Holders>(() => ({
+  const [holders] = useState(() => ({
     isLoading: new IsLoadingNotifier(),
     topicMap: new TopicMapNotifier(),
-    started: false,
   }));
+  const started = useRef(false);
   const isLoading = useListenable(holders.isLoading).value;
-  const result = useListenable(holders.topicMap).value as TopicResultMap;
+  const result = useListenable(holders.topicMap).value;
 
   useEffect(
     () => () => {
@@ -107,8 +104,8 @@ export function TopicDetailTemplate({
   // Once per opening of the page. Leaving the page does not stop a load under way; what it
   // brings then goes nowhere, and no dialog opens over another page.
   useEffect(() => {
-    if (holders.started) return;
-    holders.started = true;
+    if (started.current) return;
+    started.current = true;
     const loaded = new Map<string, unknown>();
     const show = () => {
       holders.isLoading.value = false;

@@ -8,16 +8,20 @@ import { SystemEntity } from '@/domain/entity/SystemEntity';
 import { TopicEntity } from '@/domain/entity/TopicEntity';
 import { TopicFeed } from '@/domain/entity/TopicFeed';
 import { TopicFilter } from '@/domain/entity/TopicFilter';
+import { CityPointUseCase } from '@/domain/usecase/CityPointUseCase';
 import { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
 import { SystemUseCase } from '@/domain/usecase/SystemUseCase';
 import { TopicFeedUseCase } from '@/domain/usecase/TopicFeedUseCase';
 import { TopicFilterUseCase } from '@/domain/usecase/TopicFilterUseCase';
+import { TopicUseCase } from '@/domain/usecase/TopicUseCase';
 import { ValidateUrlUseCase } from '@/domain/usecase/ValidateUrlUseCase';
 import { setDebugLogSink } from '@/lib/debugLog';
 import { Timestamp } from '@/lib/Timestamp';
 import { FakeAnalytics } from '@/platform/analytics/FakeAnalytics';
 import { FakeNotificationPermission } from '@/platform/push/FakeNotificationPermission';
 import { NotificationPermission } from '@/platform/push/PushMessaging';
+import { FakeUrlLauncher } from '@/platform/urlLauncher/FakeUrlLauncher';
+import { UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
 import { TopicFeedPageBuilder } from '@/view/builder/TopicFeedPageBuilder';
 import { destinationTopicId } from '@/view/components/templates/TopicFeedTemplate';
 import { MyApp } from '@/view/MyApp';
@@ -66,6 +70,13 @@ function renderFeed({
     },
   });
   registry.registerInstance(NotificationPermission, new FakeNotificationPermission('denied'));
+  // The detail page that a card or a push opens stays loading.
+  registry.registerInstance(TopicUseCase, { fetchTopicEntity: () => new Promise(() => {}) });
+  registry.registerInstance(CityPointUseCase, {
+    fetchCityPoint: () => new Promise(() => {}),
+    fetchPolygons: () => new Promise(() => {}),
+  });
+  registry.registerInstance(UrlLauncher, new FakeUrlLauncher());
   const analytics = new FakeAnalytics();
   const destinations = new DestinationNotifier(destination);
   render(
@@ -125,6 +136,7 @@ describe('TopicFeedTemplate', () => {
     const { screens } = renderFeed();
     fireEvent.press(await screen.findByTestId('topic-card-10000'));
     await waitFor(() => expect(screens()).toEqual(['TopicFeed', 'TopicDetail']));
+    expect(await screen.findByTestId('topic-detail-loading')).toBeOnTheScreen();
   });
 
   it('opens the topic of the push that launched the app, once, and clears the destination', async () => {

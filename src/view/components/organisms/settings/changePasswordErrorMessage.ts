@@ -4,8 +4,14 @@ import { SESSION_ERROR_MESSAGE } from '@/view/components/organisms/SessionErrorD
 import { CHANGE_FAILED_MESSAGE } from './changeEmailErrorMessage';
 
 const MESSAGES = new Map<unknown, string>([
-  [ChangeUserInfoError.mismatchedNewPasswords, '新しいパスワードが一致しません。入力した内容をご確認ください。'],
-  [ChangeUserInfoError.invalidCurrentPassword, '現在のパスワードに誤りがあります。入力した内容をご確認ください。'],
+  [
+    ChangeUserInfoError.mismatchedNewPasswords,
+    '新しいパスワードが一致しません。入力した内容をご確認ください。',
+  ],
+  [
+    ChangeUserInfoError.invalidCurrentPassword,
+    '現在のパスワードに誤りがあります。入力した内容をご確認ください。',
+  ],
   [ChangeUserInfoError.sessionError, SESSION_ERROR_MESSAGE],
 ]);
 

@@ -27,7 +27,12 @@ export async function showResultDialog(
         message={message}
         messageColor={AppColors.black}
         buttons={[
-          <RoundedDialogButton key="ok" testID="result-dialog-ok" label="OK" onPressed={() => action(close)} />,
+          <RoundedDialogButton
+            key="ok"
+            testID="result-dialog-ok"
+            label="OK"
+            onPressed={() => action(close)}
+          />,
         ]}
       />
     ),

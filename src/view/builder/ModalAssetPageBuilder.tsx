@@ -1,0 +1,35 @@
+import { appConfig } from '@/config';
+import { type ValidateUrlUseCase, ValidateUrlUseCaseImpl } from '@/domain/usecase/ValidateUrlUseCase';
+import { ValidateUrlRequestImpl } from '@/model/request/ValidateUrlRequest';
+import { FetchHttpClient } from '@/platform/http/FetchHttpClient';
+import { ModalImageTemplate } from '@/view/components/templates/ModalImageTemplate';
+import { ModalVideoTemplate } from '@/view/components/templates/ModalVideoTemplate';
+
+/** Each viewer checks its address with a client of its own, apart from the app's service calls. */
+function createValidateUrlUseCase(): ValidateUrlUseCase {
+  const request = new ValidateUrlRequestImpl(new FetchHttpClient());
+  return new ValidateUrlUseCaseImpl(request, appConfig().webOrigin);
+}
+
+/** The full-screen viewers of a post's first picture or video. */
+export const ModalAssetPageBuilder = {
+  buildImage(assetId: string | undefined, imageUrl: string | undefined) {
+    return (
+      <ModalImageTemplate
+        imageUrl={imageUrl}
+        assetId={assetId}
+        validateUrlUseCase={createValidateUrlUseCase()}
+      />
+    );
+  },
+
+  buildVideo(assetId: string | undefined, videoUrl: string | undefined) {
+    return (
+      <ModalVideoTemplate
+        videoUrl={videoUrl}
+        assetId={assetId}
+        validateUrlUseCase={createValidateUrlUseCase()}
+      />
+    );
+  },
+};

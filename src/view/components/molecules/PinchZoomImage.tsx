@@ -1,0 +1,61 @@
+import { Image, type ImageLoadEventData } from 'expo-image';
+import { useCallback, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { fitContainer, ResumableZoom } from 'react-native-zoom-toolkit';
+
+type Size = { width: number; height: number };
+
+export type PinchZoomImageProps = {
+  uri: string;
+  onLoad?: () => void;
+  onError: () => void;
+  /** Of the viewer; the picture is `testID` + "-image". */
+  testID?: string;
+};
+
+/**
+ * A network picture fitted entirely into the space it fills, which the member can pinch to zoom and
+ * drag to pan.
+ */
+export function PinchZoomImage({ uri, onLoad, onError, testID }: PinchZoomImageProps) {
+  const [box, setBox] = useState<Size | undefined>(undefined);
+  const [picture, setPicture] = useState<Size | undefined>(undefined);
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setBox((known) => (known?.width === width && known.height === height ? known : { width, height }));
+  }, []);
+
+  const onImageLoad = useCallback(
+    (event: ImageLoadEventData) => {
+      const { width, height } = event.source;
+      if (width > 0 && height > 0) setPicture({ width, height });
+      onLoad?.();
+    },
+    [onLoad],
+  );
+
+  // Sized to the picture once it is known, so that panning stops at the picture's edges.
+  const size = box !== undefined && picture !== undefined ? fitContainer(picture.width / picture.height, box) : box;
+  return (
+    <View style={styles.fill} onLayout={onLayout} testID={testID}>
+      {size !== undefined && (
+        <ResumableZoom>
+          <Image
+            testID={testID === undefined ? undefined : `${testID}-image`}
+            source={{ uri }}
+            style={size}
+            contentFit="contain"
+            cachePolicy="memory-disk"
+            onLoad={onImageLoad}
+            onError={onError}
+          />
+        </ResumableZoom>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,79 @@
+import 'leaflet/dist/leaflet.css';
+
+import type { LatLngExpression } from 'leaflet';
+import { useEffect, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { MapContainer, TileLayer, useMap, useMapEvents } from 'react-leaflet';
+
+import { appConfig } from '@/config';
+
+export type LeafletMapProps = {
+  center: LatLngExpression;
+  zoom: number;
+  gesturesEnabled: boolean;
+  onTap?: () => void;
+  bottomPadding: number;
+  testID: string;
+  children?: ReactNode;
+};
+
+/**
+ * The web's maps view. Without tiles (no template set, or no network) it still draws its shapes on
+ * the map's plain grey ground.
+ */
+export function LeafletMap({
+  center,
+  zoom,
+  gesturesEnabled,
+  onTap,
+  bottomPadding,
+  testID,
+  children,
+}: LeafletMapProps) {
+  const { mapTileUrlTemplate, mapTileAttribution } = appConfig();
+  return (
+    <View style={styles.fill} testID={testID}>
+      <MapContainer
+        center={center}
+        zoom={zoom}
+        style={containerStyle}
+        dragging={gesturesEnabled}
+        touchZoom={gesturesEnabled}
+        scrollWheelZoom={gesturesEnabled}
+        doubleClickZoom={gesturesEnabled}
+        boxZoom={gesturesEnabled}
+        keyboard={gesturesEnabled}
+        zoomControl={false}
+        attributionControl={mapTileUrlTemplate !== ''}
+      >
+        {mapTileUrlTemplate !== '' && <TileLayer url={mapTileUrlTemplate} attribution={mapTileAttribution} />}
+        <MapBehaviour onTap={onTap} bottomPadding={bottomPadding} />
+        {children}
+      </MapContainer>
+    </View>
+  );
+}
+
+/** Taps, the bottom padding of the map's own controls, and following the size of the box. */
+function MapBehaviour({ onTap, bottomPadding }: { onTap?: () => void; bottomPadding: number }) {
+  const map = useMap();
+  useMapEvents({ click: () => onTap?.() });
+  useEffect(() => {
+    map.attributionControl?.setPrefix(false);
+    const bottoms = map.getContainer().querySelectorAll<HTMLElement>('.leaflet-bottom');
+    bottoms.forEach((element) => (element.style.bottom = `${bottomPadding}px`));
+  }, [map, bottomPadding]);
+  useEffect(() => {
+    // The box may still be growing (a page sliding in) when the map is made.
+    const observer = new ResizeObserver(() => map.invalidateSize());
+    observer.observe(map.getContainer());
+    return () => observer.disconnect();
+  }, [map]);
+  return null;
+}
+
+const containerStyle = { position: 'absolute', inset: 0, cursor: 'default' } as const;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, overflow: 'hidden' },
+});

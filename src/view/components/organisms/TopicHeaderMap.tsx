@@ -1,0 +1,49 @@
+import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { InlineMapBox } from '@/view/components/molecules/InlineMapBox';
+import { argb } from '@/view/theme/argb';
+
+import { AddressMap } from './AddressMap';
+
+export type TopicHeaderMapProps = {
+  latitude: number;
+  longitude: number;
+  /** Accuracy of the position, in metres. */
+  radius: number;
+  markerImage: ImageSourcePropType;
+  circleColor: string;
+  /** Opens the full-screen map. */
+  onOpen: () => void;
+};
+
+/** The detail page's map of the topic's position, with a note that it may be off. */
+export function TopicHeaderMap({
+  latitude,
+  longitude,
+  radius,
+  markerImage,
+  circleColor,
+  onOpen,
+}: TopicHeaderMapProps) {
+  return (
+    <View testID="topic-header-map">
+      <InlineMapBox onOpen={onOpen}>
+        <AddressMap
+          latitude={latitude}
+          longitude={longitude}
+          radius={radius}
+          gesturesEnabled={false}
+          markerImage={markerImage}
+          circleColor={circleColor}
+          onTap={onOpen}
+          bottomPadding={0}
+        />
+      </InlineMapBox>
+      <Text style={styles.note}>※実際の発生地点とは位置のズレが発生することがあります。</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  note: { width: '100%', marginTop: 4, paddingHorizontal: 8, fontSize: 11, color: argb(0x99ffffff) },
+});

@@ -1,0 +1,99 @@
+import type { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
+import type { UserUseCase } from '@/domain/usecase/UserUseCase';
+import { debugLog } from '@/lib/debugLog';
+import { reportError } from '@/lib/errorReporter';
+import { SignOutRequestError } from '@/model/request/SignOutRequest';
+import { SignInPageBuilder } from '@/view/builder/SignInPageBuilder';
+import { RoundedDialogButton } from '@/view/components/atoms/RoundedDialogButton';
+import { RoundedDialog } from '@/view/components/molecules/RoundedDialog';
+import { SessionErrorDialog } from '@/view/components/organisms/SessionErrorDialog';
+import type { ScreenContext } from '@/view/navigation/ScreenContext';
+import { AppColors } from '@/view/theme/AppColors';
+
+import { leaveExpiredSession } from './leaveExpiredSession';
+
+export type LogoutDependencies = {
+  readonly userUseCase: Pick<UserUseCase, 'signOut' | 'deleteUserInfo'>;
+  readonly notificationUseCase: Pick<NotificationUseCase, 'clearNotificationSetting'>;
+};
+
+/**
+ * Asks whether to log out and does so. The question stays open while the service is asked; when
+ * the sign-out fails for any reason but an expired session it stays open, so that the member can
+ * try again or cancel. Resolves when the question has closed.
+ */
+export async function showLogoutDialog(
+  context: ScreenContext,
+  dependencies: LogoutDependencies,
+): Promise<void> {
+  // A second tap while the service is being asked would only send the same sign-out again.
+  let running = false;
+  const logOut = () => {
+    if (running) return;
+    running = true;
+    void _logOut(context, dependencies).finally(() => {
+      running = false;
+    });
+  };
+  await context.dialogs.showDialog((close) => (
+    <RoundedDialog
+      testID="logout-dialog"
+      title=""
+      message="ログアウトしますか？"
+      messageColor={AppColors.black}
+      buttons={[
+        <RoundedDialogButton
+          key="cancel"
+          testID="logout-dialog-cancel"
+          label="キャンセル"
+          onPressed={() => close()}
+        />,
+        <RoundedDialogButton
+          key="logout"
+          testID="logout-dialog-logout"
+          label="ログアウト"
+          color={AppColors.red}
+          onPressed={logOut}
+        />,
+      ]}
+    />
+  ));
+}
+
+async function _logOut(context: ScreenContext, { userUseCase, notificationUseCase }: LogoutDependencies) {
+  try {
+    await userUseCase.signOut();
+  } catch (error) {
+    if (error === SignOutRequestError.sessionError) {
+      // The stored notification conditions stay: the member has not chosen to leave.
+      _showSessionErrorDialog(context, userUseCase);
+      return;
+    }
+    debugLog('Logout failed: ', error);
+    return;
+  }
+  // The session is gone on the service and here, so the member is logged out whatever happens
+  // next; conditions left behind are replaced by the service's copy at the next sign-in.
+  try {
+    await notificationUseCase.clearNotificationSetting();
+  } catch (error) {
+    reportError(error);
+  }
+  debugLog('Logged out');
+  context.navigator.replaceAll('SignIn', SignInPageBuilder.build());
+}
+
+function _showSessionErrorDialog(context: ScreenContext, userUseCase: Pick<UserUseCase, 'deleteUserInfo'>) {
+  // Not dismissible: with a refused session the only way on is the sign-in page.
+  void context.dialogs.showDialog(
+    (close) => (
+      <SessionErrorDialog
+        onOk={() => {
+          close();
+          void leaveExpiredSession(context, userUseCase);
+        }}
+      />
+    ),
+    { dismissible: false },
+  );
+}

@@ -1,0 +1,153 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useRegistry } from '@/app/di/RegistryContext';
+import { appConfig } from '@/config';
+import type { PolygonSet } from '@/domain/entity/MapPolygon';
+import { reportError } from '@/lib/errorReporter';
+import { UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
+import { CloseIconButton } from '@/view/components/atoms/CloseIconButton';
+import { AddressMap } from '@/view/components/organisms/AddressMap';
+import { AreaMap } from '@/view/components/organisms/AreaMap';
+import { mapPoint, type MapPoint } from '@/view/components/organisms/mapGeometry';
+import type { Navigator } from '@/view/navigation/ScreenContext';
+import { useNavigator } from '@/view/navigation/useNavigator';
+import { AppColors } from '@/view/theme/AppColors';
+import { argb } from '@/view/theme/argb';
+
+import { ModalWebViewTemplate } from './ModalWebViewTemplate';
+
+export type ModalMapTemplateProps = {
+  latitude?: number;
+  longitude?: number;
+  /** Accuracy of the position, in metres; absent: 0. */
+  radius?: number;
+  /** Absent: "". */
+  title?: string;
+  markerImage: ImageSourcePropType;
+  circleColor: string;
+  zoom?: number;
+  /** The municipality's outline; absent for a topic with a position of its own. */
+  polygons?: PolygonSet;
+};
+
+/**
+ * The full-screen map, with gestures: the topic's position (with the button that opens it in a maps
+ * app) or, given polygons, its municipality's outline.
+ */
+export function ModalMapTemplate({
+  latitude,
+  longitude,
+  radius = 0,
+  title = '',
+  markerImage,
+  circleColor,
+  zoom,
+  polygons,
+}: ModalMapTemplateProps) {
+  const navigator = useNavigator();
+  const urlLauncher = useRegistry().get(UrlLauncher);
+  const [titleBarHeight, setTitleBarHeight] = useState(0);
+  const isPointMode = polygons === undefined;
+  const openMapsApp = () =>
+    _launchGoogleMapURL(mapPoint(latitude, longitude), urlLauncher, navigator).catch((error: unknown) =>
+      reportError(error),
+    );
+  return (
+    <SafeAreaView style={styles.page} testID="modal-map">
+      <View style={styles.stack}>
+        {isPointMode ? (
+          <AddressMap
+            latitude={latitude}
+            longitude={longitude}
+            radius={radius}
+            gesturesEnabled
+            markerImage={markerImage}
+            circleColor={circleColor}
+            bottomPadding={titleBarHeight}
+          />
+        ) : (
+          <AreaMap
+            zoom={zoom}
+            latitude={latitude}
+            longitude={longitude}
+            gesturesEnabled
+            polygons={polygons}
+            bottomPadding={titleBarHeight}
+          />
+        )}
+        <View style={styles.close}>
+          <CloseIconButton testID="modal-map-close" />
+        </View>
+        {isPointMode && (
+          <Pressable
+            accessibilityRole="button"
+            onPress={openMapsApp}
+            style={({ pressed }) => [
+              styles.mapsAppButton,
+              { bottom: titleBarHeight + 8 },
+              pressed && styles.pressed,
+            ]}
+            testID="modal-map-open-maps-app"
+          >
+            <Text style={styles.mapsAppLabel}>地図アプリで開く</Text>
+          </Pressable>
+        )}
+        <View
+          style={styles.titleBar}
+          onLayout={(event) => setTitleBarHeight(Math.round(event.nativeEvent.layout.height))}
+          testID="modal-map-title-bar"
+        >
+          <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+            {title}
+          </Text>
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+/**
+ * Opens the maps search for the point: in the maps app or the browser when the system can, else in
+ * the in-app web page.
+ */
+async function _launchGoogleMapURL(point: MapPoint, urlLauncher: UrlLauncher, navigator: Navigator) {
+  const url = `${appConfig().mapsOrigin}/maps/search/?api=1&query=${point.latitude},${point.longitude}`;
+  if (await urlLauncher.canOpen(url)) {
+    await urlLauncher.open(url);
+  } else {
+    await navigator.push('ModalWebView', <ModalWebViewTemplate url={url} />);
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  stack: { flex: 1 },
+  close: { position: 'absolute', top: 16, left: 16 },
+  mapsAppButton: {
+    position: 'absolute',
+    right: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 4,
+    backgroundColor: AppColors.white,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  pressed: { opacity: 0.7 },
+  mapsAppLabel: { fontSize: 14, fontWeight: 'bold', color: argb(0xff424242) },
+  titleBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    backgroundColor: argb(0xccffffff),
+  },
+  title: { fontSize: 15, color: AppColors.black },
+});

@@ -1,0 +1,136 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { CenterPoint } from '@/domain/entity/CenterPoint';
+import { CityPointEntity } from '@/domain/entity/CityPointEntity';
+import { MapPolygon, type PolygonSet } from '@/domain/entity/MapPolygon';
+import { TopicEntity } from '@/domain/entity/TopicEntity';
+import { CityPointUseCase } from '@/domain/usecase/CityPointUseCase';
+import { TopicUseCase } from '@/domain/usecase/TopicUseCase';
+import { setDebugLogSink } from '@/lib/debugLog';
+import { setErrorReporter } from '@/lib/errorReporter';
+import { FetchTopicRequestError } from '@/model/request/FetchTopicRequest';
+import { FakeAnalytics } from '@/platform/analytics/FakeAnalytics';
+import { TopicDetailPageBuilder } from '@/view/builder/TopicDetailPageBuilder';
+import { MyApp } from '@/view/MyApp';
+import { DestinationNotifier } from '@/view/notifier/DestinationNotifier';
+
+import { createTestRegistry } from '../../../../test/createTestRegistry';
+import { topicJson } from '../../../../test/fixtures/topicJson';
+
+// The marker pictures stay the map's default ones.
+jest.mock('@/view/notifier/map/loadMarkerImage', () => ({ loadMarkerImage: () => new Promise(() => {}) }));
+
+// Topic 10003 has no position of its own; its municipality has an outline.
+const TOPIC_ID = 10003;
+const OUTLINE: PolygonSet = [new MapPolygon('polygonID_0', [{ latitude: 35.6, longitude: 139.7 }])];
+const CITY_POINT = new CityPointEntity('01101', 12, new CenterPoint(43.06, 141.35));
+
+type Failures = { topic?: unknown; cityPoint?: unknown; polygons?: unknown };
+
+function renderDetail(failures: Failures = {}) {
+  const topic = TopicEntity.fromJSON(topicJson(3, 3));
+  const calls: string[] = [];
+  const { registry } = createTestRegistry();
+  registry.registerInstance(TopicUseCase, {
+    fetchTopicEntity: async (id) => {
+      calls.push(`topic ${id}`);
+      if (failures.topic !== undefined) throw failures.topic;
+      return topic;
+    },
+  });
+  registry.registerInstance(CityPointUseCase, {
+    fetchCityPoint: async (of) => {
+      calls.push(`city point of ${of.id}`);
+      if (failures.cityPoint !== undefined) throw failures.cityPoint;
+      return CITY_POINT;
+    },
+    fetchPolygons: async (micCode) => {
+      calls.push(`polygons of ${micCode}`);
+      if (failures.polygons !== undefined) throw failures.polygons;
+      return OUTLINE;
+    },
+  });
+  const reported: unknown[] = [];
+  setErrorReporter((error) => reported.push(error));
+  const logged: string[] = [];
+  setDebugLogSink((line) => logged.push(line));
+  const analytics = new FakeAnalytics();
+  render(
+    <MyApp
+      analytics={analytics}
+      destinationNotifier={new DestinationNotifier()}
+      registry={registry}
+      firstPage={{ name: 'TopicDetail', build: () => TopicDetailPageBuilder.build(true, TOPIC_ID) }}
+    />,
+  );
+  const screens = () => analytics.screenViews.map((view) => view.screenName);
+  return { topic, calls, reported, logged, screens };
+}
+
+describe('TopicDetailTemplate', () => {
+  it('loads the topic, its city point and outline, then shows the header and one card per post', async () => {
+    const { topic, calls } = renderDetail();
+    expect(screen.getByTestId('topic-detail-loading')).toBeOnTheScreen();
+    expect(await screen.findByText(topic.head!)).toBeOnTheScreen();
+    expect(calls).toEqual([`topic ${TOPIC_ID}`, `city point of ${TOPIC_ID}`, 'polygons of 01101']);
+    expect(screen.getByText('3件')).toBeOnTheScreen();
+    expect(screen.getByText(topic.updateIntervalTime)).toBeOnTheScreen();
+    expect(screen.getByTestId('topic-header-area-map')).toBeOnTheScreen();
+    expect(screen.queryByTestId('topic-detail-loading')).toBeNull();
+    for (const item of topic.items)
+      expect(screen.getByTestId(`topic-item-card-${item.id}`)).toBeOnTheScreen();
+  });
+
+  it('keeps loading behind the session dialog, whose "OK" leads to sign-in alone', async () => {
+    const { screens } = renderDetail({ topic: FetchTopicRequestError.sessionError });
+    expect(
+      await screen.findByText('ログインセッションが切れました。再度ログインしてください。'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('エラー')).toBeOnTheScreen();
+    expect(screen.getByTestId('topic-detail-loading')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('session-error-dialog-ok'));
+    await waitFor(() => expect(screens()).toEqual(['TopicDetail', 'SignIn']));
+    expect(await screen.findByTestId('sign-in-button')).toBeOnTheScreen();
+    expect(screen.queryByTestId('topic-detail')).toBeNull();
+  });
+
+  it('shows the empty header without a dialog for a topic the service sent without posts', async () => {
+    const { reported } = renderDetail({ topic: FetchTopicRequestError.illegalResponse });
+    expect(await screen.findByText('0件')).toBeOnTheScreen();
+    expect(screen.queryByTestId('topic-header-area-map')).toBeNull();
+    expect(screen.queryByTestId('topic-header-point-map')).toBeNull();
+    expect(screen.queryByTestId('other-error-dialog')).toBeNull();
+    expect(reported).toEqual([]);
+  });
+
+  it.each([
+    ['the topic is not found', { topic: FetchTopicRequestError.notFound }],
+    ['the topic does not read', { topic: FetchTopicRequestError.parseError }],
+    ['the network is down', { topic: new TypeError('Network request failed') }],
+  ])('shows the other-error dialog and the empty header when %s', async (_, failures) => {
+    const { reported, logged } = renderDetail(failures);
+    expect(await screen.findByText('エラーが発生しました')).toBeOnTheScreen();
+    expect(screen.getByText('しばらくお時間をおいてから、再度お試しください。')).toBeOnTheScreen();
+    expect(screen.getByText('0件')).toBeOnTheScreen();
+    expect(logged).toContain(`TopicDetailTemplate Exception : ${String(failures.topic)}`);
+    expect(reported).toEqual([failures.topic]);
+    fireEvent.press(screen.getByTestId('other-error-dialog-ok'));
+    await waitFor(() => expect(screen.queryByTestId('other-error-dialog')).toBeNull());
+    expect(screen.getByTestId('topic-detail')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['city point', { cityPoint: new Error('catalogue unreadable') }, false],
+    ['outline', { polygons: new Error('outline host down') }, true],
+  ])(
+    'keeps the topic and its posts on the page when its %s fails, with the other-error dialog',
+    async (_, failures, showsAreaMap) => {
+      const { topic, reported } = renderDetail(failures);
+      expect(await screen.findByText('エラーが発生しました')).toBeOnTheScreen();
+      expect(screen.getByText(topic.head!)).toBeOnTheScreen();
+      expect(screen.getByTestId(`topic-item-card-${topic.items[0].id}`)).toBeOnTheScreen();
+      expect(screen.queryByTestId('topic-header-area-map') !== null).toBe(showsAreaMap);
+      expect(reported).toEqual([Object.values(failures)[0]]);
+    },
+  );
+});
