@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 // Every setting can be given by an environment variable at build time; the defaults point at the
 // local demo service so that `npm run demo` works without any set-up.
@@ -36,7 +37,28 @@ const settings: AppSettings = {
   mapTileAttribution: env.MAP_TILE_ATTRIBUTION ?? '© OpenStreetMap contributors',
 };
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+// A post opens in the social network's app when the system says that app can open its scheme; the
+// systems answer that only for schemes the app declares (iOS below, Android in the manifest's queries).
+const SOCIAL_APP_SCHEME = 'twitter';
+
+const withSocialAppQuery: ConfigPlugin = (expoConfig) =>
+  withAndroidManifest(expoConfig, (modConfig) => {
+    const manifest = modConfig.modResults.manifest;
+    manifest.queries = [
+      ...(manifest.queries ?? []),
+      {
+        intent: [
+          {
+            action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+            data: [{ $: { 'android:scheme': SOCIAL_APP_SCHEME } }],
+          },
+        ],
+      },
+    ];
+    return modConfig;
+  });
+
+const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: '災害トピック',
   slug: 'saigai-topics',
@@ -55,6 +77,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       UIBackgroundModes: ['remote-notification'],
       CFBundleDevelopmentRegion: 'ja',
       CFBundleLocalizations: ['ja'],
+      LSApplicationQueriesSchemes: [SOCIAL_APP_SCHEME],
     },
   },
   android: {
@@ -84,3 +107,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ],
   extra: { settings },
 });
+
+export default (context: ConfigContext): ExpoConfig => withSocialAppQuery(appConfig(context));

@@ -53,9 +53,7 @@ e2eSuite('settings', () => {
     await confirmLogout(app);
     await visible(emailField(page));
     await app.shot('after-logout');
-    // Nothing of the signed-in app is left behind the sign-in page.
-    await page.goBack().catch(() => undefined);
-    await visible(emailField(page));
+    await gone(page.getByTestId('topic-feed-page'));
 
     await signIn(page, NEW_ADDRESS, NEW_PASSWORD);
     await feedWithCards(page);

@@ -14,7 +14,10 @@ jest.mock('@react-native-community/netinfo', () =>
 // navigation decisions) still runs.
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   __esModule: true,
-  default: { shouldStartLoadWithLockIdentifier: jest.fn(), isFileUploadSupported: jest.fn(async () => false) },
+  default: {
+    shouldStartLoadWithLockIdentifier: jest.fn(),
+    isFileUploadSupported: jest.fn(async () => false),
+  },
 }));
 // The pinch-zoom viewer runs on Reanimated, whose native part is absent under Jest.
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));

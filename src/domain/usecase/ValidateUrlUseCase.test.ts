@@ -21,6 +21,7 @@ describe('ValidateUrlUseCase', () => {
 
   it.each([
     [404, 'abc', 'https://web.test/assets/abc'],
+    [404, '../users/password-reset?x=1', 'https://web.test/assets/..%2Fusers%2Fpassword-reset%3Fx%3D1'],
     [302, '', `https://web.test/assets/${ENCODED}`],
     [404, undefined, `https://web.test/assets/${ENCODED}`],
   ])('falls back on %i with asset id %p to %s', async (status, assetId, expected) => {

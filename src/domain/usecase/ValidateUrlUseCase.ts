@@ -17,7 +17,8 @@ export class ValidateUrlUseCaseImpl implements ValidateUrlUseCase {
 
   async validateUrl(assetId: string | undefined, url: string | undefined): Promise<string> {
     if (await this._validateUrlRequest.validateUrl(url)) return url ?? '';
-    const name = assetId !== undefined && assetId !== '' ? assetId : base64Url(url ?? '');
+    // Encoded, so that an identifier cannot lead to another path of the product web site.
+    const name = assetId !== undefined && assetId !== '' ? encodeURIComponent(assetId) : base64Url(url ?? '');
     return `${this._webOrigin}/assets/${name}`;
   }
 }

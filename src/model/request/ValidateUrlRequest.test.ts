@@ -16,9 +16,24 @@ describe('ValidateUrlRequest', () => {
     expect(http.requests[0]).toEqual({ method: 'HEAD', url: 'https://media.test/a.jpg' });
   });
 
-  it('fails with the transport failure for an unusable URL', async () => {
-    const http = new FakeHttpClient();
-    await expect(new ValidateUrlRequestImpl(http).validateUrl(undefined)).rejects.toThrow();
-    expect(http.requests[0].url).toBe('');
+  it('fails with the transport failure', async () => {
+    const http = new FakeHttpClient().on(
+      'HEAD',
+      'https://media.test/a.jpg',
+      new TypeError('Network request failed'),
+    );
+    await expect(new ValidateUrlRequestImpl(http).validateUrl('https://media.test/a.jpg')).rejects.toThrow(
+      'Network request failed',
+    );
   });
+
+  it.each([undefined, '', 'photo.jpg', '/assets/abc', 'file:///etc/hosts', 'https://'])(
+    'fails without asking anyone for the unusable URL %p',
+    async (url) => {
+      // Every HEAD would be answered 200, as a browser answers a relative path from the app's own site.
+      const http = new FakeHttpClient().on('HEAD', () => true, { status: 200 });
+      await expect(new ValidateUrlRequestImpl(http).validateUrl(url)).rejects.toThrow(TypeError);
+      expect(http.requests).toEqual([]);
+    },
+  );
 });

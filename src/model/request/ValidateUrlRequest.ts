@@ -8,11 +8,16 @@ export interface ValidateUrlRequest {
 }
 export const ValidateUrlRequest = token<ValidateUrlRequest>('ValidateUrlRequest');
 
+const ABSOLUTE_WEB_URL = /^https?:\/\/[^\s/?#]+(?:[/?#]\S*)?$/i;
+
 export class ValidateUrlRequestImpl implements ValidateUrlRequest {
   constructor(private readonly _httpClient: HttpClient) {}
 
   async validateUrl(url: string | undefined): Promise<boolean> {
-    const response = await this._httpClient.send({ method: 'HEAD', url: url ?? '' });
+    const address = url ?? '';
+    // A browser would take a relative text as a path of the app's own site, and answer for that.
+    if (!ABSOLUTE_WEB_URL.test(address)) throw new TypeError(`Not a usable media URL: "${address}"`);
+    const response = await this._httpClient.send({ method: 'HEAD', url: address });
     return response.status === 200;
   }
 }

@@ -1,17 +1,18 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { type ReactElement, useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appConfig } from '@/config';
 import { setDebugLogSink } from '@/lib/debugLog';
+import { FakeAnalytics } from '@/platform/analytics/FakeAnalytics';
 import { FakeHttpClient } from '@/platform/http/FakeHttpClient';
 import { FetchHttpClient } from '@/platform/http/FetchHttpClient';
-import { FakeAnalytics } from '@/platform/analytics/FakeAnalytics';
 import { AppStack } from '@/view/navigation/AppStack';
 import { createAppFrame } from '@/view/navigation/createAppFrame';
 import { FrameContext } from '@/view/navigation/FrameContext';
 import { useNavigator } from '@/view/navigation/useNavigator';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+
 import { ModalAssetPageBuilder } from './ModalAssetPageBuilder';
 
 jest.mock('@/platform/http/FetchHttpClient', () => ({ FetchHttpClient: jest.fn() }));

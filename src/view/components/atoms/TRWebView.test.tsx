@@ -47,8 +47,10 @@ describe('TRWebView', () => {
   });
 
   it('gives pages the "hoge" channel, which reaches the app once its bridge is there', () => {
-    const page: { hoge?: { postMessage(message: unknown): void }; ReactNativeWebView?: { postMessage: jest.Mock } } =
-      {};
+    const page: {
+      hoge?: { postMessage(message: unknown): void };
+      ReactNativeWebView?: { postMessage: jest.Mock };
+    } = {};
     new Function('window', CHANNEL_SCRIPT)(page);
     // Posted before the bridge exists: dropped without an error in the page.
     expect(() => page.hoge?.postMessage('early')).not.toThrow();

@@ -36,7 +36,8 @@ export function PinchZoomImage({ uri, onLoad, onError, testID }: PinchZoomImageP
   );
 
   // Sized to the picture once it is known, so that panning stops at the picture's edges.
-  const size = box !== undefined && picture !== undefined ? fitContainer(picture.width / picture.height, box) : box;
+  const size =
+    box !== undefined && picture !== undefined ? fitContainer(picture.width / picture.height, box) : box;
   return (
     <View style={styles.fill} onLayout={onLayout} testID={testID}>
       {size !== undefined && (

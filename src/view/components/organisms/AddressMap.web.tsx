@@ -48,7 +48,8 @@ export function AddressMap({
       <Circle
         center={center}
         radius={radius}
-        pathOptions={{ color: circleColor, weight: 1, fill: false, className: `circle-${identifier}` }}
+        className={`circle-${identifier}`}
+        pathOptions={{ color: circleColor, weight: 1, fill: false }}
         interactive={false}
       />
       {markerIcon === undefined ? (

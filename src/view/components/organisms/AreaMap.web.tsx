@@ -34,6 +34,7 @@ export function AreaMap({
           // Ring ids repeat across the features of a file, so the position keys the polygon.
           <Polygon
             key={index}
+            className={polygon.id}
             positions={polygon.points.map((vertex) => [vertex.latitude, vertex.longitude])}
             pathOptions={{
               color: stroke.color,
@@ -41,7 +42,6 @@ export function AreaMap({
               weight: polygon.strokeWidth,
               fillColor: fill.color,
               fillOpacity: fill.opacity,
-              className: polygon.id,
             }}
             interactive={polygon.consumeTapEvents}
           />

@@ -3,7 +3,7 @@ import 'leaflet/dist/leaflet.css';
 import type { LatLngExpression } from 'leaflet';
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MapContainer, TileLayer, useMap, useMapEvents } from 'react-leaflet';
+import { AttributionControl, MapContainer, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 
 import { appConfig } from '@/config';
 
@@ -44,9 +44,15 @@ export function LeafletMap({
         boxZoom={gesturesEnabled}
         keyboard={gesturesEnabled}
         zoomControl={false}
-        attributionControl={mapTileUrlTemplate !== ''}
+        attributionControl={false}
       >
-        {mapTileUrlTemplate !== '' && <TileLayer url={mapTileUrlTemplate} attribution={mapTileAttribution} />}
+        {mapTileUrlTemplate !== '' && (
+          <>
+            <TileLayer url={mapTileUrlTemplate} attribution={mapTileAttribution} />
+            {/* Bottom left: the bottom right holds the zoom and maps-app buttons. */}
+            <AttributionControl position="bottomleft" prefix={false} />
+          </>
+        )}
         <MapBehaviour onTap={onTap} bottomPadding={bottomPadding} />
         {children}
       </MapContainer>
@@ -59,7 +65,6 @@ function MapBehaviour({ onTap, bottomPadding }: { onTap?: () => void; bottomPadd
   const map = useMap();
   useMapEvents({ click: () => onTap?.() });
   useEffect(() => {
-    map.attributionControl?.setPrefix(false);
     const bottoms = map.getContainer().querySelectorAll<HTMLElement>('.leaflet-bottom');
     bottoms.forEach((element) => (element.style.bottom = `${bottomPadding}px`));
   }, [map, bottomPadding]);

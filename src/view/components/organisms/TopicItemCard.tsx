@@ -172,7 +172,8 @@ export const TopicItemCard = memo(function TopicItemCard({
 });
 
 const styles = StyleSheet.create({
-  panel: { marginHorizontal: 8, borderRadius: 4, overflow: 'hidden', backgroundColor: '#2A3131' },
+  // A shade darker than the picture's placeholder, so that a picture that cannot load still shows as a box.
+  panel: { marginHorizontal: 8, borderRadius: 4, overflow: 'hidden', backgroundColor: '#232B2D' },
   body: { padding: 12, gap: 10 },
   text: { color: AppColors.white, fontSize: 14, lineHeight: 20 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },

@@ -9,14 +9,25 @@ export type MarkerImage = {
   readonly height: number;
 };
 
+// Marker pictures are 36 points square.
+const SIDE = 36;
+
 /** Loads a built-in marker picture (a `require`d image) in the variant for the screen's pixel density. */
 export async function loadMarkerImage(source: ImageSourcePropType): Promise<MarkerImage> {
-  if (typeof source !== 'number') throw new Error('A marker picture must be a built-in image');
-  const asset = await Asset.fromModule(source).downloadAsync();
+  const asset = await Asset.fromModule(assetModule(source)).downloadAsync();
   return {
     source,
     uri: asset.localUri ?? asset.uri,
-    width: asset.width ?? 36,
-    height: asset.height ?? 36,
+    width: asset.width ?? SIDE,
+    height: asset.height ?? SIDE,
   };
+}
+
+// The device bundlers hand a built-in picture over as a number, the web bundler as its address.
+function assetModule(source: ImageSourcePropType): number | { uri: string; width: number; height: number } {
+  if (typeof source === 'number') return source;
+  if (!Array.isArray(source) && typeof source === 'object' && source.uri !== undefined) {
+    return { uri: source.uri, width: source.width ?? SIDE, height: source.height ?? SIDE };
+  }
+  throw new Error('A marker picture must be a built-in image');
 }

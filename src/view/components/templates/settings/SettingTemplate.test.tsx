@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NotificationSetting } from '@/domain/entity/NotificationSetting';
 import { TopicFilter } from '@/domain/entity/TopicFilter';
 import { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
+import { TopicFilterUseCase } from '@/domain/usecase/TopicFilterUseCase';
 import { setErrorReporter } from '@/lib/errorReporter';
 import type { FakeResponder } from '@/platform/http/FakeHttpClient';
 import { FakePackageInfo } from '@/platform/packageInfo/FakePackageInfo';
@@ -11,6 +12,7 @@ import { SettingsNotificationPageBuilder } from '@/view/builder/settings/Setting
 import { API, openSettings, renderAccountApp, SESSION } from '../../../../../test/renderAccountApp';
 
 const NOTIFICATION_KEY = 'notification_data_store_key';
+const FILTER_KEY = 'filter_data_store_key';
 
 // The app with a stored notification setting and the logout confirmation open.
 async function confirmLogout(answer: FakeResponder) {
@@ -18,6 +20,7 @@ async function confirmLogout(answer: FakeResponder) {
   await app.registry
     .get(NotificationUseCase)
     .registerNotificationSetting(NotificationSetting.createDefault());
+  await app.registry.get(TopicFilterUseCase).updateTopicFilter(TopicFilter.createDefault());
   app.fakes.http.on('POST', `${API}/logout`, answer);
   await openSettings();
   fireEvent.press(screen.getByTestId('setting-logout'));
@@ -84,6 +87,8 @@ describe('SettingTemplate', () => {
     });
     expect([...fakes.secureStorage.values.keys()]).toEqual([]);
     expect(fakes.preferences.getString(NOTIFICATION_KEY)).toBeUndefined();
+    // The feed filter is the device's, not the session's.
+    expect(fakes.preferences.getString(FILTER_KEY)).toBeDefined();
     expect(logged).toContain('Logged out');
     expect(screen.queryByTestId('home-page')).toBeNull();
     expect(screen.queryByTestId('setting-page')).toBeNull();
@@ -91,6 +96,18 @@ describe('SettingTemplate', () => {
     expect(screens().at(-1)).toBe('SignIn');
     // The sign-in page starts empty.
     expect(screen.getByTestId('sign-in-email')).toHaveDisplayValue('');
+  });
+
+  it('once the session has ended, a failure to remove the notification setting is reported and still leads to sign-in', async () => {
+    const reported: unknown[] = [];
+    setErrorReporter((error) => reported.push(error));
+    const failure = new Error('preferences unavailable');
+    const { fakes } = await confirmLogout({ status: 200 });
+    fakes.preferences.failWith(failure);
+    fireEvent.press(screen.getByTestId('logout-dialog-logout'));
+    expect(await screen.findByTestId('sign-in-page')).toBeOnTheScreen();
+    expect(reported).toContain(failure);
+    expect([...fakes.secureStorage.values.keys()]).toEqual([]);
   });
 
   it('an expired session asks to sign in again; "OK" forgets the session but not the notification setting', async () => {
