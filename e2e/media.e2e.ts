@@ -38,6 +38,8 @@ e2eSuite('media viewers and the in-app web page', () => {
     const zoom = await visible(
       app.page.locator('[data-testid^="topic-item-card-"][data-testid$="-image-zoom"]'),
     );
+    // The detail page's own checks are over, so the next HEAD is the viewer's.
+    await app.page.waitForLoadState('networkidle');
     const check = app.page.waitForResponse((response) => response.request().method() === 'HEAD');
     await zoom.click();
     const head = await check;

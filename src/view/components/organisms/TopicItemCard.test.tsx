@@ -132,6 +132,7 @@ describe('TopicItemCard', () => {
     const { pushed } = renderCard(changed(itemJson(0, 2), ['url'], url), launcher);
     fireEvent.press(screen.getByTestId('topic-item-card-2-body'));
     await flush();
+    expect(launcher.asked).toEqual(canOpen ? [] : ['twitter://status?id=55']);
     expect(launcher.opened).toEqual([]);
     expect(pushed).toHaveLength(1);
     expect(pushed[0].how).toBe('push');

@@ -25,7 +25,7 @@ export type TopicItemCardProps = {
 };
 
 /** Longest post text shown, in UTF-16 code units. */
-export const CHARACTER_LIMIT = 140;
+const CHARACTER_LIMIT = 140;
 // Asks whether the social network's app is installed; the post id follows.
 const APP_STATUS_URL = 'twitter://status?id=';
 const SHOWN_TAG_KINDS: ReadonlySet<TopicItemTagKind | undefined> = new Set([
