@@ -5,6 +5,8 @@ import type { ValidateUrlRequest } from '@/model/request/ValidateUrlRequest';
 /** Chooses the URL a media viewer shows: the source while it answers, else the service's copy. */
 export interface ValidateUrlUseCase {
   validateUrl(assetId: string | undefined, url: string | undefined): Promise<string>;
+  /** The address of the service's copy of a medium, without asking the source. */
+  assetUrl(assetId: string | undefined, url: string | undefined): string;
 }
 export const ValidateUrlUseCase = token<ValidateUrlUseCase>('ValidateUrlUseCase');
 
@@ -17,6 +19,10 @@ export class ValidateUrlUseCaseImpl implements ValidateUrlUseCase {
 
   async validateUrl(assetId: string | undefined, url: string | undefined): Promise<string> {
     if (await this._validateUrlRequest.validateUrl(url)) return url ?? '';
+    return this.assetUrl(assetId, url);
+  }
+
+  assetUrl(assetId: string | undefined, url: string | undefined): string {
     // Encoded, so that an identifier cannot lead to another path of the product web site.
     const name = assetId !== undefined && assetId !== '' ? encodeURIComponent(assetId) : base64Url(url ?? '');
     return `${this._webOrigin}/assets/${name}`;

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useRegistry } from '@/app/di/RegistryContext';
 import { CityPointUseCase } from '@/domain/usecase/CityPointUseCase';
 import { TopicUseCase } from '@/domain/usecase/TopicUseCase';
+import { ValidateUrlUseCase } from '@/domain/usecase/ValidateUrlUseCase';
 import { UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
 import { TopicDetailTemplate } from '@/view/components/templates/TopicDetailTemplate';
 
@@ -10,11 +11,16 @@ type Props = { sortByUpdateTime: boolean; topicId: number };
 
 function TopicDetailPage({ sortByUpdateTime, topicId }: Props) {
   const registry = useRegistry();
-  const [services] = useState(() => ({
-    topicUseCase: registry.get(TopicUseCase),
-    cityPointUseCase: registry.get(CityPointUseCase),
-    urlLauncher: registry.get(UrlLauncher),
-  }));
+  const [services] = useState(() => {
+    const validateUrlUseCase = registry.get(ValidateUrlUseCase);
+    return {
+      topicUseCase: registry.get(TopicUseCase),
+      cityPointUseCase: registry.get(CityPointUseCase),
+      urlLauncher: registry.get(UrlLauncher),
+      assetUrlOf: (assetId: string | undefined, url: string | undefined) =>
+        validateUrlUseCase.assetUrl(assetId, url),
+    };
+  });
   return <TopicDetailTemplate {...services} sortByUpdateTime={sortByUpdateTime} topicId={topicId} />;
 }
 

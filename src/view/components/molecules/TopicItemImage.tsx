@@ -7,6 +7,11 @@ import { AppImages } from '@/view/theme/AppImages';
 
 export type TopicItemImageProps = {
   imageUrl?: string;
+  /**
+   * The service's copy of the picture, tried when the source cannot be loaded (posts are often
+   * deleted at the source while the service keeps its copy).
+   */
+  fallbackUrl?: string;
   /** Runs on a tap on the picture (or its zoom button). */
   onTap: () => void;
   isVideo: boolean;
@@ -22,14 +27,18 @@ const PLAY_SIZE = 76;
  */
 export function TopicItemImage({
   imageUrl,
+  fallbackUrl,
   onTap,
   isVideo,
   testID = 'topic-item-image',
 }: TopicItemImageProps) {
-  const uri = imageUrl ?? '';
-  // Remembers which address failed, so that a recycled row with another picture tries again.
-  const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
-  const showImage = uri !== '' && uri !== failedUri;
+  const source = imageUrl ?? '';
+  // Remembers which addresses failed, so that a recycled row with another picture tries again.
+  const [failed, setFailed] = useState<{ source: string; uris: readonly string[] }>({ source, uris: [] });
+  const failedUris = failed.source === source ? failed.uris : [];
+  const candidates = [source, fallbackUrl ?? ''].filter((u) => u !== '');
+  const uri = candidates.find((u) => !failedUris.includes(u)) ?? '';
+  const showImage = uri !== '';
   return (
     <Pressable
       testID={testID}
@@ -47,7 +56,7 @@ export function TopicItemImage({
           cachePolicy="memory-disk"
           transition={200}
           recyclingKey={uri}
-          onError={() => setFailedUri(uri)}
+          onError={() => setFailed({ source, uris: [...failedUris, uri] })}
         />
       )}
       {isVideo ? (

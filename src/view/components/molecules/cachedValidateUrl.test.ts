@@ -11,6 +11,7 @@ function useCase(answers: (string | Error)[]) {
       if (answer instanceof Error || answer === undefined) throw answer ?? new Error('no answer');
       return answer;
     },
+    assetUrl: (assetId) => `https://assets.example.jp/${assetId}`,
   };
   return { validator, asked };
 }

@@ -21,6 +21,8 @@ export type TopicItemCardProps = {
   item: TopicItemEntity;
   urlLauncher: UrlLauncher;
   navigator: Navigator;
+  /** Gives the address of the service's copy of the picture, tried when the source fails. */
+  assetUrlOf?: (assetId: string | undefined, url: string | undefined) => string;
   testID?: string;
 };
 
@@ -114,6 +116,7 @@ export const TopicItemCard = memo(function TopicItemCard({
   item,
   urlLauncher,
   navigator,
+  assetUrlOf,
   testID = `topic-item-card-${item.id ?? ''}`,
 }: TopicItemCardProps) {
   const first = item.attachments[0];
@@ -135,6 +138,11 @@ export const TopicItemCard = memo(function TopicItemCard({
       {first !== undefined && (
         <TopicItemImage
           imageUrl={first.imageUrl}
+          fallbackUrl={
+            first.imageUrl !== undefined && assetUrlOf !== undefined
+              ? assetUrlOf(first.imageUrlAsset?.id, first.imageUrl)
+              : undefined
+          }
           isVideo={item.attachmentType === TopicItemAttachmentType.video}
           onTap={onTapMedia}
           testID={`${testID}-image`}

@@ -37,6 +37,8 @@ export type TopicDetailTemplateProps = {
   /** True: the time text is the time since the last post; false: the time since occurrence. */
   sortByUpdateTime: boolean;
   urlLauncher: UrlLauncher;
+  /** Gives the address of the service's copy of a post's picture, tried when the source fails. */
+  assetUrlOf?: (assetId: string | undefined, url: string | undefined) => string;
 };
 
 const CARD_GAP = 12;
@@ -82,6 +84,7 @@ export function TopicDetailTemplate({
   cityPointUseCase,
   sortByUpdateTime,
   urlLauncher,
+  assetUrlOf,
 }: TopicDetailTemplateProps) {
   const context = useScreenContext();
   const insets = useSafeAreaInsets();
@@ -136,10 +139,11 @@ export function TopicDetailTemplate({
         item={item}
         urlLauncher={urlLauncher}
         navigator={context.navigator}
+        assetUrlOf={assetUrlOf}
         testID={`topic-item-card-${item.id ?? `index-${index}`}`}
       />
     ),
-    [urlLauncher, context],
+    [urlLauncher, context, assetUrlOf],
   );
 
   const topic: TopicEntity | undefined = topicOf(result);

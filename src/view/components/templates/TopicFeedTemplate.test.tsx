@@ -68,6 +68,7 @@ function renderFeed({
       validated.push([assetId, url]);
       return `https://assets.example.jp/${assetId}`;
     },
+    assetUrl: (assetId) => `https://assets.example.jp/${assetId}`,
   });
   registry.registerInstance(NotificationPermission, new FakeNotificationPermission('denied'));
   // The detail page that a card or a push opens stays loading.
