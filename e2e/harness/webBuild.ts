@@ -22,6 +22,8 @@ export async function buildWebApp(demoOrigin: string, logDir: string): Promise<s
     WEB_ORIGIN: demoOrigin,
     CATALOGUE_ORIGIN: demoOrigin,
     POLYGON_ORIGIN: demoOrigin,
+    // Nor must the app under test: its maps go without tiles and draw their shapes on grey.
+    MAP_TILE_URL_TEMPLATE: '',
     // The build must not ask the network for anything.
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',

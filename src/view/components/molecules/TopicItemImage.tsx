@@ -20,6 +20,9 @@ export type TopicItemImageProps = {
 
 const PLACEHOLDER = '#2A3131';
 const PLAY_SIZE = 76;
+// The zoom button sits in a 24-point box on a post's picture; the shared button is 36 across.
+const ZOOM_BOX = 24;
+const ZOOM_BUTTON = 36;
 
 /**
  * A post's picture in a wide box (2.5 : 1), scaled to cover; a plain dark box when it cannot be
@@ -65,7 +68,9 @@ export function TopicItemImage({
         </View>
       ) : (
         <View style={styles.zoom}>
-          <ZoomIconButton onPressed={onTap} testID={`${testID}-zoom`} />
+          <View style={styles.zoomScale}>
+            <ZoomIconButton onPressed={onTap} testID={`${testID}-zoom`} />
+          </View>
         </View>
       )}
     </Pressable>
@@ -76,5 +81,14 @@ const styles = StyleSheet.create({
   box: { width: '100%', aspectRatio: 2.5, backgroundColor: PLACEHOLDER, overflow: 'hidden' },
   playLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   play: { width: PLAY_SIZE, height: PLAY_SIZE },
-  zoom: { position: 'absolute', right: 4, bottom: 4 },
+  zoom: {
+    position: 'absolute',
+    right: 4,
+    bottom: 4,
+    width: ZOOM_BOX,
+    height: ZOOM_BOX,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  zoomScale: { transform: [{ scale: ZOOM_BOX / ZOOM_BUTTON }] },
 });

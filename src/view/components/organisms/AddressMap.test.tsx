@@ -64,6 +64,14 @@ describe('AddressMap', () => {
     expect(circle.props.fillColor).toBe('transparent');
   });
 
+  it('draws a negative accuracy, which a device map refuses, as a circle of radius 0', async () => {
+    load.mockResolvedValue(loaded);
+    renderAddressMap(35.6, 139.7, -50);
+    await act(async () => {});
+    expect(screen.getByTestId('35.6-139.7').props.radius).toBe(0);
+    expect(screen.getByTestId('address-map').props.initialCamera.zoom).toBe(15);
+  });
+
   it('shows the default marker until the picture has loaded, then the picture', async () => {
     let finish: (image: MarkerImage) => void = () => {};
     load.mockReturnValue(new Promise((resolve) => (finish = resolve)));
@@ -100,16 +108,22 @@ describe('AreaMap', () => {
     });
   });
 
-  it('draws every polygon of the outline, also those whose ids repeat', () => {
+  it('draws every ring of the outline that has vertices, also those whose ids repeat', () => {
     const ring = [
       { latitude: 35, longitude: 139 },
       { latitude: 35.1, longitude: 139 },
       { latitude: 35, longitude: 139.1 },
     ];
-    const polygons = [new MapPolygon('polygonID_0', ring), new MapPolygon('polygonID_0', ring.slice(1))];
+    // A ring without vertices would make a device map throw: it is left out.
+    const polygons = [
+      new MapPolygon('polygonID_0', ring),
+      new MapPolygon('polygonID_1', []),
+      new MapPolygon('polygonID_0', ring.slice(1)),
+    ];
     render(<AreaMap zoom={10} gesturesEnabled bottomPadding={0} polygons={polygons} />);
     const drawn = screen.getAllByTestId('polygonID_0');
     expect(drawn.map((polygon) => polygon.props.coordinates)).toEqual([ring, ring.slice(1)]);
     expect(drawn[0].props).toMatchObject({ fillColor: '#00000042', strokeColor: '#F44336', strokeWidth: 1 });
+    expect(screen.queryByTestId('polygonID_1')).toBeNull();
   });
 });

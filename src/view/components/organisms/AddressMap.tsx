@@ -3,7 +3,7 @@ import MapView, { Circle, Marker } from 'react-native-maps';
 
 import { deviceMapOptions } from './mapOptions';
 import type { AddressMapProps } from './mapProps';
-import { mapPoint, pointIdentifier, zoomForRadius } from './mapGeometry';
+import { circleRadius, mapPoint, pointIdentifier, zoomForRadius } from './mapGeometry';
 import { useMarkerImage } from './useMarkerImage';
 
 export type { AddressMapProps } from './mapProps';
@@ -24,6 +24,7 @@ export function AddressMap({
 }: AddressMapProps) {
   const point = mapPoint(latitude, longitude);
   const identifier = pointIdentifier(point);
+  const accuracy = circleRadius(radius);
   const loaded = useMarkerImage(markerImage);
   return (
     // Claims the touches at once so that a surrounding list does not take the map's gestures.
@@ -36,7 +37,7 @@ export function AddressMap({
         testID="address-map"
         style={styles.fill}
         {...deviceMapOptions(gesturesEnabled, bottomPadding)}
-        initialCamera={{ center: point, heading: 0, pitch: 0, zoom: zoomForRadius(radius) }}
+        initialCamera={{ center: point, heading: 0, pitch: 0, zoom: zoomForRadius(accuracy) }}
         onPress={onTap === undefined ? undefined : () => onTap()}
       >
         <Marker
@@ -56,7 +57,7 @@ export function AddressMap({
         <Circle
           testID={identifier}
           center={point}
-          radius={radius}
+          radius={accuracy}
           strokeColor={circleColor}
           strokeWidth={1}
           fillColor="transparent"

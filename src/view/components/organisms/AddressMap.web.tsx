@@ -4,7 +4,7 @@ import { Circle, CircleMarker, Marker } from 'react-leaflet';
 
 import { LeafletMap } from './LeafletMap.web';
 import type { AddressMapProps } from './mapProps';
-import { mapPoint, pointIdentifier, zoomForRadius } from './mapGeometry';
+import { circleRadius, mapPoint, pointIdentifier, zoomForRadius } from './mapGeometry';
 import { useMarkerImage } from './useMarkerImage';
 
 export type { AddressMapProps } from './mapProps';
@@ -23,6 +23,7 @@ export function AddressMap({
   const point = mapPoint(latitude, longitude);
   const center: [number, number] = [point.latitude, point.longitude];
   const identifier = pointIdentifier(point);
+  const accuracy = circleRadius(radius);
   const loaded = useMarkerImage(markerImage);
   const markerIcon = useMemo(
     () =>
@@ -40,14 +41,14 @@ export function AddressMap({
     <LeafletMap
       testID="address-map"
       center={center}
-      zoom={zoomForRadius(radius)}
+      zoom={zoomForRadius(accuracy)}
       gesturesEnabled={gesturesEnabled}
       onTap={onTap}
       bottomPadding={bottomPadding}
     >
       <Circle
         center={center}
-        radius={radius}
+        radius={accuracy}
         className={`circle-${identifier}`}
         pathOptions={{ color: circleColor, weight: 1, fill: false }}
         interactive={false}

@@ -5,7 +5,7 @@ import { argb } from '@/view/theme/argb';
 
 import { deviceMapOptions } from './mapOptions';
 import type { AreaMapProps } from './mapProps';
-import { mapPoint } from './mapGeometry';
+import { drawablePolygons, mapPoint } from './mapGeometry';
 
 export type { AreaMapProps } from './mapProps';
 
@@ -28,7 +28,7 @@ export function AreaMap({
       initialCamera={{ center, heading: 0, pitch: 0, zoom: zoom ?? 0 }}
       onPress={onTap === undefined ? undefined : () => onTap()}
     >
-      {(polygons ?? []).map((polygon, index) => (
+      {drawablePolygons(polygons).map((polygon, index) => (
         // Ring ids repeat across the features of a file, so the position keys the polygon.
         <Polygon
           key={index}

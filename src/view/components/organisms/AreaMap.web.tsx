@@ -2,7 +2,7 @@ import { Polygon } from 'react-leaflet';
 
 import { LeafletMap } from './LeafletMap.web';
 import type { AreaMapProps } from './mapProps';
-import { mapPoint } from './mapGeometry';
+import { drawablePolygons, mapPoint } from './mapGeometry';
 import { webPathColor } from './webPathColor';
 
 export type { AreaMapProps } from './mapProps';
@@ -27,7 +27,7 @@ export function AreaMap({
       onTap={onTap}
       bottomPadding={bottomPadding}
     >
-      {(polygons ?? []).map((polygon, index) => {
+      {drawablePolygons(polygons).map((polygon, index) => {
         const fill = webPathColor(polygon.fillColor);
         const stroke = webPathColor(polygon.strokeColor);
         return (

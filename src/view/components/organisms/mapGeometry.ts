@@ -1,3 +1,5 @@
+import type { PolygonSet } from '@/domain/entity/MapPolygon';
+
 /** A point of a map view, in degrees. */
 export type MapPoint = { readonly latitude: number; readonly longitude: number };
 
@@ -28,4 +30,14 @@ export function mapPoint(latitude: number | undefined, longitude: number | undef
 /** The identifier of the marker and circle of a point: "35.6-139.7". */
 export function pointIdentifier(point: MapPoint): string {
   return `${point.latitude}-${point.longitude}`;
+}
+
+/** The radius of an accuracy circle: a device map refuses a negative one (and the app with it). */
+export function circleRadius(radius: number): number {
+  return radius > 0 ? radius : 0;
+}
+
+/** The outline rings a maps view can draw: a device map refuses a ring without vertices. */
+export function drawablePolygons(polygons: PolygonSet | undefined): PolygonSet {
+  return (polygons ?? []).filter((polygon) => polygon.points.length > 0);
 }

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 
 import { CenterPoint } from '@/domain/entity/CenterPoint';
 import { CityPointEntity } from '@/domain/entity/CityPointEntity';
@@ -12,6 +13,7 @@ import { FetchTopicRequestError } from '@/model/request/FetchTopicRequest';
 import { FakeAnalytics } from '@/platform/analytics/FakeAnalytics';
 import { TopicDetailPageBuilder } from '@/view/builder/TopicDetailPageBuilder';
 import { MyApp } from '@/view/MyApp';
+import { useNavigator } from '@/view/navigation/useNavigator';
 import { DestinationNotifier } from '@/view/notifier/DestinationNotifier';
 
 import { createTestRegistry } from '../../../../test/createTestRegistry';
@@ -133,4 +135,45 @@ describe('TopicDetailTemplate', () => {
       expect(reported).toEqual([Object.values(failures)[0]]);
     },
   );
+
+  it('opens no dialog over the page below when the load fails after the page was left', async () => {
+    let fail: (error: unknown) => void = () => {};
+    const { registry } = createTestRegistry();
+    registry.registerInstance(TopicUseCase, {
+      fetchTopicEntity: () => new Promise((_, reject) => (fail = reject)),
+    });
+    registry.registerInstance(CityPointUseCase, {
+      fetchCityPoint: jest.fn(),
+      fetchPolygons: jest.fn(),
+    });
+    const reported: unknown[] = [];
+    setErrorReporter((error) => reported.push(error));
+    setDebugLogSink(() => {});
+    function Below() {
+      const navigator = useNavigator();
+      return (
+        <Pressable
+          testID="open-detail"
+          onPress={() => void navigator.push('TopicDetail', TopicDetailPageBuilder.build(true, TOPIC_ID))}
+        >
+          <Text>下のページ</Text>
+        </Pressable>
+      );
+    }
+    render(
+      <MyApp
+        analytics={new FakeAnalytics()}
+        destinationNotifier={new DestinationNotifier()}
+        registry={registry}
+        firstPage={{ name: 'Below', build: () => <Below /> }}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('open-detail'));
+    fireEvent.press(await screen.findByTestId('topic-detail-app-bar-back'));
+    await waitFor(() => expect(screen.queryByTestId('topic-detail')).toBeNull());
+    await act(async () => fail(FetchTopicRequestError.notFound));
+    expect(reported).toEqual([FetchTopicRequestError.notFound]);
+    expect(screen.queryByText('エラーが発生しました')).toBeNull();
+    expect(screen.getByText('下のページ')).toBeOnTheScreen();
+  });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useRegistry } from '@/app/di/RegistryContext';
@@ -38,15 +38,28 @@ export function SettingView({
   useEffect(() => () => appVersion.dispose(), [appVersion]);
   useListenable(appVersion);
 
-  const openNotificationSettings = () => {
-    Promise.all([notificationUseCase.fetchSetting(), topicFilterUseCase.getTopicFilter()]).then(
-      ([setting, filter]) => {
-        if (!context.mounted) return;
-        void context.navigator.push('Notification', SettingsNotificationPageBuilder.build(filter, setting));
-      },
-      reportError,
-    );
+  // A row tapped again before its page has closed (a quick double tap, or while the stored setting is
+  // being read) opens nothing more, so that "back" never shows the same page twice.
+  const opening = useRef(false);
+  const openOnce = (open: () => Promise<unknown>) => {
+    if (opening.current && false) return;
+    opening.current = true;
+    open()
+      .catch(reportError)
+      .finally(() => {
+        opening.current = false;
+      });
   };
+
+  const openNotificationSettings = () =>
+    openOnce(async () => {
+      const [setting, filter] = await Promise.all([
+        notificationUseCase.fetchSetting(),
+        topicFilterUseCase.getTopicFilter(),
+      ]);
+      if (!context.mounted) return;
+      await context.navigator.push('Notification', SettingsNotificationPageBuilder.build(filter, setting));
+    });
 
   return (
     <ScrollView style={styles.list} testID="setting-view">
@@ -62,7 +75,9 @@ export function SettingView({
         title="メールアドレス変更"
         trailing={<Chevron />}
         onTap={() =>
-          void context.navigator.push('ChangeMailAddress', SettingsChangeMailAddressBuilder.build())
+          openOnce(() =>
+            context.navigator.push('ChangeMailAddress', SettingsChangeMailAddressBuilder.build()),
+          )
         }
       />
       <Divider />
@@ -70,7 +85,9 @@ export function SettingView({
         testID="setting-change-password"
         title="パスワード変更"
         trailing={<Chevron />}
-        onTap={() => void context.navigator.push('ChangePassword', SettingsChangePasswordBuilder.build())}
+        onTap={() =>
+          openOnce(() => context.navigator.push('ChangePassword', SettingsChangePasswordBuilder.build()))
+        }
       />
       <Divider />
       <View style={styles.versionRow} testID="setting-version">

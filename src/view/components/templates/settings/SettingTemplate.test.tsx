@@ -70,6 +70,24 @@ describe('SettingTemplate', () => {
     build.mockRestore();
   });
 
+  it('opens one page for a double tap, and the menu works again once that page has closed', async () => {
+    const { screens } = renderAccountApp();
+    await openSettings();
+    fireEvent.press(screen.getByTestId('setting-notification'));
+    fireEvent.press(screen.getByTestId('setting-notification'));
+    await waitFor(() => expect(screens()).toContain('Notification'));
+    // The menu is still drawn below the page that covers it.
+    fireEvent.press(screen.getByTestId('setting-change-password', { includeHiddenElements: true }));
+    fireEvent.press(screen.getByTestId('pending-page-close'));
+    await waitFor(() => expect(screen.queryByTestId('pending-page')).toBeNull());
+    fireEvent.press(screen.getByTestId('setting-change-password'));
+    await screen.findByTestId('change-password-page');
+    expect(screens().filter((name) => name !== 'Setting' && name !== 'Home')).toEqual([
+      'Notification',
+      'ChangePassword',
+    ]);
+  });
+
   it('"キャンセル" closes the confirmation without asking the service', async () => {
     const { fakes } = await confirmLogout({ status: 200 });
     fireEvent.press(screen.getByTestId('logout-dialog-cancel'));

@@ -1,0 +1,243 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { demo, demoAccount, demoOrigin, e2eSuite, e2eTest, type App } from './fixture';
+import { emailField, feedWithCards, nextFeedPage, signIn, texts, textOf, topicCard } from './screens';
+import { gone, visible } from './waits';
+
+const POSITION_NOTE = '※実際の発生地点とは位置のズレが発生することがあります。';
+const UNKNOWN_PLACE = '詳細場所不明';
+
+/** The parts of a topic, as the service sends it, that these tests look at. */
+type WireTopic = {
+  id: number;
+  head: string;
+  items: { id: number }[];
+  meta: { point: { lat: number | null; lng: number | null } };
+  location: { location2: string };
+};
+
+const hasPosition = (topic: WireTopic) => topic.meta.point.lat !== null && topic.meta.point.lng !== null;
+const hasMunicipalityOnly = (topic: WireTopic) =>
+  !hasPosition(topic) && topic.location.location2 !== UNKNOWN_PLACE;
+
+const detail = (page: Page) => page.getByTestId('topic-detail');
+const detailHeader = (page: Page) => page.getByTestId('topic-header');
+const backArrow = (page: Page) => page.getByTestId('topic-detail-app-bar-back');
+
+/** Signs in on the form shown and yields the first feed page the app received. */
+async function signInToFeed(page: Page): Promise<WireTopic[]> {
+  const firstPage = nextFeedPage(page, false);
+  await signIn(page, demoAccount.email, demoAccount.password);
+  await feedWithCards(page);
+  return (await firstPage).topics as unknown as WireTopic[];
+}
+
+/** The newest topics as the service lists them, read with a session of its own. */
+async function serviceTopics(): Promise<WireTopic[]> {
+  const token = await demo.signIn(demoAccount.email, demoAccount.password);
+  const response = await fetch(`${demoOrigin}/p/topics`, { headers: { 'X-APP-TOKEN': token } });
+  assert.equal(response.status, 200);
+  return ((await response.json()) as { topics: WireTopic[] }).topics;
+}
+
+/** The answer the app gets for the topic's own request. */
+function topicResponse(page: Page, id: number) {
+  return page.waitForResponse(
+    (response) =>
+      response.request().method() === 'GET' && new URL(response.url()).pathname === `/p/topics/${id}`,
+  );
+}
+
+/** Scrolls the list under the middle of the window with the mouse wheel. */
+async function wheel(page: Page, pixels: number): Promise<void> {
+  await page.mouse.move(195, 500);
+  for (let done = 0; done < pixels; done += 400) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(50);
+  }
+}
+
+/** Scrolls the feed until the topic's card is drawn, then taps it. */
+async function tapTopicCard(page: Page, id: number): Promise<void> {
+  for (let step = 0; step < 40 && !(await topicCard(page, id).isVisible()); step++) await wheel(page, 400);
+  await topicCard(page, id).click();
+}
+
+/** Ids of the post cards drawn in the detail list, top to bottom. */
+async function drawnItemIds(page: Page): Promise<number[]> {
+  const ids: number[] = [];
+  for (const element of await page.locator('[data-testid^="topic-item-card-"]').all()) {
+    const match = /^topic-item-card-(\d+)$/.exec((await element.getAttribute('data-testid')) ?? '');
+    if (match) ids.push(Number(match[1]));
+  }
+  return ids;
+}
+
+/** Waits for the detail of `topic`: its title and post count in the header. */
+async function detailOf(page: Page, topic: Pick<WireTopic, 'head' | 'items'>): Promise<void> {
+  await visible(detail(page));
+  await visible(detailHeader(page).getByText(topic.head, { exact: true }));
+  await visible(detailHeader(page).getByText(`${topic.items.length}件`, { exact: true }));
+}
+
+/** Taps the inline map in the header, checks the full-screen map and closes it again. */
+async function openAndCloseFullScreenMap(app: App, topic: WireTopic, shape: string): Promise<void> {
+  const { page } = app;
+  await page
+    .getByTestId('topic-header')
+    .getByTestId(/^(address-map|area-map)$/)
+    .click();
+  const modal = await visible(page.getByTestId('modal-map'));
+  await visible(page.getByTestId('modal-map-title-bar').getByText(topic.head, { exact: true }));
+  await visible(modal.locator(shape));
+  await app.shot('full-screen-map');
+  await page.getByTestId('modal-map-close').click();
+  await gone(page.getByTestId('modal-map'));
+  await visible(detailHeader(page));
+}
+
+e2eSuite('topic detail', () => {
+  e2eTest(
+    'a feed card opens its topic with its posts; the back arrow returns to the feed as it was',
+    async (app) => {
+      const { page } = app;
+      await app.open();
+      await signInToFeed(page);
+      // Away from the top, so that a feed rebuilt on return would show.
+      await wheel(page, 1600);
+      await page.waitForTimeout(300);
+      const cardId = await page.evaluate<string | null>(
+        // A few heights, in case one falls into the gap between two cards.
+        `[420, 450, 480, 510]
+          .map((y) => document.elementFromPoint(195, y)?.closest('[data-testid^="topic-card-"]'))
+          .find(Boolean)?.getAttribute('data-testid') ?? null`,
+      );
+      assert.ok(cardId, 'a topic card lies under the middle of the window');
+      const card = page.getByTestId(cardId);
+      const before = await card.boundingBox();
+      const id = Number(cardId.slice('topic-card-'.length));
+
+      const answer = topicResponse(page, id);
+      await card.click();
+      const topic = (await (await answer).json()) as WireTopic;
+      await detailOf(page, topic);
+      await visible(page.getByTestId(`topic-item-card-${topic.items[0].id}`));
+      const drawn = await drawnItemIds(page);
+      assert.deepEqual(
+        drawn,
+        topic.items.slice(0, drawn.length).map((item) => item.id),
+        'the posts in the order of the service',
+      );
+      await app.shot('detail');
+      // The last post is reached by scrolling the list.
+      await wheel(page, 400 * topic.items.length);
+      await visible(page.getByTestId(`topic-item-card-${topic.items[topic.items.length - 1].id}`));
+      await app.shot('detail-last-post');
+
+      await backArrow(page).click();
+      await gone(detail(page));
+      await visible(card);
+      assert.deepEqual(await card.boundingBox(), before, 'the feed is where it was left');
+      await app.shot('feed-after-back');
+    },
+  );
+
+  e2eTest(
+    'a topic with a position shows the point map and its note; the map opens full screen',
+    async (app) => {
+      await app.open();
+      const topic = (await signInToFeed(app.page)).find(hasPosition);
+      assert.ok(topic, 'the first feed page holds a topic with a position');
+      await tapTopicCard(app.page, topic.id);
+      await detailOf(app.page, topic);
+      const map = await visible(app.page.getByTestId('topic-header-point-map'));
+      await visible(map.getByText(POSITION_NOTE, { exact: true }));
+      // The accuracy circle is drawn around the position.
+      await visible(map.locator('path[class*="circle-"]'));
+      assert.equal(await app.page.getByTestId('topic-header-area-map').count(), 0);
+      await app.shot('point-map');
+      await openAndCloseFullScreenMap(app, topic, '.leaflet-marker-icon');
+    },
+  );
+
+  e2eTest(
+    'a topic with only a municipality shows the outline map without the note; it opens full screen',
+    async (app) => {
+      await app.open();
+      const topic = (await signInToFeed(app.page)).find(hasMunicipalityOnly);
+      assert.ok(topic, 'the first feed page holds a topic placed by municipality alone');
+      await tapTopicCard(app.page, topic.id);
+      await detailOf(app.page, topic);
+      const map = await visible(app.page.getByTestId('topic-header-area-map'));
+      // The municipality's outline is drawn.
+      await visible(map.locator('path'));
+      assert.equal(await textOf(app.page, POSITION_NOTE).count(), 0);
+      assert.equal(await app.page.getByTestId('topic-header-point-map').count(), 0);
+      await app.shot('area-map');
+      await openAndCloseFullScreenMap(app, topic, 'path');
+    },
+  );
+
+  e2eTest('a topic link with a stored session opens the topic above the feed', async (app) => {
+    const { page } = app;
+    const topic = (await serviceTopics())[1];
+    await app.open();
+    await signInToFeed(page);
+
+    await app.open(`/domestic/disaster/${topic.id}`);
+    await detailOf(page, topic);
+    await visible(page.getByTestId(`topic-item-card-${topic.items[0].id}`));
+    assert.equal(await emailField(page).count(), 0, 'the stored session is used');
+    // A reload must not open the topic again.
+    assert.equal(new URL(page.url()).pathname, '/');
+    await app.shot('linked-topic');
+
+    await backArrow(page).click();
+    await gone(detail(page));
+    await feedWithCards(page);
+    await app.shot('feed-below-linked-topic');
+  });
+
+  e2eTest('a topic link without a session opens the topic once the member has signed in', async (app) => {
+    const { page } = app;
+    const topic = (await serviceTopics())[2];
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === `/p/topics/${topic.id}`) asked.push(request.url());
+    });
+    await app.open(`/domestic/disaster/${topic.id}`);
+    await visible(emailField(page));
+    await page.waitForTimeout(1000);
+    assert.equal(await detail(page).count(), 0);
+    assert.deepEqual(asked, [], 'nothing is asked of the topic before the sign-in');
+    await app.shot('sign-in-before-linked-topic');
+
+    await signIn(page, demoAccount.email, demoAccount.password);
+    await detailOf(page, topic);
+    await app.shot('linked-topic-after-sign-in');
+    await backArrow(page).click();
+    await gone(detail(page));
+    await feedWithCards(page);
+  });
+
+  e2eTest('a topic the service does not find shows the error dialog over an empty header', async (app) => {
+    const { page } = app;
+    await app.open();
+    const topic = (await signInToFeed(page))[0];
+    await demo.injectFault({ path: `/p/topics/${topic.id}`, method: 'GET', status: 404 });
+    await tapTopicCard(page, topic.id);
+    await visible(textOf(page, texts.errorTitle));
+    await visible(textOf(page, texts.otherErrorMessage));
+    await app.shot('topic-not-found');
+
+    await textOf(page, texts.ok).click();
+    await gone(textOf(page, texts.errorTitle));
+    await visible(detailHeader(page).getByText('0件', { exact: true }));
+    assert.deepEqual(await drawnItemIds(page), []);
+    assert.equal(await page.getByTestId('topic-header-point-map').count(), 0);
+    assert.equal(await page.getByTestId('topic-header-area-map').count(), 0);
+    await app.shot('empty-detail-after-error');
+  });
+});
