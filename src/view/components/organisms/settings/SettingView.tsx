@@ -42,7 +42,7 @@ export function SettingView({
   // being read) opens nothing more, so that "back" never shows the same page twice.
   const opening = useRef(false);
   const openOnce = (open: () => Promise<unknown>) => {
-    if (opening.current && false) return;
+    if (opening.current) return;
     opening.current = true;
     open()
       .catch(reportError)
