@@ -1,13 +1,29 @@
+import { useRegistry } from '@/app/di/RegistryContext';
 import type { NotificationSetting } from '@/domain/entity/NotificationSetting';
 import type { TopicFilter } from '@/domain/entity/TopicFilter';
-import { PendingPageTemplate } from '@/view/components/templates/PendingPageTemplate';
+import { TopicFilterUseCase } from '@/domain/usecase/TopicFilterUseCase';
+import { FilterTopTemplate } from '@/view/components/templates/filter/FilterTopTemplate';
 
-/**
- * The filter top screen. Until it exists the page only says so and closes without a filter, so
- * the feed stays as it was.
- */
+function FilterTopPage({
+  filter,
+  setting,
+}: {
+  filter: TopicFilter | undefined;
+  setting: NotificationSetting;
+}) {
+  const registry = useRegistry();
+  return (
+    <FilterTopTemplate
+      filter={filter}
+      setting={setting}
+      topicFilterUseCase={registry.get(TopicFilterUseCase)}
+    />
+  );
+}
+
+/** The filter top screen, for the feed's filter and the stored notification conditions. */
 export const FilterTopPageBuilder = {
-  build(_filter: TopicFilter | undefined, _setting: NotificationSetting) {
-    return <PendingPageTemplate title="条件で絞り込む" />;
+  build(filter: TopicFilter | undefined, setting: NotificationSetting) {
+    return <FilterTopPage filter={filter} setting={setting} />;
   },
 };

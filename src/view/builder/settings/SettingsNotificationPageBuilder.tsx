@@ -1,10 +1,31 @@
+import { useRegistry } from '@/app/di/RegistryContext';
 import type { NotificationSetting } from '@/domain/entity/NotificationSetting';
 import type { TopicFilter } from '@/domain/entity/TopicFilter';
-import { PendingPageTemplate } from '@/view/components/templates/PendingPageTemplate';
+import { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
+import { SystemUseCase } from '@/domain/usecase/SystemUseCase';
+import { NotificationTemplate } from '@/view/components/templates/setting/NotificationTemplate';
 
-/** The notification settings, reached from the settings menu. Until the screen exists the page only says so. */
+function SettingsNotificationPage({
+  filter,
+  setting,
+}: {
+  filter: TopicFilter | undefined;
+  setting: NotificationSetting;
+}) {
+  const registry = useRegistry();
+  return (
+    <NotificationTemplate
+      filter={filter}
+      setting={setting}
+      notificationUseCase={registry.get(NotificationUseCase)}
+      systemUseCase={registry.get(SystemUseCase)}
+    />
+  );
+}
+
+/** The notification settings reached from the settings menu. */
 export const SettingsNotificationPageBuilder = {
-  build(_filter: TopicFilter | undefined, _setting: NotificationSetting) {
-    return <PendingPageTemplate title="通知設定" />;
+  build(filter: TopicFilter | undefined, setting: NotificationSetting) {
+    return <SettingsNotificationPage filter={filter} setting={setting} />;
   },
 };

@@ -78,8 +78,8 @@ describe('SettingTemplate', () => {
     await waitFor(() => expect(screens()).toContain('Notification'));
     // The menu is still drawn below the page that covers it.
     fireEvent.press(screen.getByTestId('setting-change-password', { includeHiddenElements: true }));
-    fireEvent.press(screen.getByTestId('pending-page-close'));
-    await waitFor(() => expect(screen.queryByTestId('pending-page')).toBeNull());
+    fireEvent.press(screen.getByTestId('notification-page-bar-back'));
+    await waitFor(() => expect(screen.queryByTestId('notification-page')).toBeNull());
     fireEvent.press(screen.getByTestId('setting-change-password'));
     await screen.findByTestId('change-password-page');
     expect(screens().filter((name) => name !== 'Setting' && name !== 'Home')).toEqual([

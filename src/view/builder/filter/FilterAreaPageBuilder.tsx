@@ -1,0 +1,20 @@
+import type { AreaEntity } from '@/domain/entity/AreaEntity';
+import type { TopicFilter } from '@/domain/entity/TopicFilter';
+import { CityListTemplate } from '@/view/components/templates/filter/CityListTemplate';
+import { RegionListTemplate } from '@/view/components/templates/filter/RegionListTemplate';
+import { WardListTemplate } from '@/view/components/templates/filter/WardListTemplate';
+
+/**
+ * The area pages of the feed filter. Each page edits the given filter in place and is popped with it.
+ */
+export const FilterAreaPageBuilder = {
+  buildRegion(condition: TopicFilter | undefined, regions: readonly AreaEntity[]) {
+    return <RegionListTemplate condition={condition} regions={regions} />;
+  },
+  buildCity(children: readonly AreaEntity[], condition: TopicFilter | undefined, prefecture: AreaEntity) {
+    return <CityListTemplate condition={condition} prefecture={prefecture} areas={children} />;
+  },
+  buildWard(parent: AreaEntity, condition: TopicFilter | undefined, children: readonly AreaEntity[]) {
+    return <WardListTemplate condition={condition} parent={parent} areas={children} />;
+  },
+};

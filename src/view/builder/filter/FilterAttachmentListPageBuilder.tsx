@@ -1,0 +1,9 @@
+import type { TopicFilter } from '@/domain/entity/TopicFilter';
+import { AttachmentListTemplate } from '@/view/components/templates/filter/AttachmentListTemplate';
+
+/** The feed filter's attachment page; it returns the filter it was given, edited in place. */
+export const FilterAttachmentListPageBuilder = {
+  build(condition: TopicFilter | undefined) {
+    return <AttachmentListTemplate condition={condition} />;
+  },
+};

@@ -1,0 +1,9 @@
+import type { TopicFilter } from '@/domain/entity/TopicFilter';
+import { ContentCountListTemplate } from '@/view/components/templates/filter/ContentCountListTemplate';
+
+/** The feed filter's minimum post count page; it returns the filter it was given, edited in place. */
+export const FilterContentCountPageBuilder = {
+  build(condition: TopicFilter | undefined) {
+    return <ContentCountListTemplate condition={condition} />;
+  },
+};

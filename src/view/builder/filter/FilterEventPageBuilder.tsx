@@ -1,0 +1,19 @@
+import type { CategoryEntity } from '@/domain/entity/CategoryEntity';
+import type { EventEntity } from '@/domain/entity/EventEntity';
+import type { TopicFilter } from '@/domain/entity/TopicFilter';
+import { CategoryListTemplate } from '@/view/components/templates/filter/CategoryListTemplate';
+import { EventListTemplate } from '@/view/components/templates/filter/EventListTemplate';
+
+/** The event pages of the feed filter. Each page edits the given filter in place and is popped with it. */
+export const FilterEventPageBuilder = {
+  buildEvent(events: readonly EventEntity[], condition: TopicFilter | undefined) {
+    return <EventListTemplate condition={condition} events={events} />;
+  },
+  buildCategory(
+    categories: readonly CategoryEntity[],
+    event: EventEntity,
+    condition: TopicFilter | undefined,
+  ) {
+    return <CategoryListTemplate condition={condition} event={event} categories={categories} />;
+  },
+};

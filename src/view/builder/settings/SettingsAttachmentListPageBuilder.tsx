@@ -1,0 +1,9 @@
+import type { NotificationSetting } from '@/domain/entity/NotificationSetting';
+import { AttachmentListTemplate } from '@/view/components/templates/setting/AttachmentListTemplate';
+
+/** The notification conditions' attachment page; it returns the setting it was given, edited in place. */
+export const SettingsAttachmentListPageBuilder = {
+  build(condition: NotificationSetting | undefined) {
+    return <AttachmentListTemplate condition={condition} />;
+  },
+};

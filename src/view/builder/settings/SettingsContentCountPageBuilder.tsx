@@ -1,0 +1,9 @@
+import type { NotificationSetting } from '@/domain/entity/NotificationSetting';
+import { ContentCountListTemplate } from '@/view/components/templates/setting/ContentCountListTemplate';
+
+/** The notification conditions' minimum post count page; it returns the setting it was given, edited in place. */
+export const SettingsContentCountPageBuilder = {
+  build(condition: NotificationSetting | undefined) {
+    return <ContentCountListTemplate condition={condition} />;
+  },
+};

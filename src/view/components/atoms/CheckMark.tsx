@@ -1,0 +1,26 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/view/theme/AppColors';
+
+/** The accent-coloured tick at the right of the chosen row of a picker. */
+export function CheckMark({ testID }: { testID?: string }) {
+  return (
+    <View style={styles.square} testID={testID} accessibilityLabel="選択中">
+      <View style={styles.tick} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  square: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  // The lower and right edges of a narrow box, turned by 45°.
+  tick: {
+    width: 8,
+    height: 15,
+    marginTop: -4,
+    borderRightWidth: 2.5,
+    borderBottomWidth: 2.5,
+    borderColor: AppColors.accent,
+    transform: [{ rotate: '45deg' }],
+  },
+});

@@ -1,0 +1,51 @@
+import { StatusBar } from 'expo-status-bar';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppColors } from '@/view/theme/AppColors';
+import { AppImages } from '@/view/theme/AppImages';
+
+export type AreaPickerBarProps = {
+  title: string;
+  onBack: () => void;
+};
+
+/** The white bar of a picker page: a back arrow and the title. */
+export function AreaPickerBar({ title, onBack }: AreaPickerBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <StatusBar style="dark" />
+      <View style={styles.row}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="戻る"
+          testID="area-picker-back"
+          hitSlop={12}
+          style={({ pressed }) => [styles.side, pressed && styles.pressed]}
+          onPress={onBack}
+        >
+          <Image source={AppImages.chevronRight} style={styles.back} />
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header" testID="area-picker-title">
+          {title}
+        </Text>
+        <View style={styles.side} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: AppColors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppColors.divider,
+  },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  side: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.5 },
+  // The chevron points right; turned round it is the back arrow.
+  back: { width: 24, height: 24, tintColor: AppColors.black, transform: [{ rotate: '180deg' }] },
+  title: { flex: 1, fontSize: 17, fontWeight: 'bold', color: AppColors.black, textAlign: 'center' },
+});

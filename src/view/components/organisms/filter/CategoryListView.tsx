@@ -1,0 +1,22 @@
+import type { CategoryEntity } from '@/domain/entity/CategoryEntity';
+import type { EventEntity } from '@/domain/entity/EventEntity';
+import { CategoryRowList } from '@/view/components/organisms/event/CategoryRowList';
+import type { TopicFilterNotifier } from '@/view/notifier/TopicFilterNotifier';
+
+export type CategoryListViewProps = {
+  notifier: TopicFilterNotifier;
+  event: EventEntity;
+  categories: readonly CategoryEntity[];
+};
+
+/** The feed filter's categories of one event. */
+export function CategoryListView({ notifier, event, categories }: CategoryListViewProps) {
+  return (
+    <CategoryRowList
+      holder={notifier}
+      event={event}
+      categories={categories}
+      onAdd={(category) => notifier.addCategoryTag(category)}
+    />
+  );
+}

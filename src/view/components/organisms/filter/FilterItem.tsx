@@ -1,0 +1,44 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { SelectableSectionItem } from '@/view/components/molecules/SelectableSectionItem';
+import { argb } from '@/view/theme/argb';
+import { AppColors } from '@/view/theme/AppColors';
+import { AppImages } from '@/view/theme/AppImages';
+
+const SET_MARK_COLOR = argb(0xff9e9e9e);
+
+export type FilterItemProps = {
+  title: string;
+  /** Whether the condition of the row is set ("指定あり"). */
+  isSet: boolean;
+  onTap: () => void;
+  testID?: string;
+};
+
+/** A condition row of the filter top screen: its title, "指定あり" when set, and a chevron. */
+export function FilterItem({ title, isSet, onTap, testID }: FilterItemProps) {
+  return (
+    <SelectableSectionItem
+      title={title}
+      textColor={AppColors.black}
+      onTap={onTap}
+      testID={testID}
+      trailing={
+        <View style={styles.trailing}>
+          {isSet ? (
+            <Text style={styles.set} testID={testID && `${testID}-set`}>
+              指定あり
+            </Text>
+          ) : null}
+          <Image source={AppImages.chevronRight} style={styles.chevron} />
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  trailing: { flexDirection: 'row', alignItems: 'center' },
+  set: { fontSize: 14, color: SET_MARK_COLOR, marginRight: 4 },
+  chevron: { width: 24, height: 24 },
+});

@@ -1,0 +1,19 @@
+import { KeywordTextField } from '@/view/components/organisms/picker/KeywordTextField';
+
+import type { FilterKeywordHolder } from './FilterKeywordView';
+
+export type KeywordFilteringTextFormFieldProps = {
+  initialText: string;
+  notifier: FilterKeywordHolder;
+};
+
+/** The feed filter's keyword field: every change goes to the filter as typed. */
+export function KeywordFilteringTextFormField({ initialText, notifier }: KeywordFilteringTextFormFieldProps) {
+  return (
+    <KeywordTextField
+      initialText={initialText}
+      onChanged={(text) => notifier.updateKeywordInputText(text)}
+      testID="keyword-text-field"
+    />
+  );
+}

@@ -1,0 +1,52 @@
+import { StatusBar } from 'expo-status-bar';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppColors } from '@/view/theme/AppColors';
+import { AppImages } from '@/view/theme/AppImages';
+
+export type PickerAppBarProps = {
+  title: string;
+  onBack: () => void;
+  testID: string;
+};
+
+/** The white bar of a condition page: a back arrow and the title. */
+export function PickerAppBar({ title, onBack, testID }: PickerAppBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]} testID={testID}>
+      <StatusBar style="dark" />
+      <View style={[styles.row, { paddingLeft: 8 + insets.left, paddingRight: 8 + insets.right }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="戻る"
+          testID={`${testID}-back`}
+          hitSlop={12}
+          style={({ pressed }) => [styles.side, pressed && styles.pressed]}
+          onPress={onBack}
+        >
+          <Image source={AppImages.chevronRight} style={styles.back} />
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+        <View style={styles.side} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: AppColors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppColors.divider,
+  },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  side: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.5 },
+  // The chevron points right; turned round it is the back arrow.
+  back: { width: 24, height: 24, tintColor: AppColors.black, transform: [{ rotate: '180deg' }] },
+  title: { flex: 1, fontSize: 17, fontWeight: 'bold', color: AppColors.black, textAlign: 'center' },
+});

@@ -1,0 +1,22 @@
+import { KeywordTextField } from '@/view/components/organisms/picker/KeywordTextField';
+
+import type { NotificationKeywordHolder } from './KeywordView';
+
+export type KeywordNotificationTextFormFieldProps = {
+  initialText: string;
+  notifier: NotificationKeywordHolder;
+};
+
+/** The notification conditions' keyword field: every change goes to the setting as typed. */
+export function KeywordNotificationTextFormField({
+  initialText,
+  notifier,
+}: KeywordNotificationTextFormFieldProps) {
+  return (
+    <KeywordTextField
+      initialText={initialText}
+      onChanged={(text) => notifier.updateKeywordInputText(text)}
+      testID="keyword-text-field"
+    />
+  );
+}

@@ -1,0 +1,49 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
+
+import { NotificationSetting } from '@/domain/entity/NotificationSetting';
+import { useScreenContext } from '@/view/navigation/useScreenContext';
+
+import {
+  captureSystemBack,
+  openConditionPicker,
+  renderConditionPickerApp,
+} from '../../../../../test/renderConditionPickerApp';
+
+import { showOnboadingDialog } from './showOnboadingDialog';
+
+function FeedStandIn() {
+  const context = useScreenContext();
+  return (
+    <Pressable
+      testID="show-onboarding"
+      onPress={() => void showOnboadingDialog(context, undefined, NotificationSetting.createDefault())}
+    />
+  );
+}
+
+describe('showOnboadingDialog', () => {
+  it('cannot be dismissed, and "設定する" replaces every page by the onboarding form', async () => {
+    const pressBack = captureSystemBack();
+    renderConditionPickerApp(() => <FeedStandIn />);
+    await openConditionPicker('show-onboarding');
+    fireEvent.press(screen.getByTestId('show-onboarding'));
+    expect(
+      await screen.findByText(
+        '通知を受け取りたい情報を設定します。ここで設定した内容はあとから変更できます。',
+      ),
+    ).toBeTruthy();
+    await pressBack();
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    await act(async () => {});
+    expect(screen.getByTestId('onboarding-dialog')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('onboarding-set-up'));
+    await screen.findByTestId('onboarding-notification-page');
+    await act(async () => {});
+    expect(screen.queryByTestId('onboarding-dialog')).toBeNull();
+    expect(screen.queryByTestId('show-onboarding')).toBeNull();
+    expect(screen.queryByTestId('open-picker')).toBeNull();
+    expect(screen.getByTestId('notification-apply')).toBeDisabled();
+  });
+});
