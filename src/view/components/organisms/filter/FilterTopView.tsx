@@ -9,6 +9,7 @@ import { reportError } from '@/lib/errorReporter';
 import { FilterAreaPageBuilder } from '@/view/builder/filter/FilterAreaPageBuilder';
 import { FilterAttachmentListPageBuilder } from '@/view/builder/filter/FilterAttachmentListPageBuilder';
 import { FilterContentCountPageBuilder } from '@/view/builder/filter/FilterContentCountPageBuilder';
+import { FilterEventPageBuilder } from '@/view/builder/filter/FilterEventPageBuilder';
 import { FilterKeywordPageBuilder } from '@/view/builder/filter/FilterKeywordPageBuilder';
 import type { ScreenContext } from '@/view/navigation/ScreenContext';
 import { useScreenContext } from '@/view/navigation/useScreenContext';
@@ -118,8 +119,13 @@ function pickerActions(context: ScreenContext, notifier: TopicFilterNotifier, us
         reportError(error);
         return;
       }
-      // EVENT-PICKER-PENDING: the event picker page is not there yet.
-      void events;
+      if (!context.mounted) return;
+      adopt(
+        await context.navigator.push<TopicFilter>(
+          'FilterEvent',
+          FilterEventPageBuilder.buildEvent(events, notifier.value),
+        ),
+      );
     },
     area: async () => {
       let regions;

@@ -1,10 +1,11 @@
-import { KeywordTextField } from '@/view/components/organisms/picker/KeywordTextField';
-
-import type { FilterKeywordHolder } from './FilterKeywordView';
+import {
+  type KeywordInputHolder,
+  KeywordTextField,
+} from '@/view/components/organisms/picker/KeywordTextField';
 
 export type KeywordFilteringTextFormFieldProps = {
   initialText: string;
-  notifier: FilterKeywordHolder;
+  notifier: KeywordInputHolder;
 };
 
 /** The feed filter's keyword field: every change goes to the filter as typed. */

@@ -3,6 +3,11 @@ import { StyleSheet, TextInput } from 'react-native';
 
 import { AppColors } from '@/view/theme/AppColors';
 
+/** What a keyword field tells the state holder of its condition. */
+export interface KeywordInputHolder {
+  updateKeywordInputText(text: string): void;
+}
+
 export type KeywordTextFieldProps = {
   initialText: string;
   /** Gets the whole text after every change, untrimmed. */

@@ -1,10 +1,11 @@
-import { KeywordTextField } from '@/view/components/organisms/picker/KeywordTextField';
-
-import type { NotificationKeywordHolder } from './KeywordView';
+import {
+  type KeywordInputHolder,
+  KeywordTextField,
+} from '@/view/components/organisms/picker/KeywordTextField';
 
 export type KeywordNotificationTextFormFieldProps = {
   initialText: string;
-  notifier: NotificationKeywordHolder;
+  notifier: KeywordInputHolder;
 };
 
 /** The notification conditions' keyword field: every change goes to the setting as typed. */

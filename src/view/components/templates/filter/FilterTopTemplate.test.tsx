@@ -7,12 +7,14 @@ import { TagEntity } from '@/domain/entity/TagEntity';
 import { TagSet } from '@/domain/entity/TagSet';
 import { TopicFilter } from '@/domain/entity/TopicFilter';
 import { TopicSortType } from '@/domain/entity/TopicSortType';
+import { FakeBuiltInAssets } from '@/platform/assets/FakeBuiltInAssets';
 import { TopicFilterUseCase } from '@/domain/usecase/TopicFilterUseCase';
 import { setDebugLogSink } from '@/lib/debugLog';
 import { NotificationSettingDataStore } from '@/model/data_store/NotificationSettingDataStore';
 import { FilterTopPageBuilder } from '@/view/builder/filter/FilterTopPageBuilder';
 import { AppColors } from '@/view/theme/AppColors';
 
+import type { PlatformFakes } from '../../../../../test/createTestRegistry';
 import {
   backToOpener,
   openConditionPicker,
@@ -32,8 +34,12 @@ function conditions() {
   });
 }
 
-async function openTop(filter: TopicFilter, setting = NotificationSetting.createDefault()) {
-  const app = renderConditionPickerApp(() => FilterTopPageBuilder.build(filter, setting));
+async function openTop(
+  filter: TopicFilter,
+  setting = NotificationSetting.createDefault(),
+  overrides: Partial<PlatformFakes> = {},
+) {
+  const app = renderConditionPickerApp(() => FilterTopPageBuilder.build(filter, setting), overrides);
   await openConditionPicker('filter-top-page');
   const stored = () => app.registry.get(TopicFilterUseCase).getTopicFilter();
   return { ...app, stored };
@@ -91,6 +97,34 @@ describe('FilterTopTemplate', () => {
     expect(saved.keywordFilter?.keyword).toBe('');
     expect(saved.keywordFilter?.target).toBe(KeywordFilteringTarget.Body);
     expect(saved.sortType).toBe(TopicSortType.ByOccurrenceTime);
+  });
+
+  it('the event and area rows open their pickers with the catalogues and show the choice on return', async () => {
+    const assets = new FakeBuiltInAssets({
+      'assets/cities-remote.json': JSON.stringify({
+        children: [
+          { name: '関東地方', type: 'region', children: [{ code: '13000', name: '東京都', type: 'pref' }] },
+        ],
+      }),
+      'assets/categories-dev.json': '[{"name":"火災","categories":[{"id":7,"name":"火災"}]}]',
+    });
+    const filter = TopicFilter.createDefault();
+    await openTop(filter, undefined, { assets });
+    expect(isSet('event') || isSet('area')).toBe(false);
+
+    fireEvent.press(screen.getByTestId('filter-top-event'));
+    await screen.findByTestId('event-list-page');
+    fireEvent.press(screen.getByTestId('event-row-0-checkbox'));
+    fireEvent.press(screen.getByTestId('event-list-page-bar-back'));
+    await waitFor(() => expect(isSet('event')).toBe(true));
+
+    fireEvent.press(screen.getByTestId('filter-top-area'));
+    await screen.findByTestId('region-list-page');
+    fireEvent.press(screen.getByTestId('area-row-13000-checkbox'));
+    fireEvent.press(screen.getByTestId('area-picker-back'));
+    await waitFor(() => expect(isSet('area')).toBe(true));
+    expect(filter.eventTags?.toArray().map((tag) => tag.id)).toEqual(['7']);
+    expect(filter.areaTags?.toArray().map((tag) => tag.id)).toEqual(['13000']);
   });
 
   it('a topic-name search greys the attachment and count rows, and closing the keyword page drops them', async () => {
