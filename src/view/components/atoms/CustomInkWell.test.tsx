@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { CustomInkWell } from './CustomInkWell';
 
@@ -41,12 +41,18 @@ describe('CustomInkWell', () => {
     expect(screen.queryByTestId('ink-splash', { includeHiddenElements: true })).toBeNull();
   });
 
-  it('gives no feedback and takes no taps without an action', () => {
+  it('is a plain box without an action, leaving the controls inside it enabled', () => {
+    const onInner = jest.fn();
     render(
       <CustomInkWell testID="row">
-        <Text>行</Text>
+        <Pressable testID="inner" onPress={onInner}>
+          <Text>行</Text>
+        </Pressable>
       </CustomInkWell>,
     );
-    expect(screen.getByTestId('row')).toBeDisabled();
+    expect(screen.queryByRole('button', { name: '行' })).toBeNull();
+    expect(screen.getByTestId('inner')).toBeEnabled();
+    fireEvent.press(screen.getByTestId('inner'));
+    expect(onInner).toHaveBeenCalledTimes(1);
   });
 });

@@ -84,17 +84,26 @@ export function CustomInkWell({
     [],
   );
 
+  // Without an action the well is a plain box: a disabled pressable would mark the controls inside
+  // it (a row's check box) as disabled too, for screen readers and on the web.
+  if (!active) {
+    return (
+      <View ref={well} accessibilityLabel={accessibilityLabel} testID={testID} style={[style, styles.clip]}>
+        {children}
+      </View>
+    );
+  }
+
   return (
     <Pressable
       ref={well}
-      accessibilityRole={active ? 'button' : undefined}
+      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       testID={testID}
-      disabled={!active}
       onPress={onTap}
       onLongPress={onLongPress}
-      onPressIn={active ? onPressIn : undefined}
-      onPressOut={active ? onPressOut : undefined}
+      onPressIn={onPressIn}
+      onPressOut={onPressOut}
       onLayout={onLayout}
       style={[style, styles.clip]}
     >

@@ -28,7 +28,7 @@ export function PickerAppBar({ title, onBack, testID }: PickerAppBarProps) {
         >
           <Image source={AppImages.chevronRight} style={styles.back} />
         </Pressable>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header" testID={`${testID}-title`}>
           {title}
         </Text>
         <View style={styles.side} />

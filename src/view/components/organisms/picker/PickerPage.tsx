@@ -13,11 +13,13 @@ export type PickerPageProps<C> = {
   /** The condition the page edits in place; the page below receives it on every way back. */
   result: () => C | undefined;
   testID: string;
+  /** The bar's test id; `${testID}-bar` unless given. */
+  barTestID?: string;
   children: ReactNode;
 };
 
 /** A white condition page under its bar; the bar's arrow and the system back both return the condition. */
-export function PickerPage<C>({ title, result, testID, children }: PickerPageProps<C>) {
+export function PickerPage<C>({ title, result, testID, barTestID, children }: PickerPageProps<C>) {
   const navigator = useNavigator();
   useSystemBack({ result });
   // A second tap on the arrow while the page slides away would pop the page below as well.
@@ -29,7 +31,7 @@ export function PickerPage<C>({ title, result, testID, children }: PickerPagePro
   };
   return (
     <View style={styles.page} testID={testID}>
-      <PickerAppBar title={title} onBack={back} testID={`${testID}-bar`} />
+      <PickerAppBar title={title} onBack={back} testID={barTestID ?? `${testID}-bar`} />
       <SafeAreaView style={styles.body} edges={['left', 'right', 'bottom']}>
         {children}
       </SafeAreaView>

@@ -4,7 +4,7 @@ import {
 } from '@/view/components/organisms/picker/contentCountOptions';
 import { OptionList } from '@/view/components/organisms/picker/OptionList';
 
-/** The notification conditions's minimum post counts. */
+/** The notification conditions' minimum post counts. */
 export function ContentCountListView({ notifier }: { notifier: ContentCountHolder }) {
   return <OptionList holder={notifier} options={contentCountOptions} testID="content-count-option" />;
 }

@@ -140,7 +140,7 @@ describe('NotificationTopView', () => {
     expect(results).toEqual([setting]);
   });
 
-  it('a failed registration is logged and the screen stays, ready for another try', async () => {
+  it('a failed registration is logged, told to the member, and the screen stays, ready for another try', async () => {
     const logged: string[] = [];
     setDebugLogSink((line) => void logged.push(line));
     const useCase = fakeUseCase();
@@ -149,6 +149,9 @@ describe('NotificationTopView', () => {
     await act(async () => fireEvent.press(apply()));
     expect(screen.getByTestId('notification-page')).toBeTruthy();
     expect(logged.join('\n')).toContain('offline');
+    fireEvent.press(await screen.findByTestId('other-error-dialog-ok'));
+    await act(async () => {});
+    expect(screen.queryByTestId('other-error-dialog')).toBeNull();
     expect(apply()).toBeEnabled();
     fireEvent.press(apply());
     await backToOpener();

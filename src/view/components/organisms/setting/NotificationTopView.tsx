@@ -24,6 +24,7 @@ import {
 import { RoundedDialog } from '@/view/components/molecules/RoundedDialog';
 import { ToggleSectionItem } from '@/view/components/molecules/ToggleSectionItem';
 import { FilterItem } from '@/view/components/organisms/filter/FilterItem';
+import { OtherErrorDialog } from '@/view/components/organisms/OtherErrorDialog';
 import { SyncSetting } from '@/view/components/organisms/filter/SyncSetting';
 import { PickerDivider } from '@/view/components/organisms/picker/PickerDivider';
 import { useScreenContext } from '@/view/navigation/useScreenContext';
@@ -167,7 +168,12 @@ export function NotificationTopView({
           if (context.mounted) setApplying(false);
         }
       },
-      (error) => debugLog('Failed to apply the notification setting: ', error),
+      (error) => {
+        debugLog('Failed to apply the notification setting: ', error);
+        // Without a word the member would leave believing the service now pushes by these conditions.
+        if (context.mounted)
+          void context.dialogs.showDialog((close) => <OtherErrorDialog onOk={() => close()} />);
+      },
     );
   };
 

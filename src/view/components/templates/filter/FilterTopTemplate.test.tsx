@@ -221,6 +221,7 @@ describe('FilterTopTemplate', () => {
       fireEvent.press(screen.getByTestId('filter-top-apply'));
       await waitFor(() => expect(lines.some((line) => line.includes('disk full'))).toBe(true));
       expect(screen.getByTestId('filter-top-page')).toBeOnTheScreen();
+      expect(await screen.findByTestId('other-error-dialog')).toBeOnTheScreen();
       expect(results).toEqual([]);
       expect(isSet('area')).toBe(false);
     });

@@ -14,6 +14,7 @@ import {
 } from '@/view/components/atoms/RoundedSquareTextButton';
 import { FilterTopContext } from '@/view/components/organisms/filter/FilterTopContext';
 import { FilterTopView } from '@/view/components/organisms/filter/FilterTopView';
+import { OtherErrorDialog } from '@/view/components/organisms/OtherErrorDialog';
 import { PickerAppBar } from '@/view/components/organisms/picker/PickerAppBar';
 import { usePickerHolder } from '@/view/components/organisms/picker/usePickerHolder';
 import { useScreenContext } from '@/view/navigation/useScreenContext';
@@ -53,7 +54,12 @@ export function FilterTopTemplate({ filter, setting, topicFilterUseCase }: Filte
       .then(() => {
         if (context.mounted) close(value);
       })
-      .catch((error: unknown) => debugLog('Saving the topic filter failed: ', error))
+      .catch((error: unknown) => {
+        debugLog('Saving the topic filter failed: ', error);
+        // Staying put without a word would look like a dead button.
+        if (context.mounted)
+          void context.dialogs.showDialog((done) => <OtherErrorDialog onOk={() => done()} />);
+      })
       .finally(() => {
         applying.current = false;
       });
