@@ -107,14 +107,14 @@ e2eSuite('condition screens', () => {
     await visible(page.getByTestId('filter-top-keyword-set'));
 
     // Searching topic names leaves no room for the attachment and post-count conditions.
-    const colourOf = async (testID: string) =>
-      String(
-        await page
-          .getByTestId(testID)
-          .getByText(/./)
-          .first()
-          .evaluate('(element) => getComputedStyle(element).color'),
-      );
+    // Runs in the page, where the node typings of this file know no DOM.
+    type Styles = { getComputedStyle(element: unknown): { color: string } };
+    const colourOf = (testID: string) =>
+      page
+        .getByTestId(testID)
+        .getByText(/./)
+        .first()
+        .evaluate((element) => (globalThis as unknown as Styles).getComputedStyle(element).color);
     const enabledColour = await colourOf('filter-top-area');
     for (const row of ['filter-top-attachment', 'filter-top-count']) {
       if ((await colourOf(row)) === enabledColour) throw new Error(`${row} is not greyed`);
