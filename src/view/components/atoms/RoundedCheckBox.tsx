@@ -22,6 +22,9 @@ export function RoundedCheckBox({ value, size, enabled, onChanged, testID }: Rou
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked: value, disabled: !enabled }}
+      // The web renderer reads only the aria props, so browsers' screen readers hear the state too.
+      aria-checked={value}
+      aria-disabled={!enabled}
       disabled={!enabled}
       onPress={enabled ? () => onChanged(!value) : undefined}
       testID={testID}
