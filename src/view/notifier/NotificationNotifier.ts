@@ -6,8 +6,8 @@ import { KeywordNotification } from '@/domain/entity/KeywordNotification';
 import { NotificationSetting } from '@/domain/entity/NotificationSetting';
 import { TagEntity } from '@/domain/entity/TagEntity';
 import { TagSet } from '@/domain/entity/TagSet';
-import { ChangeNotifier } from '@/lib/ChangeNotifier';
 
+import { ConditionNotifier } from './ConditionNotifier';
 import { areaTag, categoryTag, categoryTagId, descendantCodes, extractMicCode } from './conditionTags';
 
 /** The codes of the 47 prefectures, "01000" to "47000". */
@@ -26,34 +26,22 @@ function meansAll(tags: TagSet | undefined): boolean {
  * `NotificationSetting` it is given in place, so that all open screens share one object; it never
  * saves it. Selecting every prefecture, or every category of the catalogue, becomes the all tag.
  */
-export class NotificationNotifier extends ChangeNotifier {
-  private _value: NotificationSetting | undefined;
-
+export class NotificationNotifier extends ConditionNotifier<NotificationSetting> {
   constructor(setting?: NotificationSetting) {
-    super();
-    this._value =
+    super(
       setting ??
-      new NotificationSetting({
-        attachmentType: new Set(),
-        count: '',
-        eventTags: new TagSet(),
-        areaTags: new TagSet(),
-        keywordNotification: new KeywordNotification(''),
-        unknownPlaceNotification: false,
-      });
-  }
-
-  get value(): NotificationSetting | undefined {
-    return this._value;
+        new NotificationSetting({
+          attachmentType: new Set(),
+          count: '',
+          eventTags: new TagSet(),
+          areaTags: new TagSet(),
+          keywordNotification: new KeywordNotification(''),
+          unknownPlaceNotification: false,
+        }),
+    );
   }
 
   // Whole setting, attachments, count, keyword
-
-  /** Also used by the screen after it flipped `unknownPlaceNotification` itself. */
-  update(setting: NotificationSetting | undefined): void {
-    this._value = setting;
-    this.notifyListeners();
-  }
 
   clear(): void {
     const setting = this._value;
@@ -64,30 +52,6 @@ export class NotificationNotifier extends ChangeNotifier {
       setting.eventTags?.clear();
       setting.keywordNotification = new KeywordNotification('');
     }
-    this.notifyListeners();
-  }
-
-  addAttachmentType(types: ReadonlySet<string>): void {
-    const kinds = this._value?.attachmentType;
-    if (kinds !== undefined) {
-      kinds.clear();
-      for (const kind of types) kinds.add(kind);
-    }
-    this.notifyListeners();
-  }
-
-  removeAttachmentType(): void {
-    this._value?.attachmentType?.clear();
-    this.notifyListeners();
-  }
-
-  addContentCount(count: string): void {
-    if (this._value !== undefined) this._value.count = count;
-    this.notifyListeners();
-  }
-
-  removeContentCount(): void {
-    if (this._value !== undefined) this._value.count = '';
     this.notifyListeners();
   }
 

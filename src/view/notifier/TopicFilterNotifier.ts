@@ -8,10 +8,10 @@ import { KeywordFilter } from '@/domain/entity/KeywordFilter';
 import type { KeywordFilteringTarget } from '@/domain/entity/KeywordFilteringTarget';
 import { TagSet } from '@/domain/entity/TagSet';
 import { TopicFilter } from '@/domain/entity/TopicFilter';
-import { ChangeNotifier } from '@/lib/ChangeNotifier';
 import { reportError } from '@/lib/errorReporter';
 import { Preferences } from '@/platform/preferences/Preferences';
 
+import { ConditionNotifier } from './ConditionNotifier';
 import { areaTag, categoryTag, categoryTagId, descendantCodes, extractMicCode } from './conditionTags';
 
 /** Preference key of the flag that the explanation of the topic-name search has been shown. */
@@ -21,8 +21,7 @@ export const HEAD_KEYWORD_KEY = 'HEAD_KEYWORD_KEY';
  * The state of every feed filter screen. It edits the `TopicFilter` it is given in place, so that
  * all open filter screens share one object; it never saves it.
  */
-export class TopicFilterNotifier extends ChangeNotifier {
-  private _value: TopicFilter | undefined;
+export class TopicFilterNotifier extends ConditionNotifier<TopicFilter> {
   private _preferences: Preferences | undefined;
 
   /**
@@ -33,28 +32,19 @@ export class TopicFilterNotifier extends ChangeNotifier {
     filter?: TopicFilter,
     private readonly _registry: Registry = appRegistry,
   ) {
-    super();
-    this._value =
+    super(
       filter ??
-      new TopicFilter({
-        attachmentType: new Set(),
-        eventTags: new TagSet(),
-        areaTags: new TagSet(),
-        count: '',
-        keywordFilter: new KeywordFilter(''),
-      });
-  }
-
-  get value(): TopicFilter | undefined {
-    return this._value;
+        new TopicFilter({
+          attachmentType: new Set(),
+          eventTags: new TagSet(),
+          areaTags: new TagSet(),
+          count: '',
+          keywordFilter: new KeywordFilter(''),
+        }),
+    );
   }
 
   // Whole filter
-
-  update(filter: TopicFilter | undefined): void {
-    this._value = filter;
-    this.notifyListeners();
-  }
 
   clear(): void {
     const filter = this._value;
@@ -68,31 +58,7 @@ export class TopicFilterNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  // Attachments and post count
-
-  addAttachmentType(types: ReadonlySet<string>): void {
-    const kinds = this._value?.attachmentType;
-    if (kinds !== undefined) {
-      kinds.clear();
-      for (const kind of types) kinds.add(kind);
-    }
-    this.notifyListeners();
-  }
-
-  removeAttachmentType(): void {
-    this._value?.attachmentType?.clear();
-    this.notifyListeners();
-  }
-
-  addContentCount(count: string): void {
-    if (this._value !== undefined) this._value.count = count;
-    this.notifyListeners();
-  }
-
-  removeContentCount(): void {
-    if (this._value !== undefined) this._value.count = '';
-    this.notifyListeners();
-  }
+  // Attachments and post count (see ConditionNotifier)
 
   /** A topic-name search leaves no room for the attachment and post-count conditions. */
   isDisableTopicAttachmentTypeAndCount(): boolean {
