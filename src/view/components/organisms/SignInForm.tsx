@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import type { UserEntity } from '@/domain/entity/UserEntity';
 import type { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
 import type { UserUseCase } from '@/domain/usecase/UserUseCase';
 import { useListenable } from '@/lib/useListenable';
+import { useOwnedHolder } from '@/lib/useOwnedHolders';
 import { RoundedDialogButton } from '@/view/components/atoms/RoundedDialogButton';
 import { EmailTextFormField } from '@/view/components/molecules/EmailTextFormField';
 import { PasswordTextFormField } from '@/view/components/molecules/PasswordTextFormField';
@@ -37,8 +38,7 @@ export function SignInForm({
   onSignedIn,
   onForgotPassword,
 }: SignInFormProps) {
-  const [state] = useState(() => new SignInFormState(user));
-  useEffect(() => () => state.dispose(), [state]);
+  const state = useOwnedHolder(() => new SignInFormState(user));
   useListenable(state);
   const passwordRef = useRef<TextInput>(null);
 

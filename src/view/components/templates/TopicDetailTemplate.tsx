@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import type { TopicUseCase } from '@/domain/usecase/TopicUseCase';
 import { debugLog } from '@/lib/debugLog';
 import { reportError } from '@/lib/errorReporter';
 import { useListenable } from '@/lib/useListenable';
+import { useOwnedHolders } from '@/lib/useOwnedHolders';
 import { FetchTopicRequestError } from '@/model/request/FetchTopicRequest';
 import type { UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
 import { SignInPageBuilder } from '@/view/builder/SignInPageBuilder';
@@ -88,21 +89,13 @@ export function TopicDetailTemplate({
 }: TopicDetailTemplateProps) {
   const context = useScreenContext();
   const insets = useSafeAreaInsets();
-  const [holders] = useState(() => ({
+  const holders = useOwnedHolders(() => ({
     isLoading: new IsLoadingNotifier(),
     topicMap: new TopicMapNotifier(),
   }));
   const started = useRef(false);
   const isLoading = useListenable(holders.isLoading).value;
   const result = useListenable(holders.topicMap).value;
-
-  useEffect(
-    () => () => {
-      holders.isLoading.dispose();
-      holders.topicMap.dispose();
-    },
-    [holders],
-  );
 
   // Once per opening of the page. Leaving the page does not stop a load under way; what it
   // brings then goes nowhere, and no dialog opens over another page.

@@ -13,6 +13,7 @@ import { TopicFilterUseCase } from '@/domain/usecase/TopicFilterUseCase';
 import { ValidateUrlUseCase } from '@/domain/usecase/ValidateUrlUseCase';
 import { debugLog } from '@/lib/debugLog';
 import { reportError } from '@/lib/errorReporter';
+import { useOwnedHolders } from '@/lib/useOwnedHolders';
 import { NotificationPermission } from '@/platform/push/PushMessaging';
 import { SettingPageBuilder } from '@/view/builder/settings/SettingPageBuilder';
 import { TopicDetailPageBuilder } from '@/view/builder/TopicDetailPageBuilder';
@@ -58,17 +59,10 @@ export function TopicFeedTemplate() {
     systemUseCase: registry.get(SystemUseCase),
     validateUrlUseCase: registry.get(ValidateUrlUseCase),
   }));
-  const [holders] = useState(() => ({
+  const holders = useOwnedHolders(() => ({
     topicFeedNotifier: new TopicFeedNotifier(context, registry),
     qaPrefixNotifier: new QAPrefixNotifier(registry),
   }));
-  useEffect(
-    () => () => {
-      holders.topicFeedNotifier.dispose();
-      holders.qaPrefixNotifier.dispose();
-    },
-    [holders],
-  );
 
   const openTopic = useCallback(
     (topicId: number, sortByUpdateTime: boolean) =>

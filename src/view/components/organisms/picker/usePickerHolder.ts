@@ -1,10 +1,4 @@
-import { useEffect, useState } from 'react';
-
-import type { ChangeNotifier } from '@/lib/ChangeNotifier';
+import { useOwnedHolder } from '@/lib/useOwnedHolders';
 
 /** Makes the page's state holder once and disposes of it with the page. */
-export function usePickerHolder<H extends ChangeNotifier>(create: () => H): H {
-  const [holder] = useState(create);
-  useEffect(() => () => holder.dispose(), [holder]);
-  return holder;
-}
+export const usePickerHolder = useOwnedHolder;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useRegistry } from '@/app/di/RegistryContext';
@@ -7,6 +7,7 @@ import type { TopicFilterUseCase } from '@/domain/usecase/TopicFilterUseCase';
 import type { UserUseCase } from '@/domain/usecase/UserUseCase';
 import { reportError } from '@/lib/errorReporter';
 import { useListenable } from '@/lib/useListenable';
+import { useOwnedHolder } from '@/lib/useOwnedHolders';
 import { SettingsChangeMailAddressBuilder } from '@/view/builder/settings/SettingsChangeMailAddressBuilder';
 import { SettingsChangePasswordBuilder } from '@/view/builder/settings/SettingsChangePasswordBuilder';
 import { SettingsNotificationPageBuilder } from '@/view/builder/settings/SettingsNotificationPageBuilder';
@@ -34,8 +35,7 @@ export function SettingView({
   topicFilterUseCase,
 }: SettingViewProps) {
   const registry = useRegistry();
-  const [appVersion] = useState(() => new AppVersionNotifier(registry));
-  useEffect(() => () => appVersion.dispose(), [appVersion]);
+  const appVersion = useOwnedHolder(() => new AppVersionNotifier(registry));
   useListenable(appVersion);
 
   // A row tapped again before its page has closed (a quick double tap, or while the stored setting is

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { UserEntity } from '@/domain/entity/UserEntity';
@@ -6,6 +6,7 @@ import type { UserUseCase } from '@/domain/usecase/UserUseCase';
 import { debugLog } from '@/lib/debugLog';
 import { reportError } from '@/lib/errorReporter';
 import { useListenable } from '@/lib/useListenable';
+import { useOwnedHolders } from '@/lib/useOwnedHolders';
 import {
   primaryButtonColours,
   RoundedSquareTextButton,
@@ -28,19 +29,11 @@ const DONE_MESSAGE = 'メールアドレスの変更が完了しました';
 /** The change of the e-mail address used to sign in. */
 export function ChangeMailAddressTemplate({ userUseCase }: { userUseCase: UserUseCase }) {
   const context = useScreenContext();
-  const [holders] = useState(() => ({
+  const holders = useOwnedHolders(() => ({
     user: new UserEntityNotifier(),
     newEmail: new NewEmailNotifier(),
     confirmEmail: new ConfirmEmailNotifier(),
   }));
-  useEffect(
-    () => () => {
-      holders.user.dispose();
-      holders.newEmail.dispose();
-      holders.confirmEmail.dispose();
-    },
-    [holders],
-  );
   const user = useListenable(holders.user).value;
   useListenable(holders.newEmail);
   useListenable(holders.confirmEmail);

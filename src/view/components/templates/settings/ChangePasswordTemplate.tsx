@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import type { UserUseCase } from '@/domain/usecase/UserUseCase';
 import { debugLog } from '@/lib/debugLog';
 import { useListenable } from '@/lib/useListenable';
+import { useOwnedHolders } from '@/lib/useOwnedHolders';
 import { ChangeUserInfoError } from '@/model/request/ChangeUserInfoRequest';
 import {
   primaryButtonColours,
@@ -26,19 +27,11 @@ const DONE_MESSAGE = 'パスワードの変更が完了しました';
 /** The change of the password used to sign in. */
 export function ChangePasswordTemplate({ userUseCase }: { userUseCase: UserUseCase }) {
   const context = useScreenContext();
-  const [holders] = useState(() => ({
+  const holders = useOwnedHolders(() => ({
     currentPassword: new CurrentPasswordNotifier(),
     newPassword: new NewPasswordNotifier(),
     confirmPassword: new ConfirmPasswordNotifier(),
   }));
-  useEffect(
-    () => () => {
-      holders.currentPassword.dispose();
-      holders.newPassword.dispose();
-      holders.confirmPassword.dispose();
-    },
-    [holders],
-  );
   const current = useListenable(holders.currentPassword).value;
   const next = useListenable(holders.newPassword).value;
   const confirmed = useListenable(holders.confirmPassword).value;
