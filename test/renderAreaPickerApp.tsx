@@ -1,14 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Pressable } from 'react-native';
 
 import { AreaEntity } from '@/domain/entity/AreaEntity';
-import { FakeAnalytics } from '@/platform/analytics/FakeAnalytics';
-import { MyApp } from '@/view/MyApp';
-import { useNavigator } from '@/view/navigation/useNavigator';
-import { DestinationNotifier } from '@/view/notifier/DestinationNotifier';
 
-import { createTestRegistry } from './createTestRegistry';
+import { openConditionPicker, renderConditionPickerApp } from './renderConditionPickerApp';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -61,37 +56,13 @@ export function areaCatalogue(): AreaEntity[] {
   });
 }
 
-/**
- * The app with a page that opens `build()` and keeps what that page is popped with. Tap
- * "open-picker" to open it; `results` lists the values returned so far.
- */
+/** The app with a page that opens `build()`; see `renderConditionPickerApp`. */
 export function renderAreaPickerApp(build: () => ReactElement) {
-  const { registry } = createTestRegistry();
-  const results: unknown[] = [];
-  function OpenerPage() {
-    const navigator = useNavigator();
-    return (
-      <Pressable
-        testID="open-picker"
-        onPress={() => void navigator.push('Picker', build()).then((value) => results.push(value))}
-      />
-    );
-  }
-  render(
-    <MyApp
-      analytics={new FakeAnalytics()}
-      destinationNotifier={new DestinationNotifier()}
-      registry={registry}
-      firstPage={{ name: 'Opener', build: () => <OpenerPage /> }}
-    />,
-  );
+  const { results } = renderConditionPickerApp(build);
   return { results };
 }
 
-export async function openPicker(pageTestID: string): Promise<void> {
-  fireEvent.press(await screen.findByTestId('open-picker'));
-  await screen.findByTestId(pageTestID);
-}
+export const openPicker = openConditionPicker;
 
 /** Lets the lists finish their batched rendering inside act, so that no update lands after a test. */
 export function settleLists(): Promise<void> {
