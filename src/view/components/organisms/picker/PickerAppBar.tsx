@@ -8,11 +8,13 @@ import { AppImages } from '@/view/theme/AppImages';
 export type PickerAppBarProps = {
   title: string;
   onBack: () => void;
+  /** "close" for a page opened as a full-screen dialog, "back" (the default) for a pushed one. */
+  leading?: 'close' | 'back';
   testID: string;
 };
 
-/** The white bar of a condition page: a back arrow and the title. */
-export function PickerAppBar({ title, onBack, testID }: PickerAppBarProps) {
+/** The white bar of a condition or account page: a back arrow (or close button) and the title. */
+export function PickerAppBar({ title, onBack, leading = 'back', testID }: PickerAppBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} testID={testID}>
@@ -20,13 +22,16 @@ export function PickerAppBar({ title, onBack, testID }: PickerAppBarProps) {
       <View style={[styles.row, { paddingLeft: 8 + insets.left, paddingRight: 8 + insets.right }]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="戻る"
-          testID={`${testID}-back`}
+          accessibilityLabel={leading === 'close' ? '閉じる' : '戻る'}
+          testID={`${testID}-${leading}`}
           hitSlop={12}
           style={({ pressed }) => [styles.side, pressed && styles.pressed]}
           onPress={onBack}
         >
-          <Image source={AppImages.chevronRight} style={styles.back} />
+          <Image
+            source={leading === 'close' ? AppImages.close : AppImages.chevronRight}
+            style={leading === 'close' ? styles.close : styles.back}
+          />
         </Pressable>
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header" testID={`${testID}-title`}>
           {title}
@@ -46,6 +51,7 @@ const styles = StyleSheet.create({
   row: { height: 56, flexDirection: 'row', alignItems: 'center' },
   side: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.5 },
+  close: { width: 18, height: 18, tintColor: AppColors.black },
   // The chevron points right; turned round it is the back arrow.
   back: { width: 24, height: 24, tintColor: AppColors.black, transform: [{ rotate: '180deg' }] },
   title: { flex: 1, fontSize: 17, fontWeight: 'bold', color: AppColors.black, textAlign: 'center' },
