@@ -37,14 +37,14 @@ module.exports = {
       severity: 'error',
       comment: 'Data stores and requests use entities and platform contracts, never use cases or screens.',
       from: { path: '^src/model/', pathNot: TEST },
-      to: { path: ['^src/domain/usecase/', '^src/view/', '^src/main', '^src/app/(?!di/Registry)'] },
+      to: { path: ['^src/domain/usecase/', '^src/view/', '^src/main', '^src/app/'] },
     },
     {
       name: 'use-cases-below-screens',
       severity: 'error',
       comment: 'Use cases combine data stores, requests and entities; they know no screen.',
       from: { path: '^src/domain/usecase/', pathNot: TEST },
-      to: { path: ['^src/view/', '^src/main', '^src/app/(?!di/Registry)'] },
+      to: { path: ['^src/view/', '^src/main', '^src/app/'] },
     },
     {
       name: 'screens-without-data-stores',
@@ -59,7 +59,7 @@ module.exports = {
       severity: 'error',
       comment: 'Platform ports and adapters know nothing of the app above them.',
       from: { path: '^src/platform/', pathNot: TEST },
-      to: { path: ['^src/model/', '^src/domain/', '^src/view/', '^src/main', '^src/app/(?!di/Registry)'] },
+      to: { path: ['^src/model/', '^src/domain/', '^src/view/', '^src/main', '^src/app/'] },
     },
     {
       name: 'adapters-only-at-start-up',

@@ -1,4 +1,6 @@
-import { Registry, token } from './Registry';
+import { token } from '@/lib/token';
+
+import { Registry } from './Registry';
 
 type Greeter = { greet(): string };
 const Greeter = token<Greeter>('Greeter');

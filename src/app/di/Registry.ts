@@ -1,9 +1,4 @@
-/** A typed lookup key; its name is the interface it stands for. */
-export type Token<T> = { readonly name: string; readonly __type?: T };
-
-export function token<T>(name: string): Token<T> {
-  return Object.freeze({ name }) as Token<T>;
-}
+import type { Token } from '@/lib/token';
 
 type Factory<T> = (registry: Registry) => T;
 

@@ -35,7 +35,6 @@ import type { Registry } from './Registry';
 /** Registers every use case of the app, in the order the design lists them. */
 export const UseCaseInjectionContainer = {
   register(registry: Registry): void {
-    // (registrations are added here, one block per interface)
     registry.register(
       CityPointUseCase,
       (r) => new CityPointUseCaseImpl(r.get(CityPointDataStore), r.get(FetchPolygonsRequest)),

@@ -1,4 +1,4 @@
-import { token } from '@/app/di/Registry';
+import { token } from '@/lib/token';
 import { type CityPointEntity, NO_MIC_CODE } from '@/domain/entity/CityPointEntity';
 import { LocationInfo, type LocationLevel } from '@/domain/entity/LocationInfo';
 import type { PolygonSet } from '@/domain/entity/MapPolygon';

@@ -1,4 +1,4 @@
-import { token } from '@/app/di/Registry';
+import { token } from '@/lib/token';
 import type { PrefectureDataStore } from '@/model/data_store/PrefectureDataStore';
 import type { FetchCitiesRequest } from '@/model/request/FetchCitiesRequest';
 

@@ -1,4 +1,4 @@
-import { token } from '@/app/di/Registry';
+import { token } from '@/lib/token';
 import type { SystemEntity } from '@/domain/entity/SystemEntity';
 import { versionNumber } from '@/lib/versionNumber';
 import type { SystemDataStore } from '@/model/data_store/SystemDataStore';

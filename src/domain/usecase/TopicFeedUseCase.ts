@@ -1,4 +1,4 @@
-import { token } from '@/app/di/Registry';
+import { token } from '@/lib/token';
 import type { TopicFeed } from '@/domain/entity/TopicFeed';
 import type { TopicFilter } from '@/domain/entity/TopicFilter';
 import type { Timestamp } from '@/lib/Timestamp';

@@ -1,4 +1,4 @@
-import { token } from '@/app/di/Registry';
+import { token } from '@/lib/token';
 import type { AreaEntity } from '@/domain/entity/AreaEntity';
 import type { EventEntity } from '@/domain/entity/EventEntity';
 import { KeywordFilter } from '@/domain/entity/KeywordFilter';

@@ -1,4 +1,4 @@
-import { token } from '@/app/di/Registry';
+import { token } from '@/lib/token';
 import type { TopicEntity } from '@/domain/entity/TopicEntity';
 import type { UserDataStore } from '@/model/data_store/UserDataStore';
 import { type FetchTopicRequest, FetchTopicRequestParameter } from '@/model/request/FetchTopicRequest';

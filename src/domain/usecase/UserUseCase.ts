@@ -1,4 +1,4 @@
-import { token } from '@/app/di/Registry';
+import { token } from '@/lib/token';
 import { UserEntity } from '@/domain/entity/UserEntity';
 import type { UserDataStore } from '@/model/data_store/UserDataStore';
 import type { ChangeUserInfoRequest } from '@/model/request/ChangeUserInfoRequest';

@@ -1,4 +1,4 @@
-import { token } from '@/app/di/Registry';
+import { token } from '@/lib/token';
 import { base64Url } from '@/lib/base64Url';
 import type { ValidateUrlRequest } from '@/model/request/ValidateUrlRequest';
 

@@ -1,4 +1,4 @@
-import { token } from '@/app/di/Registry';
+import { token } from '@/lib/token';
 import { CityPointEntity } from '@/domain/entity/CityPointEntity';
 import { asJsonObject, type JsonObject } from '@/lib/JsonReader';
 import type { BuiltInAssets } from '@/platform/assets/BuiltInAssets';

@@ -1,4 +1,4 @@
-import { token } from '@/app/di/Registry';
+import { token } from '@/lib/token';
 import { EventEntity } from '@/domain/entity/EventEntity';
 import { TagEntity } from '@/domain/entity/TagEntity';
 import { TagSet } from '@/domain/entity/TagSet';

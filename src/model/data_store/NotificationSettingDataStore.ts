@@ -1,4 +1,4 @@
-import { token } from '@/app/di/Registry';
+import { token } from '@/lib/token';
 import { NotificationSetting } from '@/domain/entity/NotificationSetting';
 import type { TagJSON } from '@/domain/entity/TagEntity';
 import type { TagSet } from '@/domain/entity/TagSet';

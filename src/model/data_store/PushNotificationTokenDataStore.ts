@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { token } from '@/app/di/Registry';
+import { token } from '@/lib/token';
 import { PushNotificationToken } from '@/domain/entity/PushNotificationToken';
 import type { ApnsTokenSource, PushMessaging } from '@/platform/push/PushMessaging';
 

@@ -1,4 +1,4 @@
-import { token } from '@/app/di/Registry';
+import { token } from '@/lib/token';
 import { SystemEntity } from '@/domain/entity/SystemEntity';
 import type { PackageInfo } from '@/platform/packageInfo/PackageInfo';
 import type { SecureStorage } from '@/platform/secureStorage/SecureStorage';

@@ -3,7 +3,7 @@ import { type TagSet } from '@/domain/entity/TagSet';
 import { TopicFilter } from '@/domain/entity/TopicFilter';
 import { storedKeywordFilteringTarget } from '@/domain/entity/KeywordFilteringTarget';
 import { TopicSortType } from '@/domain/entity/TopicSortType';
-import { token } from '@/app/di/Registry';
+import { token } from '@/lib/token';
 import { asJsonObject } from '@/lib/JsonReader';
 import { type Preferences } from '@/platform/preferences/Preferences';
 

@@ -1,4 +1,4 @@
-import { token } from '@/app/di/Registry';
+import { token } from '@/lib/token';
 import { UserEntity, type UserEntityFields } from '@/domain/entity/UserEntity';
 import type { SecureStorage } from '@/platform/secureStorage/SecureStorage';
 

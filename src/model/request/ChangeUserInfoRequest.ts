@@ -1,4 +1,4 @@
-import { token } from '@/app/di/Registry';
+import { token } from '@/lib/token';
 import { defineErrorEnum, type ErrorEnumValue } from '@/lib/ErrorEnum';
 import { isJsonObject } from '@/lib/JsonReader';
 import type { HttpClient, HttpResponse } from '@/platform/http/HttpClient';

@@ -1,4 +1,4 @@
-import { token } from '@/app/di/Registry';
+import { token } from '@/lib/token';
 import { debugLog } from '@/lib/debugLog';
 import { defineErrorEnum, type ErrorEnumValue } from '@/lib/ErrorEnum';
 import { versionNumber } from '@/lib/versionNumber';

@@ -1,4 +1,4 @@
-import { token } from '@/app/di/Registry';
+import { token } from '@/lib/token';
 import type { Config } from '@/config';
 import { MapPolygon, type PolygonSet, type PolygonVertex } from '@/domain/entity/MapPolygon';
 import { debugLog } from '@/lib/debugLog';

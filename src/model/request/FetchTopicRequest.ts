@@ -1,4 +1,4 @@
-import { token } from '@/app/di/Registry';
+import { token } from '@/lib/token';
 import { TopicEntity } from '@/domain/entity/TopicEntity';
 import { DataException } from '@/lib/EntityReadError';
 import { defineErrorEnum, type ErrorEnumValue } from '@/lib/ErrorEnum';

@@ -1,4 +1,4 @@
-import { token } from '@/app/di/Registry';
+import { token } from '@/lib/token';
 import { UserEntity } from '@/domain/entity/UserEntity';
 import { defineErrorEnum, type ErrorEnumValue } from '@/lib/ErrorEnum';
 import { isJsonObject, optionalString } from '@/lib/JsonReader';

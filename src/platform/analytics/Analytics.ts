@@ -1,4 +1,4 @@
-import { token } from '@/app/di/Registry';
+import { token } from '@/lib/token';
 
 /** The analytics service; the navigator facade reports every screen shown. */
 export interface Analytics {

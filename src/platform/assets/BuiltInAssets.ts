@@ -1,4 +1,4 @@
-import { token } from '@/app/di/Registry';
+import { token } from '@/lib/token';
 
 /** Names of the built-in catalogues under assets/. */
 export type BuiltInAssetName =

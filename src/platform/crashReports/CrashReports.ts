@@ -1,4 +1,4 @@
-import { token } from '@/app/di/Registry';
+import { token } from '@/lib/token';
 
 /** The crash-report service: records a (non-fatal) error with its stack trace. */
 export interface CrashReports {

@@ -1,4 +1,4 @@
-import { token } from '@/app/di/Registry';
+import { token } from '@/lib/token';
 
 export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'HEAD';
 

@@ -1,4 +1,4 @@
-import { token } from '@/app/di/Registry';
+import { token } from '@/lib/token';
 
 export interface PackageInfo {
   /** The installed version name, without the build number (for example "1.4.0"). */

@@ -1,4 +1,4 @@
-import { token } from '@/app/di/Registry';
+import { token } from '@/lib/token';
 
 /**
  * Key-value preferences. Reads are synchronous: the adapter is loaded once (awaited by `init`)

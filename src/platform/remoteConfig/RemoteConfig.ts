@@ -1,4 +1,4 @@
-import { token } from '@/app/di/Registry';
+import { token } from '@/lib/token';
 
 /** A remote configuration service with the service's own default fetch settings. */
 export interface RemoteConfig {

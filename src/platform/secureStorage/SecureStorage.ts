@@ -1,4 +1,4 @@
-import { token } from '@/app/di/Registry';
+import { token } from '@/lib/token';
 
 /** Secure key-value storage of texts. Failures reject with the platform's error unchanged. */
 export interface SecureStorage {
