@@ -235,6 +235,28 @@ describe('TopicFilterNotifier', () => {
     });
   });
 
+  it('has no all tag: every prefecture or category stays as chosen, and an "all" tag is an ordinary tag', () => {
+    const codes = Array.from({ length: 46 }, (_, i) => `${String(i + 1).padStart(2, '0')}000`);
+    const { notifier, filter } = holderOf(filterWith({ areas: codes, events: ['1', '2', '3', '4'] }));
+    notifier.addAreaTag(area('47000'));
+    notifier.addCategoryTag(weather.categories[2], [fire, weather]);
+    notifier.addAllAreaTags();
+    notifier.addAllEventTags();
+    expect(areaIds(filter)).toEqual([...codes, '47000']);
+    expect(eventIds(filter)).toEqual(['1', '2', '3', '4', '5']);
+    expect(notifier.hasAllTag).toBe(false);
+
+    const tagged = holderOf(filterWith({ areas: ['all'], events: ['all'] })).notifier;
+    expect(
+      [
+        tagged.isAllAreaTag(),
+        tagged.isAllEventTag(),
+        tagged.containsInAreaTags(area('01000')),
+        tagged.containsInEventTags(fire),
+      ].some(Boolean),
+    ).toBe(false);
+  });
+
   describe('areas', () => {
     it('follows the worked example: promotion to the prefecture and splitting on removal', () => {
       const { notifier, filter, listener } = holderOf();

@@ -1,9 +1,5 @@
 import { appRegistry } from '@/app/di/appRegistry';
 import type { Registry } from '@/app/di/Registry';
-import { AreaType } from '@/domain/entity/AreaType';
-import type { AreaEntity } from '@/domain/entity/AreaEntity';
-import type { CategoryEntity } from '@/domain/entity/CategoryEntity';
-import type { EventEntity } from '@/domain/entity/EventEntity';
 import { KeywordFilter } from '@/domain/entity/KeywordFilter';
 import type { KeywordFilteringTarget } from '@/domain/entity/KeywordFilteringTarget';
 import { TagSet } from '@/domain/entity/TagSet';
@@ -12,14 +8,13 @@ import { reportError } from '@/lib/errorReporter';
 import { Preferences } from '@/platform/preferences/Preferences';
 
 import { ConditionNotifier } from './ConditionNotifier';
-import { areaTag, categoryTag, categoryTagId, descendantCodes, extractMicCode } from './conditionTags';
 
 /** Preference key of the flag that the explanation of the topic-name search has been shown. */
 export const HEAD_KEYWORD_KEY = 'HEAD_KEYWORD_KEY';
 
 /**
- * The state of every feed filter screen. It edits the `TopicFilter` it is given in place, so that
- * all open filter screens share one object; it never saves it.
+ * The state of the feed filter's pages. It edits the `TopicFilter` it is given in place, so that
+ * all open filter pages share one object; it never saves it. The filter has no all tag.
  */
 export class TopicFilterNotifier extends ConditionNotifier<TopicFilter> {
   private _preferences: Preferences | undefined;
@@ -41,20 +36,15 @@ export class TopicFilterNotifier extends ConditionNotifier<TopicFilter> {
           count: '',
           keywordFilter: new KeywordFilter(''),
         }),
+      { allTag: false },
     );
   }
 
   // Whole filter
 
   clear(): void {
-    const filter = this._value;
-    if (filter !== undefined) {
-      filter.attachmentType?.clear();
-      filter.count = '';
-      filter.keywordFilter = new KeywordFilter('');
-      filter.areaTags?.clear();
-      filter.eventTags?.clear();
-    }
+    this._clearCommonFields();
+    if (this._value !== undefined) this._value.keywordFilter = new KeywordFilter('');
     this.notifyListeners();
   }
 
@@ -75,7 +65,6 @@ export class TopicFilterNotifier extends ConditionNotifier<TopicFilter> {
 
   // Keyword
 
-  /** Does not notify: the text field already shows what was typed. */
   updateKeywordInputText(text: string): void {
     this._value?.keywordFilter?.formatInputText(text);
   }
@@ -105,141 +94,6 @@ export class TopicFilterNotifier extends ConditionNotifier<TopicFilter> {
     this._prefs()
       .setBool(HEAD_KEYWORD_KEY, true)
       .catch((error: unknown) => reportError(error));
-  }
-
-  // Event categories
-
-  addEventTag(event: EventEntity): void {
-    this._value?.eventTags?.addAll(event.categories.map(categoryTag));
-    this.notifyListeners();
-  }
-
-  removeEventTag(event: EventEntity): void {
-    const tags = this._value?.eventTags;
-    if (tags !== undefined) for (const category of event.categories) tags.remove(categoryTag(category));
-    this.notifyListeners();
-  }
-
-  addCategoryTag(category: CategoryEntity): void {
-    this._value?.eventTags?.add(categoryTag(category));
-    this.notifyListeners();
-  }
-
-  removeCategoryTag(category: CategoryEntity): void {
-    const id = categoryTagId(category);
-    this._value?.eventTags?.retainWhere((tag) => tag.id !== id);
-    this.notifyListeners();
-  }
-
-  containsInEventTags(event: EventEntity): boolean {
-    const tags = this._value?.eventTags;
-    return tags !== undefined && event.categories.every((category) => tags.has(categoryTag(category)));
-  }
-
-  /** While true, the category picker shows the whole event as selected and locks its rows. */
-  containsParentInEventTags(event: EventEntity): boolean {
-    const tags = this._value?.eventTags;
-    return tags !== undefined && event.categories.every((category) => tags.hasId(categoryTagId(category)));
-  }
-
-  containsChildrenInEventTags(event: EventEntity): boolean {
-    const tags = this._value?.eventTags;
-    return tags !== undefined && event.categories.some((category) => tags.has(categoryTag(category)));
-  }
-
-  containsInCategoryTags(category: CategoryEntity): boolean {
-    return this._value?.eventTags?.hasId(categoryTagId(category)) ?? false;
-  }
-
-  // Areas
-
-  /**
-   * Selects `area` (its descendants give way to it). When that completes the selection of its
-   * parent's children, they give way to the parent, and so on upwards; regions are never selected
-   * this way. Notifies once per level of promotion.
-   */
-  addAreaTag(area: AreaEntity, parent?: AreaEntity): void {
-    const tags = this._value?.areaTags;
-    if (tags === undefined) {
-      this.notifyListeners();
-      return;
-    }
-    this._removeAllChildAreaTags(area);
-    tags.add(areaTag(area));
-    const above = parent ?? area.parentAreaEntity;
-    if (above !== undefined && this.containsAllSameLevelInAreaTags(above) && above.type !== AreaType.region) {
-      for (const child of above.children) tags.remove(areaTag(child));
-      tags.add(areaTag(above));
-      this.addAreaTag(above);
-      this.notifyListeners();
-      return;
-    }
-    if (area.type === AreaType.area) this._addAllCityTag(area);
-    this.notifyListeners();
-  }
-
-  /**
-   * Deselects `area`. A selected `parent` is first split into its children, so that its other
-   * children stay selected.
-   */
-  removeAreaTag(area: AreaEntity, parent?: AreaEntity): void {
-    const tags = this._value?.areaTags;
-    if (tags !== undefined) {
-      if (parent !== undefined && this.containsParentInAreaTags(parent)) {
-        tags.retainWhere((tag) => tag.id !== parent.code);
-        tags.addAll(parent.children.map(areaTag));
-      }
-      if (area.children.length > 0 && this.containsChildrenInAreaTags(area)) {
-        this._removeAllChildAreaTags(area);
-      }
-      tags.remove(areaTag(area));
-    }
-    this.notifyListeners();
-  }
-
-  containsInAreaTags(area: AreaEntity): boolean {
-    return this._value?.areaTags?.hasId(area.code) ?? false;
-  }
-
-  containsParentInAreaTags(parent: AreaEntity): boolean {
-    return this._value?.areaTags?.hasId(parent.code) ?? false;
-  }
-
-  /** Whether the prefecture of `area` (itself, or the first one above it) is selected. */
-  isCheckedParentPrefecture(area: AreaEntity | undefined): boolean {
-    let node = area;
-    while (node !== undefined && node.type !== AreaType.pref) node = node.parentAreaEntity;
-    return node !== undefined && this.containsInAreaTags(node);
-  }
-
-  /** Whether `area` or anything below it is selected; always false for a leaf. */
-  containsChildrenInAreaTags(area: AreaEntity): boolean {
-    const tags = this._value?.areaTags;
-    if (tags === undefined || area.children.length === 0) return false;
-    for (const code of this._extractMicCode(area)) if (tags.hasId(code)) return true;
-    return false;
-  }
-
-  containsAllSameLevelInAreaTags(parent: AreaEntity): boolean {
-    const tags = this._value?.areaTags;
-    return tags !== undefined && parent.children.every((child) => tags.hasId(child.code));
-  }
-
-  private _extractMicCode(area: AreaEntity): (string | undefined)[] {
-    return extractMicCode(area);
-  }
-
-  private _removeAllChildAreaTags(area: AreaEntity): void {
-    const tags = this._value?.areaTags;
-    if (tags === undefined || area.children.length === 0) return;
-    const below = descendantCodes(area);
-    tags.retainWhere((tag) => !below.has(tag.id));
-  }
-
-  private _addAllCityTag(area: AreaEntity): void {
-    const tags = this._value?.areaTags;
-    if (tags === undefined) return;
-    for (const child of area.children) if (child.type === AreaType.city) tags.add(areaTag(child));
   }
 
   private _prefs(): Preferences {

@@ -44,11 +44,6 @@ export type NotificationTopViewProps = {
   isOnboarding: boolean;
 };
 
-/** The pages share one setting object, so the switch edits it in place like the pickers do. */
-function flipUnknownPlace(setting: NotificationSetting): void {
-  setting.unknownPlaceNotification = !(setting.unknownPlaceNotification ?? false);
-}
-
 const notEmpty = (values: { size: number } | undefined) => values !== undefined && values.size > 0;
 
 /** The notification conditions: one row per condition, the import line, and "クリア" / "適用". */
@@ -104,13 +99,6 @@ export function NotificationTopView({
 
   const openSimple = (name: string, build: () => ReactElement) =>
     run(() => openPicker(name, build), reportError);
-
-  const toggleUnknownPlace = () => {
-    const current = notifier.value;
-    if (current === undefined) return;
-    flipUnknownPlace(current);
-    notifier.update(current);
-  };
 
   const importFilter = async () => {
     const confirmed = await context.dialogs.showDialog<boolean>(
@@ -237,7 +225,7 @@ export function NotificationTopView({
         <ToggleSectionItem
           title="場所不明の事象を通知する"
           value={setting?.unknownPlaceNotification}
-          onChanged={toggleUnknownPlace}
+          onChanged={() => notifier.toggleUnknownPlace()}
           testID="notification-unknown-place"
         />
         <Text style={styles.note}>設定した地域に加えて、都道府県が特定されていない事象も通知されます。</Text>
