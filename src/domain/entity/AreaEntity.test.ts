@@ -1,6 +1,6 @@
-import { TypeFailure } from '@/lib/EntityReadError';
+import { DataException, TypeFailure } from '@/lib/EntityReadError';
 
-import { AreaEntity } from './AreaEntity';
+import { AreaEntity, MAX_AREA_DEPTH } from './AreaEntity';
 import { AreaType } from './AreaType';
 
 type Node = { type?: string; name?: unknown; code?: unknown; children?: Node[] };
@@ -110,6 +110,32 @@ describe('AreaEntity.fromJSON', () => {
   ])('rejects %s', (_, document) => {
     expect(() => AreaEntity.listFromDocument(document)).toThrow(TypeFailure);
   });
+
+  /** A document whose single chain of city nodes is `depth` levels deep, built without recursion. */
+  function chain(depth: number): { children: Node[] } {
+    let node: Node = { type: 'city', code: String(depth), name: `${depth}` };
+    for (let level = depth - 1; level >= 1; level--) {
+      node = { type: 'city', code: String(level), name: `${level}.`, children: [node] };
+    }
+    return { children: [node] };
+  }
+
+  it('reads a tree as deep as a catalogue may be, linking every node to its parent', () => {
+    let node: AreaEntity | undefined = AreaEntity.listFromDocument(chain(MAX_AREA_DEPTH))[0];
+    let levels = 0;
+    for (let parent: AreaEntity | undefined; node !== undefined; parent = node, node = node.children[0]) {
+      levels++;
+      expect(node.parentAreaEntity).toBe(parent);
+    }
+    expect(levels).toBe(MAX_AREA_DEPTH);
+  });
+
+  it.each([MAX_AREA_DEPTH + 1, 20_000])(
+    'refuses a document %d levels deep as unreadable, without exhausting the stack',
+    (depth) => {
+      expect(() => AreaEntity.listFromDocument(chain(depth))).toThrow(DataException);
+    },
+  );
 
   it('compares by code', () => {
     expect(read({ name: 'a', code: '1' }).equals(read({ name: 'b', code: '1' }))).toBe(true);

@@ -25,6 +25,20 @@ const BUILT_IN = JSON.stringify({
 });
 const DOWNLOADED = JSON.stringify({ children: [{ type: 'pref', code: '47000', name: '沖縄県' }] });
 
+/** A catalogue text nested `depth` levels deep. */
+function nested(depth: number): string {
+  return `{"children":[${'{"name":"a","children":['.repeat(depth - 1)}{"name":"z"}${']}'.repeat(depth - 1)}]}`;
+}
+
+const UNREADABLE: [string, string][] = [
+  ['an empty text', ''],
+  ['not JSON', '<html>'],
+  ['an object without children', '{}'],
+  ['a node without a name', JSON.stringify({ children: [{ code: '1' }] })],
+  ['a numeric code', JSON.stringify({ children: [{ name: 'a', code: 1 }] })],
+  ['a document 20,000 levels deep', nested(20_000)],
+];
+
 function storeWith(remote?: string) {
   const preferences = new FakePreferences(remote === undefined ? {} : { [CITIES_JSON_KEY]: remote });
   const assets = new FakeBuiltInAssets({ 'assets/cities-remote.json': BUILT_IN });
@@ -40,18 +54,30 @@ describe('PrefectureDataStore', () => {
     expect(assets.loads).toEqual([]);
   });
 
-  it.each([
-    ['nothing stored', undefined],
-    ['an empty text', ''],
-    ['not JSON', '<html>'],
-    ['an object without children', '{}'],
-    ['a node without a name', JSON.stringify({ children: [{ code: '1' }] })],
-    ['a numeric code', JSON.stringify({ children: [{ name: 'a', code: 1 }] })],
-  ])('falls back to the built-in catalogue for %s', async (_, remote) => {
-    const { store, passedOver } = storeWith(remote);
+  it('reads the built-in catalogue when nothing is stored', async () => {
+    const { store, passedOver } = storeWith();
     expect((await store.fetch()).map((n) => n.name)).toEqual(['関東', '中部']);
-    // An unreadable download is told, never silently dropped.
-    expect(passedOver).toHaveLength(remote === undefined ? 0 : 1);
+    expect(passedOver).toEqual([]);
+  });
+
+  it.each(UNREADABLE)(
+    'falls back to the built-in catalogue for a stored copy with %s, and forgets that copy',
+    async (_, remote) => {
+      const { store, preferences, passedOver } = storeWith(remote);
+      expect((await store.fetch()).map((n) => n.name)).toEqual(['関東', '中部']);
+      // An unreadable copy is told, never silently dropped, and is not read again.
+      expect(passedOver).toHaveLength(1);
+      expect(preferences.persisted.has(CITIES_JSON_KEY)).toBe(false);
+      expect((await store.fetch()).map((n) => n.name)).toEqual(['関東', '中部']);
+      expect(passedOver).toHaveLength(1);
+    },
+  );
+
+  it.each(UNREADABLE)('refuses to store a download with %s, keeping the copy before it', async (_, text) => {
+    const { store, preferences } = storeWith(DOWNLOADED);
+    await expect(store.updateRemoteJsonData(text)).rejects.toThrow();
+    expect(preferences.persisted.get(CITIES_JSON_KEY)).toBe(DOWNLOADED);
+    expect((await store.fetch())[0].name).toBe('沖縄県');
   });
 
   it('fails with the asset error when the built-in catalogue cannot be read either', async () => {

@@ -11,13 +11,21 @@ export interface PrefectureDataStore {
   fetch(): Promise<AreaEntity[]>;
   /** A tag (code, full name) for every node of the tree. */
   fetchAllAreaTags(): Promise<TagSet>;
-  /** Keeps a downloaded catalogue text as it came; it is checked when read. */
+  /**
+   * Keeps a downloaded catalogue text as it came, once it has read completely; a text that does
+   * not read fails with the decoder's or the reader's error and leaves the stored copy as it was.
+   */
   updateRemoteJsonData(text: string): Promise<void>;
 }
 export const PrefectureDataStore = token<PrefectureDataStore>('PrefectureDataStore');
 
 export const CITIES_JSON_KEY = 'CitiesJsonKey';
 const BUILT_IN = 'assets/cities-remote.json';
+
+/** The top-level nodes of a catalogue text; throws the decoder's or the reader's error. */
+function readCatalogue(text: string): AreaEntity[] {
+  return AreaEntity.listFromDocument(JSON.parse(text));
+}
 
 /** Every node of the subtrees of `nodes`, each after its descendants. */
 export function flattenAreas(nodes: readonly AreaEntity[], into: AreaEntity[] = []): AreaEntity[] {
@@ -40,13 +48,15 @@ export class PrefectureDataStoreImpl implements PrefectureDataStore {
     const remote = this._readRemoteJson();
     if (remote !== undefined) {
       try {
-        return AreaEntity.listFromDocument(JSON.parse(remote));
+        return readCatalogue(remote);
       } catch (error) {
-        // A broken download must never hide the built-in catalogue from the pickers.
+        // A broken copy (one stored before downloads were checked) must never hide the built-in
+        // catalogue from the pickers, nor be read and refused again on every later use.
         this._onUnreadableCopy(error);
+        void this._preferences.remove(CITIES_JSON_KEY);
       }
     }
-    return AreaEntity.listFromDocument(JSON.parse(await this._readLocalJson()));
+    return readCatalogue(await this._readLocalJson());
   }
 
   async fetchAllAreaTags(): Promise<TagSet> {
@@ -58,6 +68,7 @@ export class PrefectureDataStoreImpl implements PrefectureDataStore {
   }
 
   async updateRemoteJsonData(text: string): Promise<void> {
+    readCatalogue(text);
     // Not awaited: the catalogue refresh must not hold up the start; a failed write reaches the
     // uncaught-error handler.
     void this._preferences.setString(CITIES_JSON_KEY, text);

@@ -10,7 +10,7 @@ export type FetchCitiesRequestError = ErrorEnumValue<typeof FetchCitiesRequestEr
 
 /** Downloads the area catalogue from the catalogue host. */
 export interface FetchCitiesRequest {
-  /** The catalogue text as downloaded; it is checked only when read. */
+  /** The catalogue text as downloaded; the data store checks that it reads before keeping it. */
   fetch(): Promise<string>;
 }
 export const FetchCitiesRequest = token<FetchCitiesRequest>('FetchCitiesRequest');
