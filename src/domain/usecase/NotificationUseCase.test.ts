@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { createTestRegistry } from '@/../test/createTestRegistry';
 import { appConfig } from '@/config';
 import { KeywordFilter } from '@/domain/entity/KeywordFilter';
@@ -169,14 +171,17 @@ describe('NotificationUseCase', () => {
     });
   });
 
-  it('confirms the session with the push tokens and the stored platform', async () => {
+  it('confirms the session with the push tokens (the APNs one on iOS only) and the stored platform', async () => {
     const { useCase, fakes } = setUp();
     fakes.http.on('POST', `${appConfig().apiOrigin}/wakeup`, { status: 200 });
     await useCase.confirmToken();
     const [sent] = fakes.http.requests;
     expect(sent.headers).toMatchObject({ 'X-APP-TOKEN': 't-1' });
     expect(JSON.parse(sent.body!)).toEqual({
-      tokens: { fcm: 'fake-fcm-token', apns: 'fake-apns-token' },
+      tokens:
+        Platform.OS === 'ios'
+          ? { fcm: 'fake-fcm-token', apns: 'fake-apns-token' }
+          : { fcm: 'fake-fcm-token' },
       os: 'ios',
     });
   });

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { switchIsOn } from '../../../../test/switchIsOn';
 import { ToggleSectionItem } from './ToggleSectionItem';
 
 describe('ToggleSectionItem', () => {
@@ -7,9 +8,9 @@ describe('ToggleSectionItem', () => {
     const onChanged = jest.fn();
     render(<ToggleSectionItem title="場所不明の事象を通知する" onChanged={onChanged} testID="unknown" />);
     const toggle = screen.getByTestId('unknown-switch');
-    expect(toggle.props.value).toBe(false);
+    expect(switchIsOn(toggle)).toBe(false);
     fireEvent(toggle, 'valueChange', true);
     expect(onChanged).toHaveBeenCalledWith(true);
-    expect(screen.getByTestId('unknown-switch').props.value).toBe(false);
+    expect(switchIsOn(screen.getByTestId('unknown-switch'))).toBe(false);
   });
 });

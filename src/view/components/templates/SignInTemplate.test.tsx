@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { UserEntity } from '@/domain/entity/UserEntity';
 import type { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
@@ -82,7 +83,11 @@ describe('SignInTemplate', () => {
     expect(screen.getByTestId('sign-in-email')).toHaveDisplayValue('member@example.jp');
     fireEvent.press(button());
     expect(await screen.findByText('メールアドレスまたはパスワードが違います。')).toBeOnTheScreen();
-    expect(signedIn[0]).toMatchObject({ email: 'member@example.jp', password: 'wrong', platform: 'ios' });
+    expect(signedIn[0]).toMatchObject({
+      email: 'member@example.jp',
+      password: 'wrong',
+      platform: Platform.OS,
+    });
     fireEvent.press(screen.getByTestId('sign-in-error-dialog-ok'));
     await waitFor(() => expect(screen.queryByTestId('sign-in-error-dialog')).toBeNull());
     expect(screen.getByTestId('sign-in-password')).toHaveDisplayValue('wrong');

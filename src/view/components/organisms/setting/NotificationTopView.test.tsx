@@ -20,6 +20,7 @@ import {
   openConditionPicker,
   renderConditionPickerApp,
 } from '../../../../../test/renderConditionPickerApp';
+import { switchIsOn } from '../../../../../test/switchIsOn';
 
 function fakeUseCase(stored = NotificationSetting.createDefault()) {
   const useCase = {
@@ -122,7 +123,7 @@ describe('NotificationTopView', () => {
     expect(apply()).toBeEnabled();
     fireEvent.press(screen.getByTestId('notification-clear'));
     expect(setting.keywordNotification.keyword).toBe('');
-    expect(screen.getByTestId('notification-unknown-place-switch').props.value).toBe(true);
+    expect(switchIsOn(screen.getByTestId('notification-unknown-place-switch'))).toBe(true);
     expect(apply()).toBeEnabled();
   });
 
