@@ -4,7 +4,7 @@ import { Pressable } from 'react-native';
 import { appConfig } from '@/config';
 import { setDebugLogSink } from '@/lib/debugLog';
 import { FakeAnalytics } from '@/platform/analytics/FakeAnalytics';
-import { SettingPageBuilder } from '@/view/builder/settings/SettingPageBuilder';
+import { SettingPageBuilder } from '@/view/builder/account/SettingPageBuilder';
 import { MyApp } from '@/view/MyApp';
 import { useNavigator } from '@/view/navigation/useNavigator';
 import { DestinationNotifier } from '@/view/notifier/DestinationNotifier';

@@ -3,7 +3,7 @@ import { BackHandler } from 'react-native';
 
 import { AreaEntity } from '@/domain/entity/AreaEntity';
 import { TopicFilter } from '@/domain/entity/TopicFilter';
-import { areaRowColors } from '@/view/components/organisms/area/areaRowColors';
+import { areaRowColors } from '@/view/components/organisms/conditions/area/areaRowColors';
 import { AppColors } from '@/view/theme/AppColors';
 
 import {

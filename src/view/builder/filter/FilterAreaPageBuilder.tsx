@@ -1,8 +1,8 @@
 import type { AreaEntity } from '@/domain/entity/AreaEntity';
 import type { TopicFilter } from '@/domain/entity/TopicFilter';
-import { CityListTemplate } from '@/view/components/templates/filter/CityListTemplate';
-import { RegionListTemplate } from '@/view/components/templates/filter/RegionListTemplate';
-import { WardListTemplate } from '@/view/components/templates/filter/WardListTemplate';
+import { CityListTemplate } from '@/view/components/templates/conditions/CityListTemplate';
+import { RegionListTemplate } from '@/view/components/templates/conditions/RegionListTemplate';
+import { WardListTemplate } from '@/view/components/templates/conditions/WardListTemplate';
 
 /**
  * The area pages of the feed filter. Each page edits the given filter in place and is popped with it.

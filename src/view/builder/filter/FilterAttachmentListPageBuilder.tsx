@@ -1,5 +1,5 @@
 import type { TopicFilter } from '@/domain/entity/TopicFilter';
-import { AttachmentListTemplate } from '@/view/components/templates/filter/AttachmentListTemplate';
+import { AttachmentListTemplate } from '@/view/components/templates/conditions/AttachmentListTemplate';
 
 /** The feed filter's attachment page; it returns the filter it was given, edited in place. */
 export const FilterAttachmentListPageBuilder = {

@@ -1,5 +1,5 @@
 import type { TopicFilter } from '@/domain/entity/TopicFilter';
-import { ContentCountListTemplate } from '@/view/components/templates/filter/ContentCountListTemplate';
+import { ContentCountListTemplate } from '@/view/components/templates/conditions/ContentCountListTemplate';
 
 /** The feed filter's minimum post count page; it returns the filter it was given, edited in place. */
 export const FilterContentCountPageBuilder = {

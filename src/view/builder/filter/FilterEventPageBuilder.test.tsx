@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { TopicFilter } from '@/domain/entity/TopicFilter';
-import { eventRowColors } from '@/view/components/organisms/event/eventRowColors';
+import { eventRowColors } from '@/view/components/organisms/conditions/event/eventRowColors';
 
 import { settleLists } from '../../../../test/renderAreaPickerApp';
 import { eventCatalogue } from '../../../../test/eventCatalogue';

@@ -1,8 +1,8 @@
 import type { CategoryEntity } from '@/domain/entity/CategoryEntity';
 import type { EventEntity } from '@/domain/entity/EventEntity';
 import type { TopicFilter } from '@/domain/entity/TopicFilter';
-import { CategoryListTemplate } from '@/view/components/templates/filter/CategoryListTemplate';
-import { EventListTemplate } from '@/view/components/templates/filter/EventListTemplate';
+import { CategoryListTemplate } from '@/view/components/templates/conditions/CategoryListTemplate';
+import { EventListTemplate } from '@/view/components/templates/conditions/EventListTemplate';
 
 /** The event pages of the feed filter. Each page edits the given filter in place and is popped with it. */
 export const FilterEventPageBuilder = {

@@ -15,7 +15,7 @@ import { debugLog } from '@/lib/debugLog';
 import { reportError } from '@/lib/errorReporter';
 import { useOwnedHolders } from '@/lib/useOwnedHolders';
 import { NotificationPermission } from '@/platform/push/PushMessaging';
-import { SettingPageBuilder } from '@/view/builder/settings/SettingPageBuilder';
+import { SettingPageBuilder } from '@/view/builder/account/SettingPageBuilder';
 import { TopicDetailPageBuilder } from '@/view/builder/TopicDetailPageBuilder';
 import { TopicFeedView } from '@/view/components/organisms/TopicFeedView';
 import { useScreenContext } from '@/view/navigation/useScreenContext';
@@ -27,7 +27,7 @@ import { AppColors } from '@/view/theme/AppColors';
 import { AppImages } from '@/view/theme/AppImages';
 
 import { readNotificationOnboarding } from './readNotificationOnboarding';
-import { showOnboadingDialog } from './setting/showOnboadingDialog';
+import { showOnboadingDialog } from './notification/showOnboadingDialog';
 import { TopicFeedContext } from './TopicFeedContext';
 
 const TOPIC_DETAIL = 'topic_detail';

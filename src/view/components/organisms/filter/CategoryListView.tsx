@@ -1,7 +1,7 @@
 import type { CategoryEntity } from '@/domain/entity/CategoryEntity';
 import type { EventEntity } from '@/domain/entity/EventEntity';
-import { CategoryRowList } from '@/view/components/organisms/event/CategoryRowList';
-import type { TopicFilterNotifier } from '@/view/notifier/TopicFilterNotifier';
+import { CategoryRowList } from '@/view/components/organisms/conditions/event/CategoryRowList';
+import type { TopicFilterNotifier } from '@/view/notifier/conditions/TopicFilterNotifier';
 
 export type CategoryListViewProps = {
   notifier: TopicFilterNotifier;

@@ -1,6 +1,6 @@
 import type { EventEntity } from '@/domain/entity/EventEntity';
-import { EventRowList } from '@/view/components/organisms/event/EventRowList';
-import type { TopicFilterNotifier } from '@/view/notifier/TopicFilterNotifier';
+import { EventRowList } from '@/view/components/organisms/conditions/event/EventRowList';
+import type { TopicFilterNotifier } from '@/view/notifier/conditions/TopicFilterNotifier';
 
 export type EventListViewProps = {
   notifier: TopicFilterNotifier;

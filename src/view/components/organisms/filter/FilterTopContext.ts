@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { TopicFilterNotifier } from '@/view/notifier/TopicFilterNotifier';
+import type { TopicFilterNotifier } from '@/view/notifier/conditions/TopicFilterNotifier';
 
 /** The filter top screen's state holder, for everything drawn inside the screen. */
 export const FilterTopContext = createContext<TopicFilterNotifier | undefined>(undefined);

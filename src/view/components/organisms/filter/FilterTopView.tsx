@@ -13,15 +13,15 @@ import { FilterEventPageBuilder } from '@/view/builder/filter/FilterEventPageBui
 import { FilterKeywordPageBuilder } from '@/view/builder/filter/FilterKeywordPageBuilder';
 import type { ScreenContext } from '@/view/navigation/ScreenContext';
 import { useScreenContext } from '@/view/navigation/useScreenContext';
-import type { TopicFilterNotifier } from '@/view/notifier/TopicFilterNotifier';
+import type { TopicFilterNotifier } from '@/view/notifier/conditions/TopicFilterNotifier';
 import { AppColors } from '@/view/theme/AppColors';
 
-import { DisabledFilterItem } from './DisabledFilterItem';
-import { FilterItem } from './FilterItem';
+import { DisabledFilterItem } from '../conditions/DisabledFilterItem';
+import { FilterItem } from '../conditions/FilterItem';
 import { useFilterTopNotifier } from './FilterTopContext';
 import { isValidImport } from './isValidImport';
 import { showImportDialog } from './showImportDialog';
-import { SyncSetting } from './SyncSetting';
+import { SyncSetting } from '../conditions/SyncSetting';
 
 export type FilterTopViewProps = {
   topicFilterUseCase: TopicFilterUseCase;

@@ -1,7 +1,7 @@
 import type { AreaEntity } from '@/domain/entity/AreaEntity';
 import type { TopicFilter } from '@/domain/entity/TopicFilter';
-import { AreaRegionList } from '@/view/components/organisms/area/AreaRegionList';
-import type { AreaSelectionHolder } from '@/view/components/organisms/area/AreaSelectionHolder';
+import { AreaRegionList } from '@/view/components/organisms/conditions/area/AreaRegionList';
+import type { AreaSelectionHolder } from '@/view/components/organisms/conditions/area/AreaSelectionHolder';
 
 export type RegionListViewProps = {
   notifier: AreaSelectionHolder<TopicFilter>;

@@ -3,7 +3,7 @@ import { reportError } from '@/lib/errorReporter';
 import { RoundedDialogButton } from '@/view/components/atoms/RoundedDialogButton';
 import { RoundedDialog } from '@/view/components/molecules/RoundedDialog';
 import type { ScreenContext } from '@/view/navigation/ScreenContext';
-import type { TopicFilterNotifier } from '@/view/notifier/TopicFilterNotifier';
+import type { TopicFilterNotifier } from '@/view/notifier/conditions/TopicFilterNotifier';
 import { AppColors } from '@/view/theme/AppColors';
 
 /**

@@ -1,7 +1,7 @@
 import type { AreaEntity } from '@/domain/entity/AreaEntity';
 import type { NotificationSetting } from '@/domain/entity/NotificationSetting';
-import { AreaChildList } from '@/view/components/organisms/area/AreaChildList';
-import type { AreaSelectionHolder } from '@/view/components/organisms/area/AreaSelectionHolder';
+import { AreaChildList } from '@/view/components/organisms/conditions/area/AreaChildList';
+import type { AreaSelectionHolder } from '@/view/components/organisms/conditions/area/AreaSelectionHolder';
 
 export type AreaListViewProps = {
   notifier: AreaSelectionHolder<NotificationSetting>;

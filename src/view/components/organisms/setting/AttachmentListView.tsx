@@ -1,8 +1,8 @@
 import {
   type AttachmentHolder,
   attachmentOptions,
-} from '@/view/components/organisms/picker/attachmentOptions';
-import { OptionList } from '@/view/components/organisms/picker/OptionList';
+} from '@/view/components/organisms/conditions/attachmentOptions';
+import { OptionList } from '@/view/components/organisms/conditions/OptionList';
 
 /** The notification conditions's attachment choices. */
 export function AttachmentListView({ notifier }: { notifier: AttachmentHolder }) {

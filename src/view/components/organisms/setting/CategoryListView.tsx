@@ -1,7 +1,7 @@
 import type { CategoryEntity } from '@/domain/entity/CategoryEntity';
 import type { EventEntity } from '@/domain/entity/EventEntity';
-import { CategoryRowList } from '@/view/components/organisms/event/CategoryRowList';
-import type { NotificationNotifier } from '@/view/notifier/NotificationNotifier';
+import { CategoryRowList } from '@/view/components/organisms/conditions/event/CategoryRowList';
+import type { NotificationNotifier } from '@/view/notifier/conditions/NotificationNotifier';
 
 export type CategoryListViewProps = {
   notifier: NotificationNotifier;

@@ -1,8 +1,8 @@
 import {
   type ContentCountHolder,
   contentCountOptions,
-} from '@/view/components/organisms/picker/contentCountOptions';
-import { OptionList } from '@/view/components/organisms/picker/OptionList';
+} from '@/view/components/organisms/conditions/contentCountOptions';
+import { OptionList } from '@/view/components/organisms/conditions/OptionList';
 
 /** The notification conditions' minimum post counts. */
 export function ContentCountListView({ notifier }: { notifier: ContentCountHolder }) {

@@ -1,8 +1,8 @@
 import type { EventEntity } from '@/domain/entity/EventEntity';
 import { useListenable } from '@/lib/useListenable';
 import { CheckableSectionItem } from '@/view/components/molecules/CheckableSectionItem';
-import { EventRowList } from '@/view/components/organisms/event/EventRowList';
-import type { NotificationNotifier } from '@/view/notifier/NotificationNotifier';
+import { EventRowList } from '@/view/components/organisms/conditions/event/EventRowList';
+import type { NotificationNotifier } from '@/view/notifier/conditions/NotificationNotifier';
 import { AppColors } from '@/view/theme/AppColors';
 
 export type EventListViewProps = {

@@ -1,7 +1,7 @@
 import {
   type KeywordInputHolder,
   KeywordTextField,
-} from '@/view/components/organisms/picker/KeywordTextField';
+} from '@/view/components/organisms/conditions/KeywordTextField';
 
 export type KeywordNotificationTextFormFieldProps = {
   initialText: string;

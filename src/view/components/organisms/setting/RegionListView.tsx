@@ -1,10 +1,10 @@
 import type { AreaEntity } from '@/domain/entity/AreaEntity';
 import type { NotificationSetting } from '@/domain/entity/NotificationSetting';
-import { AreaRegionList } from '@/view/components/organisms/area/AreaRegionList';
+import { AreaRegionList } from '@/view/components/organisms/conditions/area/AreaRegionList';
 import type {
   AllAreaSelection,
   AreaSelectionHolder,
-} from '@/view/components/organisms/area/AreaSelectionHolder';
+} from '@/view/components/organisms/conditions/area/AreaSelectionHolder';
 
 export type RegionListViewProps = {
   notifier: AreaSelectionHolder<NotificationSetting> & AllAreaSelection;

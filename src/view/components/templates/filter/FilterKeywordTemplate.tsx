@@ -1,9 +1,9 @@
 import { useRegistry } from '@/app/di/RegistryContext';
 import type { TopicFilter } from '@/domain/entity/TopicFilter';
-import { FilterKeywordView } from '@/view/components/organisms/filter/FilterKeywordView';
-import { PickerPage } from '@/view/components/organisms/picker/PickerPage';
-import { usePickerHolder } from '@/view/components/organisms/picker/usePickerHolder';
-import { TopicFilterNotifier } from '@/view/notifier/TopicFilterNotifier';
+import { FilterKeywordView } from '@/view/components/organisms/filter/FilterKeywordTarget';
+import { PickerPage } from '@/view/components/organisms/conditions/PickerPage';
+import { usePickerHolder } from '@/view/components/organisms/conditions/usePickerHolder';
+import { TopicFilterNotifier } from '@/view/notifier/conditions/TopicFilterNotifier';
 
 /** The feed filter's keyword page; returns the filter it edited. */
 export function FilterKeywordTemplate({ condition }: { condition: TopicFilter | undefined }) {

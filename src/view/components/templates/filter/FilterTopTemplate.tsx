@@ -15,11 +15,11 @@ import {
 import { FilterTopContext } from '@/view/components/organisms/filter/FilterTopContext';
 import { FilterTopView } from '@/view/components/organisms/filter/FilterTopView';
 import { OtherErrorDialog } from '@/view/components/organisms/OtherErrorDialog';
-import { PickerAppBar } from '@/view/components/organisms/picker/PickerAppBar';
-import { usePickerHolder } from '@/view/components/organisms/picker/usePickerHolder';
+import { PickerAppBar } from '@/view/components/organisms/conditions/PickerAppBar';
+import { usePickerHolder } from '@/view/components/organisms/conditions/usePickerHolder';
 import { useScreenContext } from '@/view/navigation/useScreenContext';
 import { useSystemBack } from '@/view/navigation/useSystemBack';
-import { TopicFilterNotifier } from '@/view/notifier/TopicFilterNotifier';
+import { TopicFilterNotifier } from '@/view/notifier/conditions/TopicFilterNotifier';
 import { AppColors } from '@/view/theme/AppColors';
 
 export type FilterTopTemplateProps = {

@@ -1,8 +1,8 @@
 import type { NotificationSetting } from '@/domain/entity/NotificationSetting';
 import { AttachmentListView } from '@/view/components/organisms/setting/AttachmentListView';
-import { PickerPage } from '@/view/components/organisms/picker/PickerPage';
-import { usePickerHolder } from '@/view/components/organisms/picker/usePickerHolder';
-import { NotificationNotifier } from '@/view/notifier/NotificationNotifier';
+import { PickerPage } from '@/view/components/organisms/conditions/PickerPage';
+import { usePickerHolder } from '@/view/components/organisms/conditions/usePickerHolder';
+import { NotificationNotifier } from '@/view/notifier/conditions/NotificationNotifier';
 
 /** The notification conditions' attachment page; returns the setting it edited. */
 export function AttachmentListTemplate({ condition }: { condition: NotificationSetting | undefined }) {

@@ -1,10 +1,10 @@
 import type { CategoryEntity } from '@/domain/entity/CategoryEntity';
 import type { EventEntity } from '@/domain/entity/EventEntity';
 import type { NotificationSetting } from '@/domain/entity/NotificationSetting';
-import { PickerPage } from '@/view/components/organisms/picker/PickerPage';
-import { usePickerHolder } from '@/view/components/organisms/picker/usePickerHolder';
+import { PickerPage } from '@/view/components/organisms/conditions/PickerPage';
+import { usePickerHolder } from '@/view/components/organisms/conditions/usePickerHolder';
 import { CategoryListView } from '@/view/components/organisms/setting/CategoryListView';
-import { NotificationNotifier } from '@/view/notifier/NotificationNotifier';
+import { NotificationNotifier } from '@/view/notifier/conditions/NotificationNotifier';
 
 export type CategoryListTemplateProps = {
   condition: NotificationSetting | undefined;

@@ -4,9 +4,9 @@ import {
   AreaPickerPage,
   useOpenAreaPage,
   usePageHolder,
-} from '@/view/components/organisms/area/AreaPickerPage';
+} from '@/view/components/organisms/conditions/area/AreaPickerPage';
 import { AreaListView } from '@/view/components/organisms/setting/AreaListView';
-import { NotificationNotifier } from '@/view/notifier/NotificationNotifier';
+import { NotificationNotifier } from '@/view/notifier/conditions/NotificationNotifier';
 
 import { buildWard } from './WardListTemplate';
 

@@ -1,8 +1,8 @@
 import type { NotificationSetting } from '@/domain/entity/NotificationSetting';
 import { ContentCountListView } from '@/view/components/organisms/setting/ContentCountListView';
-import { PickerPage } from '@/view/components/organisms/picker/PickerPage';
-import { usePickerHolder } from '@/view/components/organisms/picker/usePickerHolder';
-import { NotificationNotifier } from '@/view/notifier/NotificationNotifier';
+import { PickerPage } from '@/view/components/organisms/conditions/PickerPage';
+import { usePickerHolder } from '@/view/components/organisms/conditions/usePickerHolder';
+import { NotificationNotifier } from '@/view/notifier/conditions/NotificationNotifier';
 
 /** The notification conditions' minimum post count page; returns the setting it edited. */
 export function ContentCountListTemplate({ condition }: { condition: NotificationSetting | undefined }) {

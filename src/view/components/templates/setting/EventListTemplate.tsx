@@ -2,11 +2,11 @@ import { useCallback } from 'react';
 
 import type { EventEntity } from '@/domain/entity/EventEntity';
 import type { NotificationSetting } from '@/domain/entity/NotificationSetting';
-import { useOpenCategoryPage } from '@/view/components/organisms/event/useOpenCategoryPage';
-import { PickerPage } from '@/view/components/organisms/picker/PickerPage';
-import { usePickerHolder } from '@/view/components/organisms/picker/usePickerHolder';
+import { useOpenCategoryPage } from '@/view/components/organisms/conditions/event/useOpenCategoryPage';
+import { PickerPage } from '@/view/components/organisms/conditions/PickerPage';
+import { usePickerHolder } from '@/view/components/organisms/conditions/usePickerHolder';
 import { EventListView } from '@/view/components/organisms/setting/EventListView';
-import { NotificationNotifier } from '@/view/notifier/NotificationNotifier';
+import { NotificationNotifier } from '@/view/notifier/conditions/NotificationNotifier';
 
 import { CategoryListTemplate } from './CategoryListTemplate';
 

@@ -1,0 +1,23 @@
+import { useRegistry } from '@/app/di/RegistryContext';
+import { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
+import { TopicFilterUseCase } from '@/domain/usecase/TopicFilterUseCase';
+import { UserUseCase } from '@/domain/usecase/UserUseCase';
+import { SettingTemplate } from '@/view/components/templates/account/SettingTemplate';
+
+function SettingPage() {
+  const registry = useRegistry();
+  return (
+    <SettingTemplate
+      userUseCase={registry.get(UserUseCase)}
+      notificationUseCase={registry.get(NotificationUseCase)}
+      topicFilterUseCase={registry.get(TopicFilterUseCase)}
+    />
+  );
+}
+
+/** The settings menu. */
+export const SettingPageBuilder = {
+  build() {
+    return <SettingPage />;
+  },
+};

@@ -1,0 +1,136 @@
+import { useRef } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useRegistry } from '@/app/di/RegistryContext';
+import type { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
+import type { TopicFilterUseCase } from '@/domain/usecase/TopicFilterUseCase';
+import type { UserUseCase } from '@/domain/usecase/UserUseCase';
+import { reportError } from '@/lib/errorReporter';
+import { useListenable } from '@/lib/useListenable';
+import { useOwnedHolder } from '@/lib/useOwnedHolders';
+import { SettingsChangeMailAddressBuilder } from '@/view/builder/account/SettingsChangeMailAddressBuilder';
+import { SettingsChangePasswordBuilder } from '@/view/builder/account/SettingsChangePasswordBuilder';
+import { SettingsNotificationPageBuilder } from '@/view/builder/notification/SettingsNotificationPageBuilder';
+import { SelectableSectionItem } from '@/view/components/molecules/SelectableSectionItem';
+import type { ScreenContext } from '@/view/navigation/ScreenContext';
+import { AppVersionNotifier } from '@/view/notifier/account/AppVersionNotifier';
+import { AppColors } from '@/view/theme/AppColors';
+import { AppImages } from '@/view/theme/AppImages';
+import { AppTextStyles } from '@/view/theme/AppTextStyles';
+
+import { showLogoutDialog } from './showLogoutDialog';
+
+export type SettingViewProps = {
+  context: ScreenContext;
+  userUseCase: UserUseCase;
+  notificationUseCase: NotificationUseCase;
+  topicFilterUseCase: TopicFilterUseCase;
+};
+
+/** The settings menu: notification settings, address and password changes, the version and logout. */
+export function SettingView({
+  context,
+  userUseCase,
+  notificationUseCase,
+  topicFilterUseCase,
+}: SettingViewProps) {
+  const registry = useRegistry();
+  const appVersion = useOwnedHolder(() => new AppVersionNotifier(registry));
+  useListenable(appVersion);
+
+  // A row tapped again before its page has closed (a quick double tap, or while the stored setting is
+  // being read) opens nothing more, so that "back" never shows the same page twice.
+  const opening = useRef(false);
+  const openOnce = (open: () => Promise<unknown>) => {
+    if (opening.current) return;
+    opening.current = true;
+    open()
+      .catch(reportError)
+      .finally(() => {
+        opening.current = false;
+      });
+  };
+
+  const openNotificationSettings = () =>
+    openOnce(async () => {
+      const [setting, filter] = await Promise.all([
+        notificationUseCase.fetchSetting(),
+        topicFilterUseCase.getTopicFilter(),
+      ]);
+      if (!context.mounted) return;
+      await context.navigator.push('Notification', SettingsNotificationPageBuilder.build(filter, setting));
+    });
+
+  return (
+    <ScrollView style={styles.list} testID="setting-view">
+      <SelectableSectionItem
+        testID="setting-notification"
+        title="通知設定"
+        trailing={<Chevron />}
+        onTap={openNotificationSettings}
+      />
+      <Divider />
+      <SelectableSectionItem
+        testID="setting-change-mail-address"
+        title="メールアドレス変更"
+        trailing={<Chevron />}
+        onTap={() =>
+          openOnce(() =>
+            context.navigator.push('ChangeMailAddress', SettingsChangeMailAddressBuilder.build()),
+          )
+        }
+      />
+      <Divider />
+      <SelectableSectionItem
+        testID="setting-change-password"
+        title="パスワード変更"
+        trailing={<Chevron />}
+        onTap={() =>
+          openOnce(() => context.navigator.push('ChangePassword', SettingsChangePasswordBuilder.build()))
+        }
+      />
+      <Divider />
+      <View style={styles.versionRow} testID="setting-version">
+        <Text style={[AppTextStyles.row, styles.versionLabel]}>バージョン</Text>
+        <Text style={styles.versionValue} testID="setting-version-value">
+          {appVersion.value}
+        </Text>
+      </View>
+      <Divider />
+      <View style={styles.gap} />
+      <Divider />
+      <SelectableSectionItem
+        testID="setting-logout"
+        title="ログアウト"
+        textColor={AppColors.red}
+        onTap={() => void showLogoutDialog(context, { userUseCase, notificationUseCase })}
+      />
+      <Divider />
+    </ScrollView>
+  );
+}
+
+function Chevron() {
+  return <Image source={AppImages.chevronRight} style={styles.chevron} />;
+}
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: AppColors.white },
+  chevron: { width: 24, height: 24 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
+  versionRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    paddingLeft: 16,
+    paddingRight: 16,
+    backgroundColor: AppColors.white,
+  },
+  versionLabel: { flex: 1 },
+  versionValue: { fontSize: 15, color: '#757575' },
+  gap: { height: 40, backgroundColor: AppColors.white },
+});

@@ -1,0 +1,64 @@
+import { useCallback, useRef, type ReactElement, type ReactNode } from 'react';
+
+import type { AreaEntity } from '@/domain/entity/AreaEntity';
+import { PickerPage } from '@/view/components/organisms/conditions/PickerPage';
+import { usePickerHolder } from '@/view/components/organisms/conditions/usePickerHolder';
+import type { Navigator } from '@/view/navigation/ScreenContext';
+import { useNavigator } from '@/view/navigation/useNavigator';
+
+import type { AreaSelectionHolder } from './AreaSelectionHolder';
+
+/** Makes the page's state holder once and disposes of it with the page. */
+export const usePageHolder = usePickerHolder;
+
+/**
+ * Opens the page of an area's children and hands the condition it returns to the holder. A second tap
+ * while that page is open opens nothing.
+ */
+export function useOpenAreaPage<C>(
+  holder: AreaSelectionHolder<C>,
+  name: string,
+  build: (condition: C | undefined, area: AreaEntity) => ReactElement,
+): (area: AreaEntity) => void {
+  const navigator = useNavigator();
+  const open = useRef(false);
+  return useCallback(
+    (area: AreaEntity) => {
+      if (open.current) return;
+      open.current = true;
+      void pushAndUpdate(navigator, holder, name, build(holder.value, area)).finally(() => {
+        open.current = false;
+      });
+    },
+    [navigator, holder, name, build],
+  );
+}
+
+async function pushAndUpdate<C>(
+  navigator: Navigator,
+  holder: AreaSelectionHolder<C>,
+  name: string,
+  page: ReactElement,
+): Promise<void> {
+  const result = await navigator.push<C>(name, page);
+  if (holder.isDisposed) return;
+  // A page that closed some other way still changed the shared object: keep it.
+  holder.update(result ?? holder.value);
+}
+
+export type AreaPickerPageProps<C> = {
+  title: string;
+  holder: AreaSelectionHolder<C>;
+  testID: string;
+  children: ReactNode;
+};
+
+/** A white picker page whose back action always hands the edited condition to the page below. */
+export function AreaPickerPage<C>({ title, holder, testID, children }: AreaPickerPageProps<C>) {
+  const result = useCallback(() => holder.value, [holder]);
+  return (
+    <PickerPage title={title} result={result} testID={testID} barTestID="area-picker">
+      {children}
+    </PickerPage>
+  );
+}

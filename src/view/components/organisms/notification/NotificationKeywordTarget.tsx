@@ -1,0 +1,60 @@
+import { memo, useCallback, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import type { ChangeNotifier } from '@/lib/ChangeNotifier';
+import { CheckMark } from '@/view/components/atoms/CheckMark';
+import { SelectableSectionItem } from '@/view/components/molecules/SelectableSectionItem';
+import { DisabledFilterItem } from '@/view/components/organisms/conditions/DisabledFilterItem';
+import {
+  KeywordPageLayout,
+  pickerNoteStyles,
+} from '@/view/components/organisms/conditions/KeywordPageLayout';
+import { keywordTexts } from '@/view/components/organisms/conditions/keywordTexts';
+import { PickerDivider } from '@/view/components/organisms/conditions/PickerDivider';
+import { argb } from '@/view/theme/argb';
+
+import { KeywordNotificationTextFormField } from '../setting/KeywordNotificationTextFormField';
+
+/** What the notification keyword page reads and changes on its state holder. */
+export interface NotificationKeywordHolder extends ChangeNotifier {
+  getKeywordInputText(): string | undefined;
+  updateKeywordInputText(text: string): void;
+  updateFilteringTarget(): void;
+}
+
+// The notification conditions search only the post text: the target never changes, so the section never redraws.
+const TargetSection = memo(function TargetSection({ onBody }: { onBody: () => void }) {
+  return (
+    <>
+      <SelectableSectionItem
+        title={keywordTexts.body}
+        trailing={<CheckMark testID="keyword-target-body-check" />}
+        onTap={onBody}
+        testID="keyword-target-body"
+      />
+      <PickerDivider />
+      <DisabledFilterItem title={keywordTexts.head} testID="keyword-target-head" />
+      <PickerDivider />
+      <Text style={[pickerNoteStyles.note, pickerNoteStyles.explanation]}>
+        {keywordTexts.notificationExplanation}
+        <Text style={styles.unavailable}>{keywordTexts.notificationHeadUnavailable}</Text>
+      </Text>
+    </>
+  );
+});
+
+/** The notification conditions' keyword page: the post-text search and the keyword. */
+export function KeywordView({ notifier }: { notifier: NotificationKeywordHolder }) {
+  const [initialText] = useState(() => notifier.getKeywordInputText() ?? '');
+  const onBody = useCallback(() => notifier.updateFilteringTarget(), [notifier]);
+  return (
+    <KeywordPageLayout
+      target={<TargetSection onBody={onBody} />}
+      field={<KeywordNotificationTextFormField initialText={initialText} notifier={notifier} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  unavailable: { color: argb(0xfff44336) },
+});

@@ -1,0 +1,70 @@
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { NotificationSetting } from '@/domain/entity/NotificationSetting';
+import type { TopicFilter } from '@/domain/entity/TopicFilter';
+import { OnboadingNotificationPageBuilder } from '@/view/builder/notification/OnboadingNotificationPageBuilder';
+import {
+  primaryButtonColours,
+  RoundedSquareTextButton,
+} from '@/view/components/atoms/RoundedSquareTextButton';
+import type { ScreenContext } from '@/view/navigation/ScreenContext';
+import { AppColors } from '@/view/theme/AppColors';
+import { AppImages } from '@/view/theme/AppImages';
+
+function OnboadingDialog({ onSetUp }: { onSetUp: () => void }) {
+  // The dialog layer has no height of its own to measure against; on a short screen the content scrolls.
+  const { height } = useWindowDimensions();
+  return (
+    <ScrollView
+      style={[styles.sheet, { maxHeight: height * 0.85 }]}
+      contentContainerStyle={styles.content}
+      bounces={false}
+      testID="onboarding-dialog"
+    >
+      <Image source={AppImages.phone} style={styles.picture} resizeMode="contain" />
+      <View style={styles.panel}>
+        <Text style={styles.message}>
+          通知を受け取りたい情報を設定します。ここで設定した内容はあとから変更できます。
+        </Text>
+        <RoundedSquareTextButton
+          {...primaryButtonColours}
+          text="設定する"
+          enabled
+          width="100%"
+          height={48}
+          onPressed={onSetUp}
+          testID="onboarding-set-up"
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+/**
+ * Invites the member, over the feed, to set up notifications; completes when the dialog is gone. The
+ * dialog cannot be dismissed: its one way out leads to the onboarding form of the notification settings.
+ */
+export async function showOnboadingDialog(
+  context: ScreenContext,
+  filter: TopicFilter | undefined,
+  setting: NotificationSetting,
+): Promise<void> {
+  const setUp = await context.dialogs.showDialog<boolean>(
+    (close) => <OnboadingDialog onSetUp={() => close(true)} />,
+    { dismissible: false },
+  );
+  if (setUp !== true) return;
+  context.navigator.replaceAll(
+    'OnboadingNotification',
+    OnboadingNotificationPageBuilder.build(filter, setting),
+    'fullScreenModal',
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flexGrow: 0, width: '100%', maxWidth: 400, borderRadius: 12, backgroundColor: AppColors.accent },
+  content: { padding: 24, alignItems: 'center' },
+  picture: { width: '70%', aspectRatio: 0.6, marginBottom: 24 },
+  panel: { alignSelf: 'stretch', backgroundColor: AppColors.white, borderRadius: 8, padding: 20, gap: 20 },
+  message: { fontSize: 15, lineHeight: 22, fontWeight: 'bold', textAlign: 'center', color: AppColors.black },
+});
