@@ -14,9 +14,17 @@ module.exports = {
       name: 'no-circular',
       severity: 'error',
       comment:
-        'Modules must not depend on each other in a cycle. Page builders open one another (sign-in leads to the feed, an expired session back to sign-in) and are only called after every module has loaded, so a cycle through a page builder is allowed.',
+        'Modules must not depend on each other in a cycle. Screens open pages through the table of pages, whose builders are given to the frame at the top, so no screen imports a page builder.',
       from: {},
-      to: { circular: true, viaOnly: { pathNot: '^src/view/builder/' } },
+      to: { circular: true },
+    },
+    {
+      name: 'pages-through-the-table',
+      severity: 'error',
+      comment:
+        'Screens, state holders and dialogs open pages through the table of pages; only the app frame at the top is given the page builders.',
+      from: { path: '^src/', pathNot: [TEST, '^src/view/builder/', '^src/view/MyApp\\.tsx$'] },
+      to: { path: '^src/view/builder/' },
     },
     {
       name: 'entities-stand-alone',

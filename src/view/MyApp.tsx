@@ -7,13 +7,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Registry } from '@/app/di/Registry';
 import { RegistryContext } from '@/app/di/RegistryContext';
 import type { Analytics } from '@/platform/analytics/Analytics';
-import { SplashPageBuilder } from '@/view/builder/SplashPageBuilder';
+import { appPageBuilders } from '@/view/builder/appPageBuilders';
 import { AppStack } from '@/view/navigation/AppStack';
 import { createAppFrame } from '@/view/navigation/createAppFrame';
 import { DialogHostView } from '@/view/navigation/DialogHostView';
 import { ErrorBoundary } from '@/view/navigation/ErrorBoundary';
 import { FrameContext } from '@/view/navigation/FrameContext';
 import { PageErrorView } from '@/view/navigation/PageErrorView';
+import type { PageBuilders } from '@/view/navigation/Pages';
 import { ToastOverlayView } from '@/view/navigation/ToastOverlayView';
 import type { DestinationNotifier } from '@/view/notifier/DestinationNotifier';
 import { DestinationNotifierContext } from '@/view/notifier/useDestinationNotifier';
@@ -26,16 +27,24 @@ export type MyAppProps = {
   registry?: Registry;
   /** The first page; the splash screen unless a test gives another. */
   firstPage?: { name: string; build: () => ReactElement };
+  /** The page builders of the table of pages; tests may give others. */
+  builders?: PageBuilders;
 };
 
-const splashPage = { name: 'Splash', build: () => SplashPageBuilder.build() };
+const splashPage = { name: 'Splash', build: () => appPageBuilders.Splash(undefined) };
 
 /**
  * The app frame: status bar, navigation stack with its observers, dialog host and toast overlay,
  * and the push destination for every screen.
  */
-export function MyApp({ analytics, destinationNotifier, registry, firstPage = splashPage }: MyAppProps) {
-  const [frame] = useState(() => createAppFrame(analytics, firstPage.name, firstPage.build()));
+export function MyApp({
+  analytics,
+  destinationNotifier,
+  registry,
+  firstPage = splashPage,
+  builders = appPageBuilders,
+}: MyAppProps) {
+  const [frame] = useState(() => createAppFrame(analytics, firstPage.name, firstPage.build(), builders));
   const app = (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>

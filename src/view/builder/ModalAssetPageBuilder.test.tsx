@@ -13,6 +13,7 @@ import { createAppFrame } from '@/view/navigation/createAppFrame';
 import { FrameContext } from '@/view/navigation/FrameContext';
 import { useNavigator } from '@/view/navigation/useNavigator';
 
+import { appPageBuilders } from './appPageBuilders';
 import { ModalAssetPageBuilder } from './ModalAssetPageBuilder';
 
 jest.mock('@/platform/http/FetchHttpClient', () => ({ FetchHttpClient: jest.fn() }));
@@ -30,7 +31,7 @@ function Opener({ page }: { page: ReactElement }) {
 /** Opens the viewer that `build` makes over a first page; the viewer's HEAD goes to `http`. */
 function openViewer(http: FakeHttpClient, build: () => ReactElement) {
   const clients = jest.mocked(FetchHttpClient).mockImplementation(() => http as unknown as FetchHttpClient);
-  const frame = createAppFrame(new FakeAnalytics(), 'Base', <Opener page={build()} />);
+  const frame = createAppFrame(new FakeAnalytics(), 'Base', <Opener page={build()} />, appPageBuilders);
   render(
     <SafeAreaProvider>
       <FrameContext.Provider value={frame}>

@@ -1,11 +1,13 @@
 import type { ReactElement } from 'react';
 
+import type { Pages } from './Pages';
+
 /** How a page is pushed: a normal page, or a full-screen modal that slides up and may return a value. */
 export type PagePresentation = 'card' | 'fullScreenModal';
 
 /**
- * The navigator facade. Pages are built in code (no table of routes); `name` is the screen name
- * that analytics records.
+ * The navigator facade. Screens open pages through `Pages`; the raw element form serves the table of
+ * pages and the steps inside one picker. `name` is the screen name that analytics records.
  */
 export interface Navigator {
   push<T = void>(name: string, page: ReactElement): Promise<T | undefined>;
@@ -53,6 +55,8 @@ export interface ToastOverlay {
 /** What a state holder keeps of its screen for dialogs and navigation. */
 export interface ScreenContext {
   readonly navigator: Navigator;
+  /** The table of pages: the one way to open a page. */
+  readonly pages: Pages;
   readonly dialogs: DialogHost;
   readonly toasts: ToastOverlay;
   /** False once the screen has been discarded. */

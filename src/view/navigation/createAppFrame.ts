@@ -4,8 +4,10 @@ import type { Analytics } from '@/platform/analytics/Analytics';
 
 import { AnalyticsScreenObserver } from './AnalyticsScreenObserver';
 import { AppNavigator } from './AppNavigator';
+import { createPages } from './createPages';
 import { DialogController } from './DialogController';
 import type { Frame } from './FrameContext';
+import type { PageBuilders } from './Pages';
 import { routeObserver } from './routeObserver';
 import { ToastController } from './ToastController';
 
@@ -15,8 +17,9 @@ export type AppFrame = Frame & {
 };
 
 /**
- * The navigator, dialog host and toast overlay of the app, wired together: the navigation
- * observers are analytics, the toast overlay and `routeObserver`, in this order. Dialogs close when
+ * The navigator, table of pages (each page made by `builders`), dialog host and toast overlay of the
+ * app, wired together: the navigation observers are analytics, the toast overlay and `routeObserver`,
+ * in this order. Dialogs close when
  * the page under them is left; a page pushed over them closes only those a tap outside would close,
  * so a question the member must answer (an expired session) is still there.
  */
@@ -24,6 +27,7 @@ export function createAppFrame(
   analytics: Analytics,
   firstPageName: string,
   firstPage: ReactElement,
+  builders: PageBuilders,
 ): AppFrame {
   const dialogs = new DialogController();
   const toasts = new ToastController();
@@ -31,5 +35,5 @@ export function createAppFrame(
     observers: [new AnalyticsScreenObserver(analytics), toasts, routeObserver],
     beforeNavigate: (kind) => (kind === 'push' ? dialogs.closeDismissible() : dialogs.closeAll()),
   });
-  return { navigator, dialogs, toasts };
+  return { navigator, pages: createPages(navigator, builders), dialogs, toasts };
 }

@@ -9,7 +9,7 @@ export function afterFrame(callback: () => void): void {
 }
 
 /**
- * The screen's context for its state holders: the navigator, the dialog host, the toast overlay and
+ * The screen's context for its state holders: the navigator, the table of pages, the dialog host, the toast overlay and
  * whether the screen is still shown. The same object for the screen's whole life.
  */
 export function useScreenContext(): ScreenContext {
@@ -25,6 +25,7 @@ export function useScreenContext(): ScreenContext {
   }, []);
   const [context] = useState<ScreenContext>(() => ({
     navigator: frame.navigator,
+    pages: frame.pages,
     dialogs: frame.dialogs,
     toasts: frame.toasts,
     get mounted() {

@@ -14,11 +14,13 @@ import { setDebugLogSink } from '@/lib/debugLog';
 import { setErrorReporter } from '@/lib/errorReporter';
 import { Timestamp } from '@/lib/Timestamp';
 import { FetchTopicFeedRequestError } from '@/model/request/FetchTopicFeedRequest';
+import { appPageBuilders } from '@/view/builder/appPageBuilders';
 import { FilterTopPageBuilder } from '@/view/builder/filter/FilterTopPageBuilder';
 import { NewTopicsToast } from '@/view/components/molecules/NewTopicsToast';
 import { OtherErrorDialog } from '@/view/components/organisms/OtherErrorDialog';
 import { SessionErrorDialog } from '@/view/components/organisms/SessionErrorDialog';
-import type { DialogOptions, ScreenContext, ToastOptions } from '@/view/navigation/ScreenContext';
+import { createPages } from '@/view/navigation/createPages';
+import type { DialogOptions, Navigator, ScreenContext, ToastOptions } from '@/view/navigation/ScreenContext';
 import { topicJson } from '../../../test/fixtures/topicJson';
 
 import { CHECK_INTERVAL_MS, TopicFeedNotifier } from './TopicFeedNotifier';
@@ -65,15 +67,17 @@ function fakeContext() {
   const toasts: ShownToast[] = [];
   const replaced: string[] = [];
   let modalResult: unknown;
+  const navigator: Navigator = {
+    push: async () => undefined,
+    pushFullScreenModal: async <T>() => modalResult as T | undefined,
+    replace: () => {},
+    replaceAll: (name) => void replaced.push(name),
+    pop: () => {},
+    maybePop: () => false,
+  };
   const context: ScreenContext = {
-    navigator: {
-      push: async () => undefined,
-      pushFullScreenModal: async <T>() => modalResult as T | undefined,
-      replace: () => {},
-      replaceAll: (name) => void replaced.push(name),
-      pop: () => {},
-      maybePop: () => false,
-    },
+    navigator,
+    pages: createPages(navigator, appPageBuilders),
     dialogs: {
       showDialog: <T>(build: (close: (result?: T) => void) => ReactElement, options?: DialogOptions) =>
         new Promise<T | undefined>((resolve) => {

@@ -14,8 +14,6 @@ import { reportError } from '@/lib/errorReporter';
 import { ScrollController } from '@/lib/ScrollController';
 import type { Timestamp } from '@/lib/Timestamp';
 import { FetchTopicFeedRequestError } from '@/model/request/FetchTopicFeedRequest';
-import { FilterTopPageBuilder } from '@/view/builder/filter/FilterTopPageBuilder';
-import { SignInPageBuilder } from '@/view/builder/SignInPageBuilder';
 import { NewTopicsToast } from '@/view/components/molecules/NewTopicsToast';
 import { OtherErrorDialog } from '@/view/components/organisms/OtherErrorDialog';
 import { SessionErrorDialog } from '@/view/components/organisms/SessionErrorDialog';
@@ -150,10 +148,7 @@ export class TopicFeedNotifier extends ChangeNotifier {
     try {
       const setting = await this._notificationUseCase.fetchSetting();
       // The screen edits a copy: conditions it closes on without applying never reach the feed's loads.
-      const result = await context.navigator.pushFullScreenModal<TopicFilter>(
-        'FilterTop',
-        FilterTopPageBuilder.build(this.topicFilter?.copy(), setting),
-      );
+      const result = await context.pages.filterTop({ filter: this.topicFilter?.copy(), setting });
       if (!(result instanceof TopicFilter) || this.isDisposed) return;
       this._clearList();
       this.topicFilter = result;
@@ -363,13 +358,13 @@ export class TopicFeedNotifier extends ChangeNotifier {
     // The expired session is what the member has to act on: it takes the place of another error,
     // whose "OK" would only restart a check that cannot succeed.
     this._closeOtherErrorDialog?.();
-    const { navigator, dialogs } = this.context;
+    const { pages, dialogs } = this.context;
     void dialogs.showDialog(
       (close) =>
         createElement(SessionErrorDialog, {
           onOk: () => {
             close();
-            navigator.replaceAll('SignIn', SignInPageBuilder.build());
+            pages.signIn();
           },
         }),
       { dismissible: false },

@@ -5,6 +5,8 @@ import { CenterPoint } from '@/domain/entity/CenterPoint';
 import { CityPointEntity } from '@/domain/entity/CityPointEntity';
 import { MapPolygon } from '@/domain/entity/MapPolygon';
 import { TopicEntity } from '@/domain/entity/TopicEntity';
+import { appPageBuilders } from '@/view/builder/appPageBuilders';
+import { createPages } from '@/view/navigation/createPages';
 import type { Navigator } from '@/view/navigation/ScreenContext';
 import { categoryMarkerImages } from '@/view/theme/AppImages';
 
@@ -33,7 +35,13 @@ function renderHeader(json: Json, cityPoint = SAPPORO, sortByUpdateTime = true) 
     [CITY_POINT_KEY, cityPoint],
     [POLYGONS_KEY, OUTLINE],
   ]);
-  render(<TopicHeader result={result} sortByUpdateTime={sortByUpdateTime} navigator={navigator} />);
+  render(
+    <TopicHeader
+      result={result}
+      sortByUpdateTime={sortByUpdateTime}
+      pages={createPages(navigator, appPageBuilders)}
+    />,
+  );
   return { topic, opened };
 }
 

@@ -5,8 +5,7 @@ import { CityPointEntity } from '@/domain/entity/CityPointEntity';
 import type { PolygonSet } from '@/domain/entity/MapPolygon';
 import { TopicCategory } from '@/domain/entity/TopicCategory';
 import { TopicEntity } from '@/domain/entity/TopicEntity';
-import { ModalMapTemplate } from '@/view/components/templates/ModalMapTemplate';
-import type { Navigator } from '@/view/navigation/ScreenContext';
+import type { Pages } from '@/view/navigation/Pages';
 import { AppColors } from '@/view/theme/AppColors';
 import { categoryMarkerImages } from '@/view/theme/AppImages';
 import { argb } from '@/view/theme/argb';
@@ -61,14 +60,14 @@ export type TopicHeaderProps = {
   /** What the page loaded; empty while nothing is known. */
   result: TopicResultMap;
   sortByUpdateTime: boolean;
-  navigator: Navigator;
+  pages: Pages;
 };
 
 /**
  * The top of the detail page: the title row, then the map of the topic's own position or, without
  * one, of its municipality's outline.
  */
-export function TopicHeader({ result, sortByUpdateTime, navigator }: TopicHeaderProps) {
+export function TopicHeader({ result, sortByUpdateTime, pages }: TopicHeaderProps) {
   const topic = topicOf(result);
   const point = topic?.meta.point;
   const hasPosition = point?.lat !== undefined && point.lng !== undefined;
@@ -91,19 +90,7 @@ export function TopicHeader({ result, sortByUpdateTime, navigator }: TopicHeader
         radius={radius}
         markerImage={markerImage}
         circleColor={circleColor}
-        onOpen={() =>
-          void navigator.pushFullScreenModal(
-            'ModalMap',
-            <ModalMapTemplate
-              latitude={latitude}
-              longitude={longitude}
-              radius={radius}
-              title={title}
-              markerImage={markerImage}
-              circleColor={circleColor}
-            />,
-          )
-        }
+        onOpen={() => void pages.map({ latitude, longitude, radius, title, markerImage, circleColor })}
       />
     );
   } else if (topic !== undefined && cityPoint !== undefined && cityPoint.hasMicCode) {
@@ -116,19 +103,16 @@ export function TopicHeader({ result, sortByUpdateTime, navigator }: TopicHeader
         longitude={cityPoint.center?.lng}
         polygons={polygons}
         onOpen={() =>
-          void navigator.pushFullScreenModal(
-            'ModalMap',
-            <ModalMapTemplate
-              latitude={cityPoint.center?.lat}
-              longitude={cityPoint.center?.lng}
-              radius={radius}
-              title={title}
-              markerImage={markerImage}
-              circleColor={circleColor}
-              zoom={cityPoint.zoom}
-              polygons={polygons}
-            />,
-          )
+          void pages.map({
+            latitude: cityPoint.center?.lat,
+            longitude: cityPoint.center?.lng,
+            radius,
+            title,
+            markerImage,
+            circleColor,
+            zoom: cityPoint.zoom,
+            polygons,
+          })
         }
       />
     );

@@ -5,6 +5,8 @@ import { TopicItemEntity } from '@/domain/entity/TopicItemEntity';
 import { setDebugLogSink } from '@/lib/debugLog';
 import { FakeUrlLauncher } from '@/platform/urlLauncher/FakeUrlLauncher';
 import { ModalWebViewTemplate } from '@/view/components/templates/ModalWebViewTemplate';
+import { appPageBuilders } from '@/view/builder/appPageBuilders';
+import { createPages } from '@/view/navigation/createPages';
 import type { Navigator } from '@/view/navigation/ScreenContext';
 
 import { changed, itemJson, type Json } from '../../../../test/fixtures/topicJson';
@@ -34,7 +36,13 @@ function recordingNavigator(pushed: Pushed[]): Navigator {
 function renderCard(json: Json, launcher = new FakeUrlLauncher()) {
   const pushed: Pushed[] = [];
   const item = TopicItemEntity.fromJSON(json);
-  render(<TopicItemCard item={item} urlLauncher={launcher} navigator={recordingNavigator(pushed)} />);
+  render(
+    <TopicItemCard
+      item={item}
+      urlLauncher={launcher}
+      pages={createPages(recordingNavigator(pushed), appPageBuilders)}
+    />,
+  );
   return { pushed, launcher, item, card: screen.getByTestId(`topic-item-card-${item.id}`) };
 }
 

@@ -7,20 +7,18 @@ import type { TopicItemTag } from '@/domain/entity/TopicItemTag';
 import { TopicItemTagKind } from '@/domain/entity/TopicItemTagKind';
 import { debugLog } from '@/lib/debugLog';
 import type { UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
-import { ModalAssetPageBuilder } from '@/view/builder/ModalAssetPageBuilder';
 import { CornerRoundedTag } from '@/view/components/atoms/CornerRoundedTag';
 import { CustomInkWell } from '@/view/components/atoms/CustomInkWell';
 import { TopicItemImage } from '@/view/components/molecules/TopicItemImage';
 import { TweetUser } from '@/view/components/molecules/TweetUser';
-import { ModalWebViewTemplate } from '@/view/components/templates/ModalWebViewTemplate';
-import type { Navigator } from '@/view/navigation/ScreenContext';
+import type { Pages } from '@/view/navigation/Pages';
 import { AppColors } from '@/view/theme/AppColors';
 import { AppTextStyles } from '@/view/theme/AppTextStyles';
 
 export type TopicItemCardProps = {
   item: TopicItemEntity;
   urlLauncher: UrlLauncher;
-  navigator: Navigator;
+  pages: Pages;
   /** Gives the address of the service's copy of the picture, tried when the source fails. */
   assetUrlOf?: (assetId: string | undefined, url: string | undefined) => string;
   testID?: string;
@@ -65,7 +63,7 @@ function lastPathSegment(url: string): string | undefined {
  * Opens a post on the social network: in its app when that is installed, otherwise in the in-app
  * web page. Only web addresses are opened; a post without one does nothing.
  */
-async function _launchURL(url: string, urlLauncher: UrlLauncher, navigator: Navigator): Promise<void> {
+async function _launchURL(url: string, urlLauncher: UrlLauncher, pages: Pages): Promise<void> {
   if (!/^https?:\/\//i.test(url)) {
     debugLog('TopicItemCard: no web address to open: ', url);
     return;
@@ -82,25 +80,19 @@ async function _launchURL(url: string, urlLauncher: UrlLauncher, navigator: Navi
       debugLog('TopicItemCard: the app could not open the post: ', error);
     }
   }
-  void navigator.push('ModalWebView', <ModalWebViewTemplate url={url} />);
+  void pages.webPage({ url });
 }
 
 /** Opens the post's first picture full screen or its first video; a text post has no medium. */
-function openMedia(item: TopicItemEntity, navigator: Navigator): void {
+function openMedia(item: TopicItemEntity, pages: Pages): void {
   const first = item.attachments[0];
   if (first === undefined) return;
   switch (item.attachmentType) {
     case TopicItemAttachmentType.image:
-      void navigator.pushFullScreenModal(
-        'ModalImage',
-        ModalAssetPageBuilder.buildImage(first.imageUrlAsset?.id, first.imageUrl),
-      );
+      void pages.image({ assetId: first.imageUrlAsset?.id, imageUrl: first.imageUrl });
       return;
     case TopicItemAttachmentType.video:
-      void navigator.push(
-        'ModalVideo',
-        ModalAssetPageBuilder.buildVideo(first.videoUrlAsset?.id, first.videoUrl),
-      );
+      void pages.video({ assetId: first.videoUrlAsset?.id, videoUrl: first.videoUrl });
       return;
     default:
       return;
@@ -115,7 +107,7 @@ function shownTags(tags: readonly TopicItemTag[]): TopicItemTag[] {
 export const TopicItemCard = memo(function TopicItemCard({
   item,
   urlLauncher,
-  navigator,
+  pages,
   assetUrlOf,
   testID = `topic-item-card-${item.id ?? ''}`,
 }: TopicItemCardProps) {
@@ -126,11 +118,11 @@ export const TopicItemCard = memo(function TopicItemCard({
   const onTapText = useCallback(() => {
     if (launching.current) return;
     launching.current = true;
-    void _launchURL(item.url ?? '', urlLauncher, navigator).finally(() => {
+    void _launchURL(item.url ?? '', urlLauncher, pages).finally(() => {
       launching.current = false;
     });
-  }, [item, urlLauncher, navigator]);
-  const onTapMedia = useCallback(() => openMedia(item, navigator), [item, navigator]);
+  }, [item, urlLauncher, pages]);
+  const onTapMedia = useCallback(() => openMedia(item, pages), [item, pages]);
   const tags = shownTags(item.tags);
 
   return (

@@ -7,7 +7,9 @@ import { appConfig } from '@/config';
 import { MapPolygon } from '@/domain/entity/MapPolygon';
 import { FakeUrlLauncher } from '@/platform/urlLauncher/FakeUrlLauncher';
 import { UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
+import { appPageBuilders } from '@/view/builder/appPageBuilders';
 import type { AppNavigator } from '@/view/navigation/AppNavigator';
+import { createPages } from '@/view/navigation/createPages';
 import { FrameContext, type Frame } from '@/view/navigation/FrameContext';
 import type { DialogHost, Navigator, ToastOverlay } from '@/view/navigation/ScreenContext';
 import { categoryMarkerImages } from '@/view/theme/AppImages';
@@ -46,6 +48,7 @@ function renderTemplate(props: ModalMapTemplateProps, launcher = new FakeUrlLaun
   };
   const frame: Frame = {
     navigator: navigator as AppNavigator,
+    pages: createPages(navigator as Navigator, appPageBuilders),
     dialogs: {} as DialogHost,
     toasts: {} as ToastOverlay,
   };

@@ -11,12 +11,10 @@ import { CloseIconButton } from '@/view/components/atoms/CloseIconButton';
 import { AddressMap } from '@/view/components/organisms/AddressMap';
 import { AreaMap } from '@/view/components/organisms/AreaMap';
 import { mapPoint, type MapPoint } from '@/view/components/organisms/mapGeometry';
-import type { Navigator } from '@/view/navigation/ScreenContext';
-import { useNavigator } from '@/view/navigation/useNavigator';
+import type { Pages } from '@/view/navigation/Pages';
+import { usePages } from '@/view/navigation/usePages';
 import { AppColors } from '@/view/theme/AppColors';
 import { argb } from '@/view/theme/argb';
-
-import { ModalWebViewTemplate } from './ModalWebViewTemplate';
 
 export type ModalMapTemplateProps = {
   latitude?: number;
@@ -46,12 +44,12 @@ export function ModalMapTemplate({
   zoom,
   polygons,
 }: ModalMapTemplateProps) {
-  const navigator = useNavigator();
+  const pages = usePages();
   const urlLauncher = useRegistry().get(UrlLauncher);
   const [titleBarHeight, setTitleBarHeight] = useState(0);
   const isPointMode = polygons === undefined;
   const openMapsApp = () =>
-    _launchGoogleMapURL(mapPoint(latitude, longitude), urlLauncher, navigator).catch((error: unknown) =>
+    _launchGoogleMapURL(mapPoint(latitude, longitude), urlLauncher, pages).catch((error: unknown) =>
       reportError(error),
     );
   return (
@@ -112,12 +110,12 @@ export function ModalMapTemplate({
  * Opens the maps search for the point: in the maps app or the browser when the system can, else in
  * the in-app web page.
  */
-async function _launchGoogleMapURL(point: MapPoint, urlLauncher: UrlLauncher, navigator: Navigator) {
+async function _launchGoogleMapURL(point: MapPoint, urlLauncher: UrlLauncher, pages: Pages) {
   const url = `${appConfig().mapsOrigin}/maps/search/?api=1&query=${point.latitude},${point.longitude}`;
   if (await urlLauncher.canOpen(url)) {
     await urlLauncher.open(url);
   } else {
-    await navigator.push('ModalWebView', <ModalWebViewTemplate url={url} />);
+    await pages.webPage({ url });
   }
 }
 

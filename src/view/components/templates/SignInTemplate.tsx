@@ -5,9 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { UserEntity } from '@/domain/entity/UserEntity';
 import type { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
 import type { UserUseCase } from '@/domain/usecase/UserUseCase';
-import { TopicFeedPageBuilder } from '@/view/builder/TopicFeedPageBuilder';
 import { SignInForm } from '@/view/components/organisms/SignInForm';
-import { ModalWebViewTemplate } from '@/view/components/templates/ModalWebViewTemplate';
 import { useScreenContext } from '@/view/navigation/useScreenContext';
 import { AppColors } from '@/view/theme/AppColors';
 import { AppImages } from '@/view/theme/AppImages';
@@ -29,7 +27,7 @@ export function SignInTemplate({
 }: SignInTemplateProps) {
   const context = useScreenContext();
   const openPasswordReset = () => {
-    void context.navigator.push('ModalWebView', <ModalWebViewTemplate url={passwordResetUrl} />);
+    void context.pages.webPage({ url: passwordResetUrl });
   };
   return (
     <SafeAreaView style={styles.page} testID="sign-in-page">
@@ -47,7 +45,7 @@ export function SignInTemplate({
             userUseCase={userUseCase}
             notificationUseCase={notificationUseCase}
             user={user}
-            onSignedIn={() => context.navigator.replace('TopicFeed', TopicFeedPageBuilder.build())}
+            onSignedIn={() => context.pages.feed()}
             onForgotPassword={openPasswordReset}
           />
         </ScrollView>

@@ -9,8 +9,6 @@ import type { SystemUseCase } from '@/domain/usecase/SystemUseCase';
 import type { UserUseCase } from '@/domain/usecase/UserUseCase';
 import { reportError } from '@/lib/errorReporter';
 import type { UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
-import { SignInPageBuilder } from '@/view/builder/SignInPageBuilder';
-import { TopicFeedPageBuilder } from '@/view/builder/TopicFeedPageBuilder';
 import { OtherErrorDialog } from '@/view/components/organisms/OtherErrorDialog';
 import { useScreenContext } from '@/view/navigation/useScreenContext';
 import { AppColors } from '@/view/theme/AppColors';
@@ -37,10 +35,7 @@ export function SplashTemplate(props: SplashTemplateProps) {
   const context = useScreenContext();
 
   useEffect(() => {
-    const { navigator, dialogs } = context;
-    const replace = (name: string, page: React.ReactElement) => {
-      if (context.mounted) navigator.replace(name, page);
-    };
+    const { pages, dialogs } = context;
     const launchStore = async () => {
       if (!(await props.urlLauncher.canOpen(props.appStoreUrl))) {
         throw new Error(`Could not launch ${props.appStoreUrl}`);
@@ -62,8 +57,12 @@ export function SplashTemplate(props: SplashTemplateProps) {
             dismissible: false,
           },
         ),
-      goToTopicFeed: () => replace('TopicFeed', TopicFeedPageBuilder.build()),
-      goToSignIn: (user) => replace('SignIn', SignInPageBuilder.build({ user })),
+      goToTopicFeed: () => {
+        if (context.mounted) pages.feed();
+      },
+      goToSignIn: (user) => {
+        if (context.mounted) pages.signIn({ user });
+      },
     });
     // The checks run once per display of the splash screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps

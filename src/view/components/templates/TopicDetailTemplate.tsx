@@ -13,7 +13,6 @@ import { useListenable } from '@/lib/useListenable';
 import { useOwnedHolders } from '@/lib/useOwnedHolders';
 import { FetchTopicRequestError } from '@/model/request/FetchTopicRequest';
 import type { UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
-import { SignInPageBuilder } from '@/view/builder/SignInPageBuilder';
 import { BlackAppBar } from '@/view/components/molecules/BlackAppBar';
 import { OtherErrorDialog } from '@/view/components/organisms/OtherErrorDialog';
 import { SessionErrorDialog } from '@/view/components/organisms/SessionErrorDialog';
@@ -66,7 +65,7 @@ function showSessionErrorDialog(context: ScreenContext): void {
       <SessionErrorDialog
         onOk={() => {
           close();
-          context.navigator.replaceAll('SignIn', SignInPageBuilder.build());
+          context.pages.signIn();
         }}
       />
     ),
@@ -131,7 +130,7 @@ export function TopicDetailTemplate({
       <TopicItemCard
         item={item}
         urlLauncher={urlLauncher}
-        navigator={context.navigator}
+        pages={context.pages}
         assetUrlOf={assetUrlOf}
         testID={`topic-item-card-${item.id ?? `index-${index}`}`}
       />
@@ -161,7 +160,7 @@ export function TopicDetailTemplate({
           keyExtractor={keyOf}
           renderItem={renderItem}
           ListHeaderComponent={
-            <TopicHeader result={result} sortByUpdateTime={sortByUpdateTime} navigator={context.navigator} />
+            <TopicHeader result={result} sortByUpdateTime={sortByUpdateTime} pages={context.pages} />
           }
           ItemSeparatorComponent={CardGap}
           initialNumToRender={4}

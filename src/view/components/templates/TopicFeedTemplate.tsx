@@ -15,8 +15,6 @@ import { debugLog } from '@/lib/debugLog';
 import { reportError } from '@/lib/errorReporter';
 import { useOwnedHolders } from '@/lib/useOwnedHolders';
 import { NotificationPermission } from '@/platform/push/PushMessaging';
-import { SettingPageBuilder } from '@/view/builder/account/SettingPageBuilder';
-import { TopicDetailPageBuilder } from '@/view/builder/TopicDetailPageBuilder';
 import { TopicFeedView } from '@/view/components/organisms/TopicFeedView';
 import { useScreenContext } from '@/view/navigation/useScreenContext';
 import { QAPrefixNotifier } from '@/view/notifier/QAPrefixNotifier';
@@ -66,7 +64,7 @@ export function TopicFeedTemplate() {
 
   const openTopic = useCallback(
     (topicId: number, sortByUpdateTime: boolean) =>
-      void context.navigator.push('TopicDetail', TopicDetailPageBuilder.build(sortByUpdateTime, topicId)),
+      void context.pages.topicDetail({ sortByUpdateTime, topicId }),
     [context],
   );
 
@@ -136,9 +134,7 @@ export function TopicFeedTemplate() {
                 accessibilityLabel="設定"
                 testID="feed-settings"
                 hitSlop={8}
-                onPress={() =>
-                  void context.navigator.pushFullScreenModal('Setting', SettingPageBuilder.build())
-                }
+                onPress={() => void context.pages.settings()}
               >
                 <Image source={AppImages.settings} style={styles.gear} />
               </Pressable>

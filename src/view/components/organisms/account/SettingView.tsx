@@ -8,9 +8,6 @@ import type { UserUseCase } from '@/domain/usecase/UserUseCase';
 import { reportError } from '@/lib/errorReporter';
 import { useListenable } from '@/lib/useListenable';
 import { useOwnedHolder } from '@/lib/useOwnedHolders';
-import { SettingsChangeMailAddressBuilder } from '@/view/builder/account/SettingsChangeMailAddressBuilder';
-import { SettingsChangePasswordBuilder } from '@/view/builder/account/SettingsChangePasswordBuilder';
-import { SettingsNotificationPageBuilder } from '@/view/builder/notification/SettingsNotificationPageBuilder';
 import { SelectableSectionItem } from '@/view/components/molecules/SelectableSectionItem';
 import type { ScreenContext } from '@/view/navigation/ScreenContext';
 import { AppVersionNotifier } from '@/view/notifier/account/AppVersionNotifier';
@@ -58,7 +55,7 @@ export function SettingView({
         topicFilterUseCase.getTopicFilter(),
       ]);
       if (!context.mounted) return;
-      await context.navigator.push('Notification', SettingsNotificationPageBuilder.build(filter, setting));
+      await context.pages.notificationSettings({ filter, setting });
     });
 
   return (
@@ -74,20 +71,14 @@ export function SettingView({
         testID="setting-change-mail-address"
         title="メールアドレス変更"
         trailing={<Chevron />}
-        onTap={() =>
-          openOnce(() =>
-            context.navigator.push('ChangeMailAddress', SettingsChangeMailAddressBuilder.build()),
-          )
-        }
+        onTap={() => openOnce(() => context.pages.changeMailAddress())}
       />
       <Divider />
       <SelectableSectionItem
         testID="setting-change-password"
         title="パスワード変更"
         trailing={<Chevron />}
-        onTap={() =>
-          openOnce(() => context.navigator.push('ChangePassword', SettingsChangePasswordBuilder.build()))
-        }
+        onTap={() => openOnce(() => context.pages.changePassword())}
       />
       <Divider />
       <View style={styles.versionRow} testID="setting-version">

@@ -1,6 +1,5 @@
 import type { UserUseCase } from '@/domain/usecase/UserUseCase';
 import { reportError } from '@/lib/errorReporter';
-import { SignInPageBuilder } from '@/view/builder/SignInPageBuilder';
 import type { ScreenContext } from '@/view/navigation/ScreenContext';
 
 /**
@@ -18,5 +17,5 @@ export async function leaveExpiredSession(
   } catch (error) {
     reportError(error);
   }
-  context.navigator.replaceAll('SignIn', SignInPageBuilder.build());
+  context.pages.signIn();
 }

@@ -3,7 +3,6 @@ import type { UserUseCase } from '@/domain/usecase/UserUseCase';
 import { debugLog } from '@/lib/debugLog';
 import { reportError } from '@/lib/errorReporter';
 import { SignOutRequestError } from '@/model/request/SignOutRequest';
-import { SignInPageBuilder } from '@/view/builder/SignInPageBuilder';
 import { RoundedDialogButton } from '@/view/components/atoms/RoundedDialogButton';
 import { RoundedDialog } from '@/view/components/molecules/RoundedDialog';
 import { SessionErrorDialog } from '@/view/components/organisms/SessionErrorDialog';
@@ -80,7 +79,7 @@ async function _logOut(context: ScreenContext, { userUseCase, notificationUseCas
     reportError(error);
   }
   debugLog('Logged out');
-  context.navigator.replaceAll('SignIn', SignInPageBuilder.build());
+  context.pages.signIn();
 }
 
 function _showSessionErrorDialog(context: ScreenContext, userUseCase: Pick<UserUseCase, 'deleteUserInfo'>) {

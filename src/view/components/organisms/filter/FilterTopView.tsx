@@ -6,11 +6,6 @@ import type { TopicFilter } from '@/domain/entity/TopicFilter';
 import type { TopicFilterUseCase } from '@/domain/usecase/TopicFilterUseCase';
 import { debugLog } from '@/lib/debugLog';
 import { reportError } from '@/lib/errorReporter';
-import { FilterAreaPageBuilder } from '@/view/builder/filter/FilterAreaPageBuilder';
-import { FilterAttachmentListPageBuilder } from '@/view/builder/filter/FilterAttachmentListPageBuilder';
-import { FilterContentCountPageBuilder } from '@/view/builder/filter/FilterContentCountPageBuilder';
-import { FilterEventPageBuilder } from '@/view/builder/filter/FilterEventPageBuilder';
-import { FilterKeywordPageBuilder } from '@/view/builder/filter/FilterKeywordPageBuilder';
 import type { ScreenContext } from '@/view/navigation/ScreenContext';
 import { useScreenContext } from '@/view/navigation/useScreenContext';
 import type { TopicFilterNotifier } from '@/view/notifier/conditions/TopicFilterNotifier';
@@ -120,12 +115,7 @@ function pickerActions(context: ScreenContext, notifier: TopicFilterNotifier, us
         return;
       }
       if (!context.mounted) return;
-      adopt(
-        await context.navigator.push<TopicFilter>(
-          'FilterEvent',
-          FilterEventPageBuilder.buildEvent(events, notifier.value),
-        ),
-      );
+      adopt(await context.pages.filterEvent({ events, condition: notifier.value }));
     },
     area: async () => {
       let regions;
@@ -136,37 +126,17 @@ function pickerActions(context: ScreenContext, notifier: TopicFilterNotifier, us
         return;
       }
       if (!context.mounted) return;
-      adopt(
-        await context.navigator.push<TopicFilter>(
-          'FilterRegion',
-          FilterAreaPageBuilder.buildRegion(notifier.value, regions),
-        ),
-      );
+      adopt(await context.pages.filterRegion({ regions, condition: notifier.value }));
     },
     keyword: async () => {
-      const result = await context.navigator.push<TopicFilter>(
-        'FilterKeyword',
-        FilterKeywordPageBuilder.build(notifier.value),
-      );
+      const result = await context.pages.filterKeyword({ condition: notifier.value });
       if (!context.mounted) return;
       // A topic-name search drops the attachment and post-count conditions.
       if (notifier.isDisableTopicAttachmentTypeAndCount()) notifier.disableTopicAttachmentTypeAndCount();
       adopt(result);
     },
-    attachment: async () =>
-      adopt(
-        await context.navigator.push<TopicFilter>(
-          'FilterAttachment',
-          FilterAttachmentListPageBuilder.build(notifier.value),
-        ),
-      ),
-    count: async () =>
-      adopt(
-        await context.navigator.push<TopicFilter>(
-          'FilterContentCount',
-          FilterContentCountPageBuilder.build(notifier.value),
-        ),
-      ),
+    attachment: async () => adopt(await context.pages.filterAttachment({ condition: notifier.value })),
+    count: async () => adopt(await context.pages.filterContentCount({ condition: notifier.value })),
   };
 }
 

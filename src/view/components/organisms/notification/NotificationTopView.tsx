@@ -1,4 +1,4 @@
-import { type ReactElement, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,12 +9,6 @@ import type { SystemUseCase } from '@/domain/usecase/SystemUseCase';
 import { debugLog } from '@/lib/debugLog';
 import { reportError } from '@/lib/errorReporter';
 import { useListenable } from '@/lib/useListenable';
-import { TopicFeedPageBuilder } from '@/view/builder/TopicFeedPageBuilder';
-import { SettingsAreaPageBuilder } from '@/view/builder/notification/SettingsAreaPageBuilder';
-import { SettingsAttachmentListPageBuilder } from '@/view/builder/notification/SettingsAttachmentListPageBuilder';
-import { SettingsContentCountPageBuilder } from '@/view/builder/notification/SettingsContentCountPageBuilder';
-import { SettingsEventPageBuilder } from '@/view/builder/notification/SettingsEventPageBuilder';
-import { SettingsKeywordPageBuilder } from '@/view/builder/notification/SettingsKeywordPageBuilder';
 import { RoundedDialogButton } from '@/view/components/atoms/RoundedDialogButton';
 import {
   primaryButtonColours,
@@ -71,8 +65,8 @@ export function NotificationTopView({
       });
   };
 
-  const openPicker = (name: string, build: () => ReactElement) =>
-    context.navigator.push<NotificationSetting>(name, build()).then((result) => {
+  const openPicker = (open: () => Promise<NotificationSetting | undefined>) =>
+    open().then((result) => {
       if (context.mounted) notifier.update(result ?? notifier.value);
     });
 
@@ -80,9 +74,7 @@ export function NotificationTopView({
     run(async () => {
       const events = await notificationUseCase.getEventList();
       if (!context.mounted) return;
-      await openPicker('NotificationEvent', () =>
-        SettingsEventPageBuilder.buildEvent(events, notifier.value),
-      );
+      await openPicker(() => context.pages.notificationEvent({ events, condition: notifier.value }));
     }, reportError);
 
   const openAreas = () =>
@@ -92,13 +84,11 @@ export function NotificationTopView({
         return undefined;
       });
       if (regions === undefined || !context.mounted) return;
-      await openPicker('NotificationRegion', () =>
-        SettingsAreaPageBuilder.buildRegion(regions, notifier.value),
-      );
+      await openPicker(() => context.pages.notificationRegion({ regions, condition: notifier.value }));
     }, reportError);
 
-  const openSimple = (name: string, build: () => ReactElement) =>
-    run(() => openPicker(name, build), reportError);
+  const openSimple = (open: () => Promise<NotificationSetting | undefined>) =>
+    run(() => openPicker(open), reportError);
 
   const importFilter = async () => {
     const confirmed = await context.dialogs.showDialog<boolean>(
@@ -151,7 +141,7 @@ export function NotificationTopView({
           const system = await systemUseCase.fetch();
           system.onboardNotify = true;
           await systemUseCase.upsert(system);
-          if (context.mounted) context.navigator.replace('TopicFeed', TopicFeedPageBuilder.build());
+          if (context.mounted) context.pages.feed();
         } finally {
           if (context.mounted) setApplying(false);
         }
@@ -194,20 +184,14 @@ export function NotificationTopView({
         <FilterItem
           title="キーワード"
           isSet={notifier.isKeywordSetting()}
-          onTap={() =>
-            openSimple('NotificationKeyword', () => SettingsKeywordPageBuilder.build(notifier.value))
-          }
+          onTap={() => openSimple(() => context.pages.notificationKeyword({ condition: notifier.value }))}
           testID="notification-keyword"
         />
         <PickerDivider />
         <FilterItem
           title="画像・動画の添付"
           isSet={notEmpty(setting?.attachmentType)}
-          onTap={() =>
-            openSimple('NotificationAttachment', () =>
-              SettingsAttachmentListPageBuilder.build(notifier.value),
-            )
-          }
+          onTap={() => openSimple(() => context.pages.notificationAttachment({ condition: notifier.value }))}
           testID="notification-attachment"
         />
         <PickerDivider />
@@ -215,9 +199,7 @@ export function NotificationTopView({
           title="最低投稿件数"
           isSet={setting?.count !== undefined && setting.count !== ''}
           onTap={() =>
-            openSimple('NotificationContentCount', () =>
-              SettingsContentCountPageBuilder.build(notifier.value),
-            )
+            openSimple(() => context.pages.notificationContentCount({ condition: notifier.value }))
           }
           testID="notification-content-count"
         />

@@ -2,7 +2,6 @@ import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from '
 
 import type { NotificationSetting } from '@/domain/entity/NotificationSetting';
 import type { TopicFilter } from '@/domain/entity/TopicFilter';
-import { OnboadingNotificationPageBuilder } from '@/view/builder/notification/OnboadingNotificationPageBuilder';
 import {
   primaryButtonColours,
   RoundedSquareTextButton,
@@ -54,11 +53,7 @@ export async function showOnboadingDialog(
     { dismissible: false },
   );
   if (setUp !== true) return;
-  context.navigator.replaceAll(
-    'OnboadingNotification',
-    OnboadingNotificationPageBuilder.build(filter, setting),
-    'fullScreenModal',
-  );
+  context.pages.notificationOnboarding({ filter, setting });
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,96 @@
+import type { ReactElement } from 'react';
+import { Text } from 'react-native';
+
+import { NotificationSetting } from '@/domain/entity/NotificationSetting';
+import { TopicFilter } from '@/domain/entity/TopicFilter';
+
+import { createPages } from './createPages';
+import type { PageArgs, PageBuilders, PageName, Pages } from './Pages';
+import type { Navigator, PagePresentation } from './ScreenContext';
+
+type Opened = { how: string; name: string; page: ReactElement; presentation?: PagePresentation };
+
+/** A navigator that records how each page opened, and pushed pages that return `result`. */
+function recordingNavigator(opened: Opened[], result?: unknown): Navigator {
+  return {
+    push: async (name, page) => {
+      opened.push({ how: 'push', name, page });
+      return result as never;
+    },
+    pushFullScreenModal: async (name, page) => {
+      opened.push({ how: 'fullScreenModal', name, page });
+      return result as never;
+    },
+    replace: (name, page, presentation) => void opened.push({ how: 'replace', name, page, presentation }),
+    replaceAll: (name, page, presentation) =>
+      void opened.push({ how: 'replaceAll', name, page, presentation }),
+    pop: jest.fn(),
+    maybePop: () => false,
+  };
+}
+
+// Each builder draws its page's name and keeps the arguments it was given in its props.
+const builders = new Proxy({} as PageBuilders, {
+  get: (_, name: string) => (args: unknown) => <Text testID={name}>{JSON.stringify(args ?? null)}</Text>,
+}) as PageBuilders;
+
+const filter = TopicFilter.createDefault();
+const setting = NotificationSetting.createDefault();
+const conditions = { filter, setting };
+
+type Case = [keyof Pages, PageName, string, PagePresentation | undefined, PageArgs[PageName] | undefined];
+const cases: Case[] = [
+  ['feed', 'TopicFeed', 'replaceAll', undefined, undefined],
+  ['signIn', 'SignIn', 'replaceAll', undefined, {}],
+  ['topicDetail', 'TopicDetail', 'push', undefined, { sortByUpdateTime: true, topicId: 7 }],
+  ['settings', 'Setting', 'fullScreenModal', undefined, undefined],
+  ['changeMailAddress', 'ChangeMailAddress', 'push', undefined, undefined],
+  ['changePassword', 'ChangePassword', 'push', undefined, undefined],
+  ['notificationSettings', 'Notification', 'push', undefined, conditions],
+  ['notificationOnboarding', 'OnboadingNotification', 'replaceAll', 'fullScreenModal', conditions],
+  ['filterTop', 'FilterTop', 'fullScreenModal', undefined, conditions],
+  ['filterEvent', 'FilterEvent', 'push', undefined, { events: [], condition: filter }],
+  ['filterRegion', 'FilterRegion', 'push', undefined, { regions: [], condition: filter }],
+  ['filterKeyword', 'FilterKeyword', 'push', undefined, { condition: filter }],
+  ['filterAttachment', 'FilterAttachment', 'push', undefined, { condition: filter }],
+  ['filterContentCount', 'FilterContentCount', 'push', undefined, { condition: filter }],
+  ['notificationEvent', 'NotificationEvent', 'push', undefined, { events: [], condition: setting }],
+  ['notificationRegion', 'NotificationRegion', 'push', undefined, { regions: [], condition: setting }],
+  ['notificationKeyword', 'NotificationKeyword', 'push', undefined, { condition: setting }],
+  ['notificationAttachment', 'NotificationAttachment', 'push', undefined, { condition: setting }],
+  ['notificationContentCount', 'NotificationContentCount', 'push', undefined, { condition: setting }],
+  ['webPage', 'ModalWebView', 'push', undefined, { url: 'https://example.jp/' }],
+  [
+    'image',
+    'ModalImage',
+    'fullScreenModal',
+    undefined,
+    { assetId: 'a', imageUrl: 'https://example.jp/a.jpg' },
+  ],
+  ['video', 'ModalVideo', 'push', undefined, { assetId: undefined, videoUrl: undefined }],
+  ['map', 'ModalMap', 'fullScreenModal', undefined, { markerImage: 1, circleColor: '#FF0000' }],
+];
+
+describe('createPages', () => {
+  it.each(cases)('%s opens %s by %s', async (method, name, how, presentation, args) => {
+    const opened: Opened[] = [];
+    const pages = createPages(recordingNavigator(opened), builders);
+    await (pages[method] as (args: unknown) => unknown)(args);
+    expect(opened.map((page) => [page.how, page.name, page.presentation])).toEqual([
+      [how, name, presentation],
+    ]);
+    expect(opened[0].page.props).toMatchObject({ testID: name, children: JSON.stringify(args ?? null) });
+  });
+
+  it('resolves a pushed page with the value it is popped with', async () => {
+    const edited = TopicFilter.createDefault();
+    const pages = createPages(recordingNavigator([], edited), builders);
+    await expect(pages.filterTop(conditions)).resolves.toBe(edited);
+    await expect(pages.notificationKeyword({ condition: setting })).resolves.toBe(edited);
+  });
+
+  it('has a case above for every way of opening a page', () => {
+    const methods = Object.keys(createPages(recordingNavigator([]), builders)).sort();
+    expect(cases.map(([method]) => method).sort()).toEqual(methods);
+  });
+});
