@@ -3,18 +3,28 @@ import type { TopicFilter } from '@/domain/entity/TopicFilter';
 import { CityListTemplate } from '@/view/components/templates/conditions/CityListTemplate';
 import { RegionListTemplate } from '@/view/components/templates/conditions/RegionListTemplate';
 import { WardListTemplate } from '@/view/components/templates/conditions/WardListTemplate';
+import { filterConditions } from '@/view/components/templates/filter/filterConditions';
 
 /**
  * The area pages of the feed filter. Each page edits the given filter in place and is popped with it.
  */
 export const FilterAreaPageBuilder = {
   buildRegion(condition: TopicFilter | undefined, regions: readonly AreaEntity[]) {
-    return <RegionListTemplate condition={condition} regions={regions} />;
+    return <RegionListTemplate kind={filterConditions} condition={condition} regions={regions} />;
   },
   buildCity(children: readonly AreaEntity[], condition: TopicFilter | undefined, prefecture: AreaEntity) {
-    return <CityListTemplate condition={condition} prefecture={prefecture} areas={children} />;
+    return (
+      <CityListTemplate
+        kind={filterConditions}
+        condition={condition}
+        prefecture={prefecture}
+        areas={children}
+      />
+    );
   },
   buildWard(parent: AreaEntity, condition: TopicFilter | undefined, children: readonly AreaEntity[]) {
-    return <WardListTemplate condition={condition} parent={parent} areas={children} />;
+    return (
+      <WardListTemplate kind={filterConditions} condition={condition} parent={parent} areas={children} />
+    );
   },
 };

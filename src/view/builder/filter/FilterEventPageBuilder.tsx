@@ -3,17 +3,27 @@ import type { EventEntity } from '@/domain/entity/EventEntity';
 import type { TopicFilter } from '@/domain/entity/TopicFilter';
 import { CategoryListTemplate } from '@/view/components/templates/conditions/CategoryListTemplate';
 import { EventListTemplate } from '@/view/components/templates/conditions/EventListTemplate';
+import { filterConditions } from '@/view/components/templates/filter/filterConditions';
 
 /** The event pages of the feed filter. Each page edits the given filter in place and is popped with it. */
 export const FilterEventPageBuilder = {
   buildEvent(events: readonly EventEntity[], condition: TopicFilter | undefined) {
-    return <EventListTemplate condition={condition} events={events} />;
+    return <EventListTemplate kind={filterConditions} condition={condition} events={events} />;
   },
+  /** The filter has no "every category" tag, so its category page needs no catalogue. */
   buildCategory(
     categories: readonly CategoryEntity[],
     event: EventEntity,
     condition: TopicFilter | undefined,
   ) {
-    return <CategoryListTemplate condition={condition} event={event} categories={categories} />;
+    return (
+      <CategoryListTemplate
+        kind={filterConditions}
+        condition={condition}
+        event={event}
+        categories={categories}
+        events={[]}
+      />
+    );
   },
 };

@@ -1,8 +1,9 @@
 import type { AreaEntity } from '@/domain/entity/AreaEntity';
 import type { NotificationSetting } from '@/domain/entity/NotificationSetting';
-import { CityListTemplate } from '@/view/components/templates/setting/CityListTemplate';
-import { RegionListTemplate } from '@/view/components/templates/setting/RegionListTemplate';
-import { WardListTemplate } from '@/view/components/templates/setting/WardListTemplate';
+import { CityListTemplate } from '@/view/components/templates/conditions/CityListTemplate';
+import { RegionListTemplate } from '@/view/components/templates/conditions/RegionListTemplate';
+import { WardListTemplate } from '@/view/components/templates/conditions/WardListTemplate';
+import { notificationConditions } from '@/view/components/templates/notification/notificationConditions';
 
 /**
  * The area pages of the notification conditions. Each page edits the given setting in place and is
@@ -10,20 +11,34 @@ import { WardListTemplate } from '@/view/components/templates/setting/WardListTe
  */
 export const SettingsAreaPageBuilder = {
   buildRegion(regions: readonly AreaEntity[], condition: NotificationSetting | undefined) {
-    return <RegionListTemplate condition={condition} regions={regions} />;
+    return <RegionListTemplate kind={notificationConditions} condition={condition} regions={regions} />;
   },
   buildCity(
     children: readonly AreaEntity[] | undefined,
     prefecture: AreaEntity,
     condition: NotificationSetting | undefined,
   ) {
-    return <CityListTemplate condition={condition} prefecture={prefecture} areas={children ?? []} />;
+    return (
+      <CityListTemplate
+        kind={notificationConditions}
+        condition={condition}
+        prefecture={prefecture}
+        areas={children ?? []}
+      />
+    );
   },
   buildWard(
     parent: AreaEntity,
     condition: NotificationSetting | undefined,
     children: readonly AreaEntity[] | undefined,
   ) {
-    return <WardListTemplate condition={condition} parent={parent} areas={children ?? []} />;
+    return (
+      <WardListTemplate
+        kind={notificationConditions}
+        condition={condition}
+        parent={parent}
+        areas={children ?? []}
+      />
+    );
   },
 };

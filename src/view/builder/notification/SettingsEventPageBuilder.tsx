@@ -1,8 +1,9 @@
 import type { CategoryEntity } from '@/domain/entity/CategoryEntity';
 import type { EventEntity } from '@/domain/entity/EventEntity';
 import type { NotificationSetting } from '@/domain/entity/NotificationSetting';
-import { CategoryListTemplate } from '@/view/components/templates/setting/CategoryListTemplate';
-import { EventListTemplate } from '@/view/components/templates/setting/EventListTemplate';
+import { CategoryListTemplate } from '@/view/components/templates/conditions/CategoryListTemplate';
+import { EventListTemplate } from '@/view/components/templates/conditions/EventListTemplate';
+import { notificationConditions } from '@/view/components/templates/notification/notificationConditions';
 
 /**
  * The event pages of the notification conditions. Each page edits the given setting in place and is
@@ -10,7 +11,7 @@ import { EventListTemplate } from '@/view/components/templates/setting/EventList
  */
 export const SettingsEventPageBuilder = {
   buildEvent(events: readonly EventEntity[], condition: NotificationSetting | undefined) {
-    return <EventListTemplate condition={condition} events={events} />;
+    return <EventListTemplate kind={notificationConditions} condition={condition} events={events} />;
   },
   buildCategory(
     categories: readonly CategoryEntity[],
@@ -19,7 +20,13 @@ export const SettingsEventPageBuilder = {
     condition: NotificationSetting | undefined,
   ) {
     return (
-      <CategoryListTemplate condition={condition} event={event} categories={categories} events={events} />
+      <CategoryListTemplate
+        kind={notificationConditions}
+        condition={condition}
+        event={event}
+        categories={categories}
+        events={events}
+      />
     );
   },
 };

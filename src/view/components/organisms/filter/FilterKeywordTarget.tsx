@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { Text } from 'react-native';
 
 import { KeywordFilteringTarget } from '@/domain/entity/KeywordFilteringTarget';
@@ -8,22 +8,15 @@ import { CheckMark } from '@/view/components/atoms/CheckMark';
 import { RoundedDialogButton } from '@/view/components/atoms/RoundedDialogButton';
 import { RoundedNoTitleDialog } from '@/view/components/molecules/RoundedNoTitleDialog';
 import { SelectableSectionItem } from '@/view/components/molecules/SelectableSectionItem';
-import {
-  KeywordPageLayout,
-  pickerNoteStyles,
-} from '@/view/components/organisms/conditions/KeywordPageLayout';
+import { pickerNoteStyles } from '@/view/components/organisms/conditions/KeywordPageLayout';
 import { keywordTexts } from '@/view/components/organisms/conditions/keywordTexts';
 import { PickerDivider } from '@/view/components/organisms/conditions/PickerDivider';
 import type { DialogHost } from '@/view/navigation/ScreenContext';
 import { useScreenContext } from '@/view/navigation/useScreenContext';
 
-import { KeywordFilteringTextFormField } from './KeywordFilteringTextFormField';
-
 /** What the filter's keyword page reads and changes on its state holder. */
 export interface FilterKeywordHolder extends ChangeNotifier {
   readonly value: { keywordFilter?: { target?: KeywordFilteringTarget } } | undefined;
-  getKeywordInputText(): string | undefined;
-  updateKeywordInputText(text: string): void;
   updateFilteringTarget(target: KeywordFilteringTarget): void;
   checkDisplayHeadKeywordFilteringDetail(): boolean;
   setDisplayHeadKeywordFilteringDetailFlag(): void;
@@ -89,11 +82,10 @@ function showHeadExplanation(dialogs: DialogHost, notifier: FilterKeywordHolder)
   ));
 }
 
-/** The feed filter's keyword page: where the keyword is searched, and the keyword itself. */
-export function FilterKeywordView({ notifier }: { notifier: FilterKeywordHolder }) {
+/** The feed filter's search target: the post text, or the topic name after an explanation shown once. */
+export function FilterKeywordTarget({ notifier }: { notifier: FilterKeywordHolder }) {
   useListenable(notifier);
   const { dialogs } = useScreenContext();
-  const [initialText] = useState(() => notifier.getKeywordInputText() ?? '');
   const dialogOpen = useRef(false);
 
   const onBody = useCallback(() => notifier.updateFilteringTarget(KeywordFilteringTarget.Body), [notifier]);
@@ -110,12 +102,5 @@ export function FilterKeywordView({ notifier }: { notifier: FilterKeywordHolder 
     });
   }, [notifier, dialogs]);
 
-  return (
-    <KeywordPageLayout
-      target={
-        <TargetSection target={notifier.value?.keywordFilter?.target} onBody={onBody} onHead={onHead} />
-      }
-      field={<KeywordFilteringTextFormField initialText={initialText} notifier={notifier} />}
-    />
-  );
+  return <TargetSection target={notifier.value?.keywordFilter?.target} onBody={onBody} onHead={onHead} />;
 }

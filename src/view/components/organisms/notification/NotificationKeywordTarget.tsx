@@ -1,24 +1,17 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { ChangeNotifier } from '@/lib/ChangeNotifier';
 import { CheckMark } from '@/view/components/atoms/CheckMark';
 import { SelectableSectionItem } from '@/view/components/molecules/SelectableSectionItem';
 import { DisabledFilterItem } from '@/view/components/organisms/conditions/DisabledFilterItem';
-import {
-  KeywordPageLayout,
-  pickerNoteStyles,
-} from '@/view/components/organisms/conditions/KeywordPageLayout';
+import { pickerNoteStyles } from '@/view/components/organisms/conditions/KeywordPageLayout';
 import { keywordTexts } from '@/view/components/organisms/conditions/keywordTexts';
 import { PickerDivider } from '@/view/components/organisms/conditions/PickerDivider';
 import { argb } from '@/view/theme/argb';
 
-import { KeywordNotificationTextFormField } from '../setting/KeywordNotificationTextFormField';
-
-/** What the notification keyword page reads and changes on its state holder. */
+/** What the notification keyword page's target section tells its state holder. */
 export interface NotificationKeywordHolder extends ChangeNotifier {
-  getKeywordInputText(): string | undefined;
-  updateKeywordInputText(text: string): void;
   updateFilteringTarget(): void;
 }
 
@@ -43,16 +36,10 @@ const TargetSection = memo(function TargetSection({ onBody }: { onBody: () => vo
   );
 });
 
-/** The notification conditions' keyword page: the post-text search and the keyword. */
-export function KeywordView({ notifier }: { notifier: NotificationKeywordHolder }) {
-  const [initialText] = useState(() => notifier.getKeywordInputText() ?? '');
+/** The notification conditions' search target: always the post text; the topic name is greyed. */
+export function NotificationKeywordTarget({ notifier }: { notifier: NotificationKeywordHolder }) {
   const onBody = useCallback(() => notifier.updateFilteringTarget(), [notifier]);
-  return (
-    <KeywordPageLayout
-      target={<TargetSection onBody={onBody} />}
-      field={<KeywordNotificationTextFormField initialText={initialText} notifier={notifier} />}
-    />
-  );
+  return <TargetSection onBody={onBody} />;
 }
 
 const styles = StyleSheet.create({

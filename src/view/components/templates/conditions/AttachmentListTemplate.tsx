@@ -1,17 +1,25 @@
-import { useRegistry } from '@/app/di/RegistryContext';
-import type { TopicFilter } from '@/domain/entity/TopicFilter';
-import { AttachmentListView } from '@/view/components/organisms/filter/AttachmentListView';
+import type { ConditionFields, ConditionNotifier } from '@/view/notifier/conditions/ConditionNotifier';
+import { attachmentOptions } from '@/view/components/organisms/conditions/attachmentOptions';
+import { OptionList } from '@/view/components/organisms/conditions/OptionList';
 import { PickerPage } from '@/view/components/organisms/conditions/PickerPage';
-import { usePickerHolder } from '@/view/components/organisms/conditions/usePickerHolder';
-import { TopicFilterNotifier } from '@/view/notifier/conditions/TopicFilterNotifier';
 
-/** The feed filter's attachment page; returns the filter it edited. */
-export function AttachmentListTemplate({ condition }: { condition: TopicFilter | undefined }) {
-  const registry = useRegistry();
-  const notifier = usePickerHolder(() => new TopicFilterNotifier(condition, registry));
+import type { ConditionKind } from './ConditionKind';
+import { useConditionHolder } from './useConditionHolder';
+
+export type AttachmentListTemplateProps<C extends ConditionFields, H extends ConditionNotifier<C>> = {
+  kind: ConditionKind<C, H>;
+  condition: C | undefined;
+};
+
+/** The attachment page; returns the condition it edited. */
+export function AttachmentListTemplate<C extends ConditionFields, H extends ConditionNotifier<C>>({
+  kind,
+  condition,
+}: AttachmentListTemplateProps<C, H>) {
+  const notifier = useConditionHolder(kind, condition);
   return (
     <PickerPage title="画像・動画の添付" result={() => notifier.value} testID="attachment-list-page">
-      <AttachmentListView notifier={notifier} />
+      <OptionList holder={notifier} options={attachmentOptions} testID="attachment-option" />
     </PickerPage>
   );
 }

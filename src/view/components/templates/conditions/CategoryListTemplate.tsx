@@ -1,25 +1,33 @@
-import { useRegistry } from '@/app/di/RegistryContext';
 import type { CategoryEntity } from '@/domain/entity/CategoryEntity';
 import type { EventEntity } from '@/domain/entity/EventEntity';
-import type { TopicFilter } from '@/domain/entity/TopicFilter';
-import { CategoryListView } from '@/view/components/organisms/filter/CategoryListView';
+import { CategoryRowList } from '@/view/components/organisms/conditions/event/CategoryRowList';
 import { PickerPage } from '@/view/components/organisms/conditions/PickerPage';
-import { usePickerHolder } from '@/view/components/organisms/conditions/usePickerHolder';
-import { TopicFilterNotifier } from '@/view/notifier/conditions/TopicFilterNotifier';
+import type { ConditionFields, ConditionNotifier } from '@/view/notifier/conditions/ConditionNotifier';
 
-export type CategoryListTemplateProps = {
-  condition: TopicFilter | undefined;
+import type { ConditionKind } from './ConditionKind';
+import { useConditionHolder } from './useConditionHolder';
+
+export type CategoryListTemplateProps<C extends ConditionFields, H extends ConditionNotifier<C>> = {
+  kind: ConditionKind<C, H>;
+  condition: C | undefined;
   event: EventEntity;
   categories: readonly CategoryEntity[];
+  /** The whole event catalogue, for the all check (none: no check). */
+  events: readonly EventEntity[];
 };
 
-/** The feed filter's category page of one event; returns the filter it edited. */
-export function CategoryListTemplate({ condition, event, categories }: CategoryListTemplateProps) {
-  const registry = useRegistry();
-  const notifier = usePickerHolder(() => new TopicFilterNotifier(condition, registry));
+/** The category page of one event; returns the condition it edited. */
+export function CategoryListTemplate<C extends ConditionFields, H extends ConditionNotifier<C>>({
+  kind,
+  condition,
+  event,
+  categories,
+  events,
+}: CategoryListTemplateProps<C, H>) {
+  const notifier = useConditionHolder(kind, condition);
   return (
     <PickerPage title={event.name ?? ''} result={() => notifier.value} testID="category-list-page">
-      <CategoryListView notifier={notifier} event={event} categories={categories} />
+      <CategoryRowList holder={notifier} event={event} categories={categories} events={events} />
     </PickerPage>
   );
 }

@@ -1,29 +1,32 @@
 import type { AreaEntity } from '@/domain/entity/AreaEntity';
-import type { TopicFilter } from '@/domain/entity/TopicFilter';
-import {
-  AreaPickerPage,
-  useOpenAreaPage,
-  usePageHolder,
-} from '@/view/components/organisms/conditions/area/AreaPickerPage';
-import { AreaListView } from '@/view/components/organisms/filter/AreaListView';
-import { TopicFilterNotifier } from '@/view/notifier/conditions/TopicFilterNotifier';
+import { AreaChildList } from '@/view/components/organisms/conditions/area/AreaChildList';
+import { AreaPickerPage } from '@/view/components/organisms/conditions/area/AreaPickerPage';
+import type { ConditionFields, ConditionNotifier } from '@/view/notifier/conditions/ConditionNotifier';
 
-import { buildWard } from './WardListTemplate';
+import type { ConditionKind } from './ConditionKind';
+import { useConditionHolder } from './useConditionHolder';
+import { useOpenWardPage } from './WardListTemplate';
 
-export type CityListTemplateProps = {
-  condition: TopicFilter | undefined;
+export type CityListTemplateProps<C extends ConditionFields, H extends ConditionNotifier<C>> = {
+  kind: ConditionKind<C, H>;
+  condition: C | undefined;
   prefecture: AreaEntity;
   /** The prefecture's children. */
   areas: readonly AreaEntity[];
 };
 
 /** The municipalities (and area groups) of one prefecture. */
-export function CityListTemplate({ condition, prefecture, areas }: CityListTemplateProps) {
-  const notifier = usePageHolder(() => new TopicFilterNotifier(condition));
-  const openWard = useOpenAreaPage(notifier, 'WardList', buildWard);
+export function CityListTemplate<C extends ConditionFields, H extends ConditionNotifier<C>>({
+  kind,
+  condition,
+  prefecture,
+  areas,
+}: CityListTemplateProps<C, H>) {
+  const notifier = useConditionHolder(kind, condition);
+  const openWard = useOpenWardPage(kind, notifier);
   return (
     <AreaPickerPage title={prefecture.name} holder={notifier} testID="city-list-page">
-      <AreaListView notifier={notifier} parent={prefecture} areas={areas} onOpen={openWard} />
+      <AreaChildList holder={notifier} parent={prefecture} areas={areas} onOpen={openWard} />
     </AreaPickerPage>
   );
 }

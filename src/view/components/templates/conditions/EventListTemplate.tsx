@@ -1,32 +1,45 @@
-import { useRegistry } from '@/app/di/RegistryContext';
+import { useCallback } from 'react';
+
 import type { EventEntity } from '@/domain/entity/EventEntity';
-import type { TopicFilter } from '@/domain/entity/TopicFilter';
+import { EventRowList } from '@/view/components/organisms/conditions/event/EventRowList';
 import { useOpenCategoryPage } from '@/view/components/organisms/conditions/event/useOpenCategoryPage';
-import { EventListView } from '@/view/components/organisms/filter/EventListView';
 import { PickerPage } from '@/view/components/organisms/conditions/PickerPage';
-import { usePickerHolder } from '@/view/components/organisms/conditions/usePickerHolder';
-import { TopicFilterNotifier } from '@/view/notifier/conditions/TopicFilterNotifier';
+import type { ConditionFields, ConditionNotifier } from '@/view/notifier/conditions/ConditionNotifier';
 
 import { CategoryListTemplate } from './CategoryListTemplate';
+import type { ConditionKind } from './ConditionKind';
+import { useConditionHolder } from './useConditionHolder';
 
-export type EventListTemplateProps = {
-  condition: TopicFilter | undefined;
+export type EventListTemplateProps<C extends ConditionFields, H extends ConditionNotifier<C>> = {
+  kind: ConditionKind<C, H>;
+  condition: C | undefined;
   /** The event catalogue in document order. */
   events: readonly EventEntity[];
 };
 
-function buildCategory(condition: TopicFilter | undefined, event: EventEntity) {
-  return <CategoryListTemplate condition={condition} event={event} categories={event.categories} />;
-}
-
-/** The feed filter's event page; returns the filter it edited. */
-export function EventListTemplate({ condition, events }: EventListTemplateProps) {
-  const registry = useRegistry();
-  const notifier = usePickerHolder(() => new TopicFilterNotifier(condition, registry));
-  const openCategory = useOpenCategoryPage(notifier, 'FilterCategoryList', buildCategory);
+/** The event page; returns the condition it edited. */
+export function EventListTemplate<C extends ConditionFields, H extends ConditionNotifier<C>>({
+  kind,
+  condition,
+  events,
+}: EventListTemplateProps<C, H>) {
+  const notifier = useConditionHolder(kind, condition);
+  const buildCategory = useCallback(
+    (current: C | undefined, event: EventEntity) => (
+      <CategoryListTemplate
+        kind={kind}
+        condition={current}
+        event={event}
+        categories={event.categories}
+        events={events}
+      />
+    ),
+    [kind, events],
+  );
+  const openCategory = useOpenCategoryPage(notifier, kind.categoryPageName, buildCategory);
   return (
     <PickerPage title="事象の種類" result={() => notifier.value} testID="event-list-page">
-      <EventListView notifier={notifier} events={events} onOpen={openCategory} />
+      <EventRowList holder={notifier} events={events} onOpen={openCategory} />
     </PickerPage>
   );
 }

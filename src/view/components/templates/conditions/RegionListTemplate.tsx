@@ -1,32 +1,38 @@
+import { useCallback } from 'react';
+
 import type { AreaEntity } from '@/domain/entity/AreaEntity';
-import type { TopicFilter } from '@/domain/entity/TopicFilter';
-import {
-  AreaPickerPage,
-  useOpenAreaPage,
-  usePageHolder,
-} from '@/view/components/organisms/conditions/area/AreaPickerPage';
-import { RegionListView } from '@/view/components/organisms/filter/RegionListView';
-import { TopicFilterNotifier } from '@/view/notifier/conditions/TopicFilterNotifier';
+import { AreaPickerPage, useOpenAreaPage } from '@/view/components/organisms/conditions/area/AreaPickerPage';
+import { AreaRegionList } from '@/view/components/organisms/conditions/area/AreaRegionList';
+import type { ConditionFields, ConditionNotifier } from '@/view/notifier/conditions/ConditionNotifier';
 
 import { CityListTemplate } from './CityListTemplate';
+import type { ConditionKind } from './ConditionKind';
+import { useConditionHolder } from './useConditionHolder';
 
-export type RegionListTemplateProps = {
-  condition: TopicFilter | undefined;
+export type RegionListTemplateProps<C extends ConditionFields, H extends ConditionNotifier<C>> = {
+  kind: ConditionKind<C, H>;
+  condition: C | undefined;
   /** The top-level nodes of the area catalogue. */
   regions: readonly AreaEntity[];
 };
 
-function buildCity(condition: TopicFilter | undefined, prefecture: AreaEntity) {
-  return <CityListTemplate condition={condition} prefecture={prefecture} areas={prefecture.children} />;
-}
-
 /** The region page: every prefecture under its region. */
-export function RegionListTemplate({ condition, regions }: RegionListTemplateProps) {
-  const notifier = usePageHolder(() => new TopicFilterNotifier(condition));
+export function RegionListTemplate<C extends ConditionFields, H extends ConditionNotifier<C>>({
+  kind,
+  condition,
+  regions,
+}: RegionListTemplateProps<C, H>) {
+  const notifier = useConditionHolder(kind, condition);
+  const buildCity = useCallback(
+    (current: C | undefined, prefecture: AreaEntity) => (
+      <CityListTemplate kind={kind} condition={current} prefecture={prefecture} areas={prefecture.children} />
+    ),
+    [kind],
+  );
   const openCity = useOpenAreaPage(notifier, 'CityList', buildCity);
   return (
     <AreaPickerPage title="地域" holder={notifier} testID="region-list-page">
-      <RegionListView notifier={notifier} regions={regions} onOpen={openCity} />
+      <AreaRegionList holder={notifier} regions={regions} onOpen={openCity} />
     </AreaPickerPage>
   );
 }

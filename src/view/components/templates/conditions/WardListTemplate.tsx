@@ -1,15 +1,16 @@
-import type { AreaEntity } from '@/domain/entity/AreaEntity';
-import type { TopicFilter } from '@/domain/entity/TopicFilter';
-import {
-  AreaPickerPage,
-  useOpenAreaPage,
-  usePageHolder,
-} from '@/view/components/organisms/conditions/area/AreaPickerPage';
-import { AreaListView } from '@/view/components/organisms/filter/AreaListView';
-import { TopicFilterNotifier } from '@/view/notifier/conditions/TopicFilterNotifier';
+import { useCallback } from 'react';
 
-export type WardListTemplateProps = {
-  condition: TopicFilter | undefined;
+import type { AreaEntity } from '@/domain/entity/AreaEntity';
+import { AreaChildList } from '@/view/components/organisms/conditions/area/AreaChildList';
+import { AreaPickerPage, useOpenAreaPage } from '@/view/components/organisms/conditions/area/AreaPickerPage';
+import type { ConditionFields, ConditionNotifier } from '@/view/notifier/conditions/ConditionNotifier';
+
+import type { ConditionKind } from './ConditionKind';
+import { useConditionHolder } from './useConditionHolder';
+
+export type WardListTemplateProps<C extends ConditionFields, H extends ConditionNotifier<C>> = {
+  kind: ConditionKind<C, H>;
+  condition: C | undefined;
   /** A city or an area group. */
   parent: AreaEntity;
   /** The parent's children. */
@@ -17,16 +18,31 @@ export type WardListTemplateProps = {
 };
 
 /** The page of one node's children, a level below the prefecture page. */
-export function WardListTemplate({ condition, parent, areas }: WardListTemplateProps) {
-  const notifier = usePageHolder(() => new TopicFilterNotifier(condition));
-  const openWard = useOpenAreaPage(notifier, 'WardList', buildWard);
+export function WardListTemplate<C extends ConditionFields, H extends ConditionNotifier<C>>({
+  kind,
+  condition,
+  parent,
+  areas,
+}: WardListTemplateProps<C, H>) {
+  const notifier = useConditionHolder(kind, condition);
+  const openWard = useOpenWardPage(kind, notifier);
   return (
     <AreaPickerPage title={parent.name} holder={notifier} testID="ward-list-page">
-      <AreaListView notifier={notifier} parent={parent} areas={areas} onOpen={openWard} />
+      <AreaChildList holder={notifier} parent={parent} areas={areas} onOpen={openWard} />
     </AreaPickerPage>
   );
 }
 
-export function buildWard(condition: TopicFilter | undefined, parent: AreaEntity) {
-  return <WardListTemplate condition={condition} parent={parent} areas={parent.children} />;
+/** Opens the page of a node's children from a city or ward page. */
+export function useOpenWardPage<C extends ConditionFields, H extends ConditionNotifier<C>>(
+  kind: ConditionKind<C, H>,
+  notifier: H,
+): (area: AreaEntity) => void {
+  const build = useCallback(
+    (current: C | undefined, parent: AreaEntity) => (
+      <WardListTemplate kind={kind} condition={current} parent={parent} areas={parent.children} />
+    ),
+    [kind],
+  );
+  return useOpenAreaPage(notifier, 'WardList', build);
 }

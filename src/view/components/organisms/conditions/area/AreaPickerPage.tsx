@@ -2,14 +2,10 @@ import { useCallback, useRef, type ReactElement, type ReactNode } from 'react';
 
 import type { AreaEntity } from '@/domain/entity/AreaEntity';
 import { PickerPage } from '@/view/components/organisms/conditions/PickerPage';
-import { usePickerHolder } from '@/view/components/organisms/conditions/usePickerHolder';
 import type { Navigator } from '@/view/navigation/ScreenContext';
 import { useNavigator } from '@/view/navigation/useNavigator';
 
 import type { AreaSelectionHolder } from './AreaSelectionHolder';
-
-/** Makes the page's state holder once and disposes of it with the page. */
-export const usePageHolder = usePickerHolder;
 
 /**
  * Opens the page of an area's children and hands the condition it returns to the holder. A second tap

@@ -4,27 +4,29 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { AreaEntity } from '@/domain/entity/AreaEntity';
 import { useListenable } from '@/lib/useListenable';
 import { CheckableSectionItem } from '@/view/components/molecules/CheckableSectionItem';
+import { AllRow } from '@/view/components/organisms/conditions/AllRow';
 import { GroupSection } from '@/view/components/organisms/GroupSection';
 import { AppColors } from '@/view/theme/AppColors';
 
-import type { AllAreaSelection, AreaSelectionHolder } from './AreaSelectionHolder';
+import type { AreaSelectionHolder } from './AreaSelectionHolder';
 import { areaRowColors } from './areaRowColors';
 
 export type AreaRegionListProps<C> = {
   holder: AreaSelectionHolder<C>;
   regions: readonly AreaEntity[];
-  /** Given only where the "all areas" row exists. */
-  all?: AllAreaSelection;
   /** Opens the page of a prefecture that has children. */
   onOpen: (prefecture: AreaEntity) => void;
 };
 
 const regionKey = (region: AreaEntity, index: number) => `${region.code ?? ''}#${index}`;
 
-/** Every prefecture, grouped under its region, each with a check box. */
-export function AreaRegionList<C>({ holder, regions, all, onOpen }: AreaRegionListProps<C>) {
+/**
+ * Every prefecture, grouped under its region, each with a check box; below the "すべて" row where the
+ * kind of condition has one.
+ */
+export function AreaRegionList<C>({ holder, regions, onOpen }: AreaRegionListProps<C>) {
   useListenable(holder);
-  const allSet = all?.isAllAreaTag() ?? false;
+  const allSet = holder.isAllAreaTag();
 
   const renderRegion = useCallback(
     ({ item: region }: { item: AreaEntity }) => {
@@ -66,17 +68,13 @@ export function AreaRegionList<C>({ holder, regions, all, onOpen }: AreaRegionLi
       initialNumToRender={4}
       testID="area-region-list"
       ListHeaderComponent={
-        all === undefined ? null : (
-          <CheckableSectionItem
-            title="すべて"
-            textColor={AppColors.black}
+        holder.hasAllTag ? (
+          <AllRow
             value={allSet}
-            enabled
-            chevron={false}
-            onChanged={(checked) => (checked ? all.addAllAreaTags() : all.removeAllAreaTags())}
+            onChanged={(checked) => (checked ? holder.addAllAreaTags() : holder.removeAllAreaTags())}
             testID="area-row-all"
           />
-        )
+        ) : null
       }
     />
   );

@@ -4,18 +4,16 @@ import type { ChangeNotifier } from '@/lib/ChangeNotifier';
 /** What the area pages read and change on the state holder of the condition they edit. */
 export interface AreaSelectionHolder<C> extends ChangeNotifier {
   readonly value: C | undefined;
+  /** Whether the kind has the "すべて" row (the all tag). */
+  readonly hasAllTag: boolean;
   containsInAreaTags(area: AreaEntity): boolean;
   containsParentInAreaTags(parent: AreaEntity): boolean;
   isCheckedParentPrefecture(area: AreaEntity): boolean;
   containsChildrenInAreaTags(area: AreaEntity): boolean;
   addAreaTag(area: AreaEntity, parent?: AreaEntity): void;
   removeAreaTag(area: AreaEntity, parent?: AreaEntity): void;
-  update(condition: C | undefined): void;
-}
-
-/** The "all areas" choice, which only the notification conditions have. */
-export interface AllAreaSelection {
   isAllAreaTag(): boolean;
   addAllAreaTags(): void;
   removeAllAreaTags(): void;
+  update(condition: C | undefined): void;
 }

@@ -13,8 +13,8 @@ export type CategoryRowListProps<C> = {
   holder: EventSelectionHolder<C>;
   event: EventEntity;
   categories: readonly CategoryEntity[];
-  /** Selects one category (the notification version may turn this into "all"). */
-  onAdd: (category: CategoryEntity) => void;
+  /** The whole catalogue: choosing its last missing category may turn the choice into "all". */
+  events: readonly EventEntity[];
 };
 
 const keyOf = (category: CategoryEntity, index: number) => `${index}:${category.id ?? ''}`;
@@ -23,7 +23,7 @@ const keyOf = (category: CategoryEntity, index: number) => `${index}:${category.
  * The categories of one event. While the whole event (or everything) is chosen, the list stands for
  * that choice: every box is checked, dimmed and closed to taps.
  */
-export function CategoryRowList<C>({ holder, event, categories, onAdd }: CategoryRowListProps<C>) {
+export function CategoryRowList<C>({ holder, event, categories, events }: CategoryRowListProps<C>) {
   useListenable(holder);
   const locked = holder.containsParentInEventTags(event);
   return (
@@ -42,7 +42,9 @@ export function CategoryRowList<C>({ holder, event, categories, onAdd }: Categor
           value={locked || holder.containsInCategoryTags(category)}
           enabled={!locked}
           chevron={false}
-          onChanged={(checked) => (checked ? onAdd(category) : holder.removeCategoryTag(category))}
+          onChanged={(checked) =>
+            checked ? holder.addCategoryTag(category, events) : holder.removeCategoryTag(category)
+          }
           testID={`category-row-${category.id ?? `index-${index}`}`}
         />
       )}

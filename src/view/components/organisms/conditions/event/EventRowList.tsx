@@ -1,9 +1,9 @@
-import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { EventEntity } from '@/domain/entity/EventEntity';
 import { useListenable } from '@/lib/useListenable';
 import { CheckableSectionItem } from '@/view/components/molecules/CheckableSectionItem';
+import { AllRow } from '@/view/components/organisms/conditions/AllRow';
 import { PickerDivider } from '@/view/components/organisms/conditions/PickerDivider';
 
 import { eventRowColors } from './eventRowColors';
@@ -11,21 +11,21 @@ import type { EventSelectionHolder } from './EventSelectionHolder';
 
 export type EventRowListProps<C> = {
   holder: EventSelectionHolder<C>;
+  /** The whole catalogue, in document order. */
   events: readonly EventEntity[];
-  /** Selects every category of the event (the notification version may turn this into "all"). */
-  onAdd: (event: EventEntity) => void;
   onOpen: (event: EventEntity) => void;
-  /** True while a wider choice covers every event: rows are dimmed, their boxes and taps disabled. */
-  locked: boolean;
-  /** A row drawn above the events, with its divider. */
-  header?: ReactElement;
 };
 
 const keyOf = (event: EventEntity, index: number) => `${index}:${event.name ?? ''}`;
 
-/** The event groups in catalogue order, each with its box and a chevron to its categories. */
-export function EventRowList<C>({ holder, events, onAdd, onOpen, locked, header }: EventRowListProps<C>) {
+/**
+ * The event groups in catalogue order, each with its box and a chevron to its categories; below the
+ * "すべて" row where the kind of condition has one. While "すべて" is set, the events are dimmed and
+ * closed.
+ */
+export function EventRowList<C>({ holder, events, onOpen }: EventRowListProps<C>) {
   useListenable(holder);
+  const locked = holder.isAllEventTag();
   return (
     <FlatList
       testID="event-list"
@@ -34,12 +34,16 @@ export function EventRowList<C>({ holder, events, onAdd, onOpen, locked, header 
       keyExtractor={keyOf}
       ItemSeparatorComponent={PickerDivider}
       ListHeaderComponent={
-        header === undefined ? undefined : (
+        holder.hasAllTag ? (
           <>
-            {header}
+            <AllRow
+              value={locked}
+              onChanged={(checked) => (checked ? holder.addAllEventTags() : holder.removeAllEventTags())}
+              testID="event-row-all"
+            />
             <PickerDivider />
           </>
-        )
+        ) : undefined
       }
       ListFooterComponent={PickerDivider}
       renderItem={({ item: event, index }) => {
@@ -53,7 +57,9 @@ export function EventRowList<C>({ holder, events, onAdd, onOpen, locked, header 
               value={whole}
               enabled={!locked}
               chevron
-              onChanged={(checked) => (checked ? onAdd(event) : holder.removeEventTag(event))}
+              onChanged={(checked) =>
+                checked ? holder.addEventTag(event, events) : holder.removeEventTag(event)
+              }
               onTap={locked ? undefined : () => onOpen(event)}
               testID={`event-row-${index}`}
             />
