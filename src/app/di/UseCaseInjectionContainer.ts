@@ -5,6 +5,7 @@ import { NotificationUseCase, NotificationUseCaseImpl } from '@/domain/usecase/N
 import { SystemUseCase, SystemUseCaseImpl } from '@/domain/usecase/SystemUseCase';
 import { TopicFeedUseCase, TopicFeedUseCaseImpl } from '@/domain/usecase/TopicFeedUseCase';
 import { TopicFilterUseCase, TopicFilterUseCaseImpl } from '@/domain/usecase/TopicFilterUseCase';
+import { TopicPlacementUseCase, TopicPlacementUseCaseImpl } from '@/domain/usecase/TopicPlacementUseCase';
 import { TopicUseCase, TopicUseCaseImpl } from '@/domain/usecase/TopicUseCase';
 import { UserUseCase, UserUseCaseImpl } from '@/domain/usecase/UserUseCase';
 import { ValidateUrlUseCase, ValidateUrlUseCaseImpl } from '@/domain/usecase/ValidateUrlUseCase';
@@ -39,6 +40,7 @@ export const UseCaseInjectionContainer = {
       CityPointUseCase,
       (r) => new CityPointUseCaseImpl(r.get(CityPointDataStore), r.get(FetchPolygonsRequest)),
     );
+    registry.register(TopicPlacementUseCase, (r) => new TopicPlacementUseCaseImpl(r.get(CityPointDataStore)));
     registry.register(
       CityUseCase,
       (r) => new CityUseCaseImpl(r.get(PrefectureDataStore), r.get(FetchCitiesRequest)),

@@ -120,6 +120,12 @@ export class TopicEntity {
     return new LocationInfo(part1 + part2 + part3, level);
   }
 
+  /** The prefecture the topic names; "" for a nationwide or unknown place. */
+  get prefectureName(): string {
+    const { location1 } = this.location;
+    return UNKNOWN_PREFECTURE.has(location1) ? '' : location1;
+  }
+
   equals(other: unknown): boolean {
     return other instanceof TopicEntity && other.id === this.id;
   }

@@ -1,8 +1,9 @@
 import { token } from '@/lib/token';
 import { type CityPointEntity, NO_MIC_CODE } from '@/domain/entity/CityPointEntity';
-import { LocationInfo, type LocationLevel } from '@/domain/entity/LocationInfo';
+import type { LocationInfo, LocationLevel } from '@/domain/entity/LocationInfo';
 import type { PolygonSet } from '@/domain/entity/MapPolygon';
 import type { TopicEntity } from '@/domain/entity/TopicEntity';
+import { withoutDistrict } from '@/domain/entity/topicPlaceKeys';
 import type { CityPointDataStore } from '@/model/data_store/CityPointDataStore';
 import {
   type FetchPolygonsRequest,
@@ -49,21 +50,4 @@ export class CityPointUseCaseImpl implements CityPointUseCase {
   private _lookUp(info: LocationInfo): Promise<CityPointEntity> {
     return this._cityPointDataStore.fetch(info.address, DEFAULT_ZOOM[info.level] ?? 0);
   }
-}
-
-/** The topic's place without its district, when the place names one. */
-function withoutDistrict(topic: TopicEntity, info: LocationInfo): LocationInfo | undefined {
-  const { location1, location2, location3 } = topic.location;
-  // All three levels are known: the municipality is the first two.
-  if (info.level === 'location3') return new LocationInfo(location1 + location2, 'location2');
-  // A prefecture and a district with the municipality unknown: the prefecture.
-  if (
-    info.level === 'location1' &&
-    location3 !== '' &&
-    info.address.length > location3.length &&
-    info.address.endsWith(location3)
-  ) {
-    return new LocationInfo(info.address.slice(0, -location3.length), info.level);
-  }
-  return undefined;
 }
