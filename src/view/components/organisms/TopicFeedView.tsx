@@ -19,14 +19,17 @@ import type { TopicEntity } from '@/domain/entity/TopicEntity';
 import { TopicSortType } from '@/domain/entity/TopicSortType';
 import type { ValidateUrlUseCase } from '@/domain/usecase/ValidateUrlUseCase';
 import { useListenable } from '@/lib/useListenable';
+import { FeedModeToggle } from '@/view/components/molecules/FeedModeToggle';
 import { SortPopupMenu, sortLabel } from '@/view/components/molecules/SortPopupMenu';
 import type { ScreenContext } from '@/view/navigation/ScreenContext';
 import { useRouteAware } from '@/view/navigation/useRouteAware';
+import type { TopicFeedMapNotifier } from '@/view/notifier/map/TopicFeedMapNotifier';
 import type { TopicFeedNotifier } from '@/view/notifier/TopicFeedNotifier';
 import { AppColors } from '@/view/theme/AppColors';
 import { AppImages } from '@/view/theme/AppImages';
 
 import { TopicCard } from './TopicCard';
+import { TopicFeedMapView } from './topicMap/TopicFeedMapView';
 
 export const NO_TOPICS_TEXT = '該当する発災情報はありません';
 // Without a scroll event for this long the member has stopped scrolling.
@@ -34,6 +37,8 @@ const SCROLL_IDLE_MS = 150;
 
 type Props = {
   notifier: TopicFeedNotifier;
+  /** The same feed on a map, shown in place of the list when chosen in the bar. */
+  mapNotifier: TopicFeedMapNotifier;
   context: ScreenContext;
   validateUrlUseCase: ValidateUrlUseCase;
   onOpenTopic: (topic: TopicEntity, sortByUpdateTime: boolean) => void;
@@ -51,8 +56,9 @@ function rowKeys(topics: readonly TopicEntity[]): string[] {
 }
 
 /** The feed's bar (narrow down, order) and its list of topic cards. */
-export function TopicFeedView({ notifier, context, validateUrlUseCase, onOpenTopic }: Props) {
+export function TopicFeedView({ notifier, mapNotifier, context, validateUrlUseCase, onOpenTopic }: Props) {
   useListenable(notifier);
+  const { isShown: isMapShown } = useListenable(mapNotifier);
   const { topicFeed, topicFilter, isLoading, scrollController, hasReachedEnd } = notifier;
   const [refreshing, setRefreshing] = useState(false);
   const idleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -154,46 +160,63 @@ export function TopicFeedView({ notifier, context, validateUrlUseCase, onOpenTop
           <Image source={AppImages.filter} style={styles.icon} />
           <Text style={styles.controlText}>条件で絞り込む</Text>
         </Pressable>
-        <SortPopupMenu
-          label={sortLabel(topicFilter !== undefined, topicFilter?.sortType)}
-          onSelected={(sort) => notifier.changeSortType(sort)}
-        />
+        <View style={styles.barEnd}>
+          <FeedModeToggle
+            isMapShown={isMapShown}
+            onPress={() => (isMapShown ? mapNotifier.showList() : mapNotifier.showMap())}
+          />
+          <SortPopupMenu
+            label={sortLabel(topicFilter !== undefined, topicFilter?.sortType)}
+            onSelected={(sort) => notifier.changeSortType(sort)}
+          />
+        </View>
       </View>
       <View style={styles.divider} />
-      {topics === undefined ? (
-        // Pulling down asks again, so that the member is not left with the empty text.
-        <ScrollView
-          testID="feed-empty-scroll"
-          contentContainerStyle={styles.emptyContent}
-          refreshControl={refreshControl}
-          alwaysBounceVertical
-        >
-          <Text style={styles.empty} testID="feed-empty">
-            {NO_TOPICS_TEXT}
-          </Text>
-        </ScrollView>
-      ) : (
-        <FlatList
-          ref={attachList}
-          testID="feed-list"
-          data={topics}
-          keyExtractor={(_, index) => keys[index]}
-          renderItem={renderItem}
-          // Past the oldest topic nothing more is coming, so the last row no longer spins.
-          ListFooterComponent={hasReachedEnd ? FeedEnd : FeedFooter}
-          refreshControl={refreshControl}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          // A short list that cannot scroll still asks for the next page.
-          onEndReached={() => notifier.fetch()}
-          onEndReachedThreshold={0.2}
-          alwaysBounceVertical
-          contentContainerStyle={styles.listContent}
-          initialNumToRender={8}
-          maxToRenderPerBatch={8}
-          windowSize={11}
+      {isMapShown && (
+        <TopicFeedMapView
+          notifier={mapNotifier}
+          validateUrlUseCase={validateUrlUseCase}
+          sortByUpdateTime={sortByUpdateTime}
+          onOpenTopic={onPressCard}
         />
       )}
+      {/* Kept while the map is shown, so that the list is where the member left it. */}
+      <View style={isMapShown ? styles.hidden : styles.column}>
+        {topics === undefined ? (
+          // Pulling down asks again, so that the member is not left with the empty text.
+          <ScrollView
+            testID="feed-empty-scroll"
+            contentContainerStyle={styles.emptyContent}
+            refreshControl={refreshControl}
+            alwaysBounceVertical
+          >
+            <Text style={styles.empty} testID="feed-empty">
+              {NO_TOPICS_TEXT}
+            </Text>
+          </ScrollView>
+        ) : (
+          <FlatList
+            ref={attachList}
+            testID="feed-list"
+            data={topics}
+            keyExtractor={(_, index) => keys[index]}
+            renderItem={renderItem}
+            // Past the oldest topic nothing more is coming, so the last row no longer spins.
+            ListFooterComponent={hasReachedEnd ? FeedEnd : FeedFooter}
+            refreshControl={refreshControl}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            // A short list that cannot scroll still asks for the next page.
+            onEndReached={() => notifier.fetch()}
+            onEndReachedThreshold={0.2}
+            alwaysBounceVertical
+            contentContainerStyle={styles.listContent}
+            initialNumToRender={8}
+            maxToRenderPerBatch={8}
+            windowSize={11}
+          />
+        )}
+      </View>
     </View>
   );
 }
@@ -212,6 +235,8 @@ function FeedEnd() {
 
 const styles = StyleSheet.create({
   column: { flex: 1 },
+  hidden: { display: 'none' },
+  barEnd: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bar: {
     flexDirection: 'row',

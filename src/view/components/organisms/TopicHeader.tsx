@@ -8,7 +8,7 @@ import { TopicEntity } from '@/domain/entity/TopicEntity';
 import type { Pages } from '@/view/navigation/Pages';
 import { AppColors } from '@/view/theme/AppColors';
 import { categoryMarkerImages } from '@/view/theme/AppImages';
-import { argb } from '@/view/theme/argb';
+import { categoryColor } from '@/view/theme/categoryColors';
 
 import { TopicAreaMap } from './TopicAreaMap';
 import { TopicHeaderMap } from './TopicHeaderMap';
@@ -36,16 +36,6 @@ function polygonsOf(result: TopicResultMap): PolygonSet | undefined {
   return Array.isArray(value) ? (value as PolygonSet) : undefined;
 }
 
-const CIRCLE_COLORS: Readonly<Record<TopicCategory, number>> = {
-  [TopicCategory.fire]: 0xffff0000,
-  [TopicCategory.incident]: 0xffff8300,
-  [TopicCategory.accident]: 0xffbd10e0,
-  [TopicCategory.lifeline]: 0xff4a90e2,
-  [TopicCategory.disaster]: 0xff303082,
-  [TopicCategory.system]: 0xff386405,
-  [TopicCategory.others]: 0xff6d6d6d,
-};
-
 /** The map marker of the topic's category: the built-in "images/" + the category's name + ".png". */
 function _iconPath(topic: TopicEntity | undefined): ImageSourcePropType {
   return categoryMarkerImages[topic?.category ?? TopicCategory.others];
@@ -53,7 +43,7 @@ function _iconPath(topic: TopicEntity | undefined): ImageSourcePropType {
 
 /** The colour of the accuracy circle of the topic's category; grey without a topic. */
 function _circleColor(topic: TopicEntity | undefined): string {
-  return argb(CIRCLE_COLORS[topic?.category ?? TopicCategory.others]);
+  return categoryColor(topic?.category);
 }
 
 export type TopicHeaderProps = {

@@ -18,6 +18,7 @@ import { NotificationPermission } from '@/platform/push/PushMessaging';
 import { TopicFeedView } from '@/view/components/organisms/TopicFeedView';
 import { useScreenContext } from '@/view/navigation/useScreenContext';
 import { QAPrefixNotifier } from '@/view/notifier/QAPrefixNotifier';
+import { TopicFeedMapNotifier } from '@/view/notifier/map/TopicFeedMapNotifier';
 import { TopicFeedNotifier } from '@/view/notifier/TopicFeedNotifier';
 import type { DestinationNotifier } from '@/view/notifier/DestinationNotifier';
 import { useDestinationNotifier } from '@/view/notifier/useDestinationNotifier';
@@ -57,10 +58,15 @@ export function TopicFeedTemplate() {
     systemUseCase: registry.get(SystemUseCase),
     validateUrlUseCase: registry.get(ValidateUrlUseCase),
   }));
-  const holders = useOwnedHolders(() => ({
-    topicFeedNotifier: new TopicFeedNotifier(context, registry),
-    qaPrefixNotifier: new QAPrefixNotifier(registry),
-  }));
+  const holders = useOwnedHolders(() => {
+    const topicFeedNotifier = new TopicFeedNotifier(context, registry);
+    return {
+      topicFeedNotifier,
+      qaPrefixNotifier: new QAPrefixNotifier(registry),
+      // The map shows the same pages as the list: it follows the feed's state holder.
+      topicFeedMapNotifier: new TopicFeedMapNotifier(topicFeedNotifier, registry),
+    };
+  });
 
   const openTopic = useCallback(
     (topicId: number, sortByUpdateTime: boolean) =>
@@ -144,6 +150,7 @@ export function TopicFeedTemplate() {
         <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]}>
           <TopicFeedView
             notifier={holders.topicFeedNotifier}
+            mapNotifier={holders.topicFeedMapNotifier}
             context={context}
             validateUrlUseCase={services.validateUrlUseCase}
             onOpenTopic={onOpenTopic}

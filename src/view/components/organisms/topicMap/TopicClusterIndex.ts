@@ -35,8 +35,9 @@ export type MapMarker = TopicMarker | ClusterMarker;
 
 /** Beyond this zoom nothing is clustered; topics at one place stay one cluster up to it. */
 export const TOPIC_MAP_MAX_ZOOM = 16;
-// Markers closer than this many pixels are drawn as one.
-const CLUSTER_RADIUS_PX = 48;
+// Markers closer than this many pixels (on 256-pixel map tiles) are drawn as one.
+const CLUSTER_RADIUS_PX = 44;
+const TILE_SIZE = 256;
 
 type PointProps = { readonly index: number };
 type ClusterProps = { hotCount: number };
@@ -51,6 +52,7 @@ export class TopicClusterIndex {
   constructor(readonly placed: readonly PlacedTopic[]) {
     this._index = new Supercluster<PointProps, ClusterProps>({
       radius: CLUSTER_RADIUS_PX,
+      extent: TILE_SIZE,
       maxZoom: TOPIC_MAP_MAX_ZOOM,
       map: (props) => ({ hotCount: placed[props.index].topic.isHot === true ? 1 : 0 }),
       reduce: (accumulated, props) => {

@@ -1,0 +1,172 @@
+import { useCallback } from 'react';
+import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { TopicEntity } from '@/domain/entity/TopicEntity';
+import type { ValidateUrlUseCase } from '@/domain/usecase/ValidateUrlUseCase';
+import { useListenable } from '@/lib/useListenable';
+import { RoundedIconButton } from '@/view/components/atoms/RoundedIconButton';
+import type { TopicFeedMapNotifier } from '@/view/notifier/map/TopicFeedMapNotifier';
+import { AppColors } from '@/view/theme/AppColors';
+import { AppImages } from '@/view/theme/AppImages';
+
+import { TopicCard } from '../TopicCard';
+import { TopicMarkersMap } from './TopicMarkersMap';
+
+/** The note that counts the loaded topics no map can show. */
+export function unplacedNote(count: number): string {
+  return `地図に表示できない発災情報: ${count}件`;
+}
+
+type Props = {
+  notifier: TopicFeedMapNotifier;
+  validateUrlUseCase: ValidateUrlUseCase;
+  sortByUpdateTime: boolean;
+  onOpenTopic: (topic: TopicEntity) => void;
+};
+
+/**
+ * The feed as a map: its placed topics as markers, a note with the topics it cannot place, the card
+ * of the tapped marker over the map, and a list over the map of the unplaced topics (or of those at
+ * one place).
+ */
+export function TopicFeedMapView({ notifier, validateUrlUseCase, sortByUpdateTime, onOpenTopic }: Props) {
+  useListenable(notifier);
+  useListenable(notifier.feed);
+  const { index, selected, list, unplacedCount } = notifier;
+  const { hasReachedEnd } = notifier.feed;
+  const onMapPress = useCallback(() => notifier.select(undefined), [notifier]);
+  const onClusterAtOnePlace = useCallback((id: number) => notifier.showCluster(id), [notifier]);
+  const onTopicPress = useCallback(
+    (placed: Parameters<typeof notifier.select>[0]) => notifier.select(placed),
+    [notifier],
+  );
+  const renderItem = useCallback<ListRenderItem<TopicEntity>>(
+    ({ item }) => (
+      <TopicCard
+        topic={item}
+        validateUrlUseCase={validateUrlUseCase}
+        sortByUpdateTime={sortByUpdateTime}
+        onPress={onOpenTopic}
+      />
+    ),
+    [validateUrlUseCase, sortByUpdateTime, onOpenTopic],
+  );
+
+  return (
+    <View style={styles.fill} testID="topic-map-view">
+      <TopicMarkersMap
+        index={index}
+        selected={selected}
+        onTopicPress={onTopicPress}
+        onClusterAtOnePlace={onClusterAtOnePlace}
+        onMapPress={onMapPress}
+      />
+      <View style={styles.topRow} pointerEvents="box-none">
+        {unplacedCount > 0 && (
+          <Pressable
+            accessibilityRole="button"
+            testID="topic-map-unplaced"
+            onPress={() => notifier.showUnplaced()}
+            style={styles.chip}
+          >
+            <Text style={styles.chipText}>{unplacedNote(unplacedCount)}</Text>
+          </Pressable>
+        )}
+        {!hasReachedEnd && (
+          <Pressable
+            accessibilityRole="button"
+            testID="topic-map-more"
+            onPress={() => notifier.feed.fetch()}
+            style={styles.chip}
+          >
+            <Text style={styles.chipText}>さらに読み込む</Text>
+          </Pressable>
+        )}
+      </View>
+      {selected !== undefined && list === undefined && (
+        <View style={styles.card} testID="topic-map-card">
+          <View style={styles.cardBody}>
+            <TopicCard
+              topic={selected.topic}
+              validateUrlUseCase={validateUrlUseCase}
+              sortByUpdateTime={sortByUpdateTime}
+              onPress={onOpenTopic}
+            />
+          </View>
+          <View style={styles.cardClose}>
+            <RoundedIconButton
+              iconSize={14}
+              icon={AppImages.close}
+              backgroundColor={AppColors.translucentWhite}
+              iconColor={AppColors.black}
+              onPressed={() => notifier.select(undefined)}
+              accessibilityLabel="閉じる"
+              testID="topic-map-card-close"
+            />
+          </View>
+        </View>
+      )}
+      {list !== undefined && (
+        <View style={styles.list} testID="topic-map-list">
+          <View style={styles.listBar}>
+            <Text style={styles.listTitle} accessibilityRole="header" numberOfLines={1}>
+              {list.title}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              testID="topic-map-list-close"
+              onPress={() => notifier.closeList()}
+              style={styles.listClose}
+            >
+              <Text style={styles.listCloseText}>地図に戻る</Text>
+            </Pressable>
+          </View>
+          <FlatList
+            data={list.topics}
+            keyExtractor={(topic, position) => `${topic.id ?? 'topic'}-${position}`}
+            renderItem={renderItem}
+            contentContainerStyle={styles.listContent}
+            initialNumToRender={8}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  topRow: {
+    position: 'absolute',
+    top: 8,
+    left: 8,
+    right: 8,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    gap: 8,
+  },
+  chip: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 14,
+    borderRadius: 22,
+    backgroundColor: 'rgba(28,35,38,0.92)',
+  },
+  chipText: { color: AppColors.white, fontSize: 13, fontWeight: 'bold' },
+  card: { position: 'absolute', left: 0, right: 0, bottom: 12 },
+  cardBody: { paddingRight: 0 },
+  cardClose: { position: 'absolute', top: 10, right: 12 },
+  list: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: AppColors.page },
+  listBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: 16,
+    minHeight: 48,
+  },
+  listTitle: { flex: 1, color: AppColors.white, fontSize: 15, fontWeight: 'bold' },
+  listClose: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 16 },
+  listCloseText: { color: AppColors.accent, fontSize: 14, fontWeight: 'bold' },
+  listContent: { paddingBottom: 8 },
+});
