@@ -1,4 +1,4 @@
-import { token } from '@/app/di/Registry';
+import { token } from '@/lib/token';
 import type { CityPointEntity } from '@/domain/entity/CityPointEntity';
 import type { TopicEntity } from '@/domain/entity/TopicEntity';
 import { placementKeys, placeTopics, type TopicPlacement } from '@/domain/entity/TopicPlacement';

@@ -109,8 +109,8 @@ export class TopicFeedMapNotifier extends ChangeNotifier {
     const generation = ++this._generation;
     const topics = topicFeed?.topics ?? [];
     // Looked up when the map is first shown: a feed that stays a list never loads the catalogue.
-    this._useCase ??= this._registry.get(TopicPlacementUseCase);
-    this._useCase.placeTopics(topics).then(
+    const useCase = (this._useCase ??= this._registry.get(TopicPlacementUseCase));
+    useCase.placeTopics(topics).then(
       (placement) => {
         if (generation !== this._generation || this.isDisposed) return;
         this.placement = placement;
