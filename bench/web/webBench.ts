@@ -2,6 +2,7 @@
 //   web-first-card-ms           navigation start -> first topic card visible, stored session, median
 //   web-scroll-longest-task-ms  longest main-thread task while scrolling a feed of 500 topics to its end
 //   web-scroll-frames-over-50ms frames that took longer than 50 ms during that scroll
+//   web-map-…                   the map of those topics (see mapBench.ts)
 // Nothing here asserts on time; the figures are printed as "name: value" lines.
 import { mkdtemp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -14,6 +15,7 @@ import { PRIMARY_DEMO_ACCOUNT as demoAccount } from '../../server/fixtures/accou
 import { launchChromium } from '../../e2e/harness/chromium';
 import { startStack } from '../../e2e/harness/stack';
 import { TOPIC_CARD, emailField, passwordField, signInButton } from '../../e2e/screens';
+import { printMapFigures } from './mapBench';
 import { median, probeScript, READ_MEASUREMENTS, START_RECORDING, type PageMeasurements } from './measure';
 
 const START_RUNS = 7;
@@ -128,11 +130,12 @@ async function main(): Promise<void> {
     await page.evaluate(START_RECORDING);
     await scrollToEnd(page, counter.received, SCROLL_TOPICS);
     const measured = (await page.evaluate(READ_MEASUREMENTS)) as PageMeasurements;
-    await context.close();
     console.log(`web-scroll-topics: ${counter.received()}`);
     console.log(`web-scroll-longest-task-ms: ${Math.round(measured.longestTaskMs)}`);
     console.log(`web-scroll-frames-over-50ms: ${measured.framesOver50ms}`);
     console.log(`web-scroll-frames: ${measured.frames}`);
+    await printMapFigures(page, counter.received());
+    await context.close();
   } finally {
     await browser.close();
     await stack.stop();
