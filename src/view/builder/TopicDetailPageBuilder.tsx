@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useRegistry } from '@/app/di/RegistryContext';
 import { CityPointUseCase } from '@/domain/usecase/CityPointUseCase';
 import { TopicUseCase } from '@/domain/usecase/TopicUseCase';
+import { UserUseCase } from '@/domain/usecase/UserUseCase';
 import { ValidateUrlUseCase } from '@/domain/usecase/ValidateUrlUseCase';
 import { UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
 import { TopicDetailTemplate } from '@/view/components/templates/TopicDetailTemplate';
@@ -16,6 +17,7 @@ function TopicDetailPage({ sortByUpdateTime, topicId }: Props) {
     return {
       topicUseCase: registry.get(TopicUseCase),
       cityPointUseCase: registry.get(CityPointUseCase),
+      userUseCase: registry.get(UserUseCase),
       urlLauncher: registry.get(UrlLauncher),
       assetUrlOf: (assetId: string | undefined, url: string | undefined) =>
         validateUrlUseCase.assetUrl(assetId, url),

@@ -1,5 +1,4 @@
 import type { ReactElement } from 'react';
-import { Platform } from 'react-native';
 
 import { Registry } from '@/app/di/Registry';
 import { NotificationSetting } from '@/domain/entity/NotificationSetting';
@@ -7,22 +6,24 @@ import { TopicEntity } from '@/domain/entity/TopicEntity';
 import { TopicFeed } from '@/domain/entity/TopicFeed';
 import { TopicFilter } from '@/domain/entity/TopicFilter';
 import { TopicSortType } from '@/domain/entity/TopicSortType';
+import { Destination } from '@/domain/entity/Destination';
 import { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
 import { TopicFeedUseCase } from '@/domain/usecase/TopicFeedUseCase';
 import { TopicFilterUseCase } from '@/domain/usecase/TopicFilterUseCase';
+import { UserUseCase } from '@/domain/usecase/UserUseCase';
 import { setDebugLogSink } from '@/lib/debugLog';
 import { setErrorReporter } from '@/lib/errorReporter';
 import { Timestamp } from '@/lib/Timestamp';
 import { FetchTopicFeedRequestError } from '@/model/request/FetchTopicFeedRequest';
-import { appPageBuilders } from '@/view/builder/appPageBuilders';
 import { FilterTopPageBuilder } from '@/view/builder/filter/FilterTopPageBuilder';
 import { NewTopicsToast } from '@/view/components/molecules/NewTopicsToast';
 import { OtherErrorDialog } from '@/view/components/organisms/OtherErrorDialog';
 import { SessionErrorDialog } from '@/view/components/organisms/SessionErrorDialog';
-import { createPages } from '@/view/navigation/createPages';
-import type { DialogOptions, Navigator, ScreenContext, ToastOptions } from '@/view/navigation/ScreenContext';
+import { fakeScreenContext, settle } from '../../../test/fakeScreenContext';
 import { topicJson } from '../../../test/fixtures/topicJson';
 
+import { destinationTopicId } from './destinationTopicId';
+import { DestinationNotifier } from './DestinationNotifier';
 import { CHECK_INTERVAL_MS, TopicFeedNotifier } from './TopicFeedNotifier';
 
 type FetchCall = {
@@ -59,56 +60,6 @@ function fakeFilterUseCase(stored: TopicFilter, failedReads = 0) {
   return { useCase, saved };
 }
 
-type ShownDialog = { element: ReactElement<{ onOk: () => void }>; options?: DialogOptions; closed: boolean };
-type ShownToast = { options: ToastOptions; closed: boolean };
-
-function fakeContext() {
-  const dialogs: ShownDialog[] = [];
-  const toasts: ShownToast[] = [];
-  const replaced: string[] = [];
-  let modalResult: unknown;
-  const navigator: Navigator = {
-    push: async () => undefined,
-    pushFullScreenModal: async <T>() => modalResult as T | undefined,
-    replace: () => {},
-    replaceAll: (name) => void replaced.push(name),
-    pop: () => {},
-    maybePop: () => false,
-  };
-  const context: ScreenContext = {
-    navigator,
-    pages: createPages(navigator, appPageBuilders),
-    dialogs: {
-      showDialog: <T>(build: (close: (result?: T) => void) => ReactElement, options?: DialogOptions) =>
-        new Promise<T | undefined>((resolve) => {
-          const shown: ShownDialog = { element: undefined as never, options, closed: false };
-          shown.element = build(() => {
-            shown.closed = true;
-            resolve(undefined);
-          }) as ShownDialog['element'];
-          dialogs.push(shown);
-        }),
-    },
-    toasts: {
-      show: (options) => {
-        const shown = { options, closed: false };
-        toasts.push(shown);
-        return () => void (shown.closed = true);
-      },
-    },
-    mounted: true,
-    afterFrame: (callback) => callback(),
-  };
-  return {
-    context,
-    dialogs,
-    toasts,
-    replaced,
-    openToasts: () => toasts.filter((t) => !t.closed),
-    setModalResult: (result: unknown) => (modalResult = result),
-  };
-}
-
 // Topics numbered by the fixture; a page is a list of topic numbers between two times.
 const BASE = Date.UTC(2024, 4, 1, 12, 0, 0);
 const at = (minutesBefore: number) => Timestamp.fromEpochMilliseconds(BASE - minutesBefore * 60_000, true);
@@ -121,10 +72,6 @@ function page(topicNumbers: number[], headMinutesBefore: number, tailMinutesBefo
 }
 const ids = (feed: TopicFeed | undefined) => feed?.topics.map((t) => (t.id ?? 0) - 10_000);
 
-async function settle() {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}
-
 function setUp(stored = TopicFilter.createDefault(), failedFilterReads = 0) {
   const feedUseCase = new FakeTopicFeedUseCase();
   const filter = fakeFilterUseCase(stored, failedFilterReads);
@@ -134,11 +81,15 @@ function setUp(stored = TopicFilter.createDefault(), failedFilterReads = 0) {
   registry.registerInstance(NotificationUseCase, {
     fetchSetting: async () => NotificationSetting.createDefault(),
   } as NotificationUseCase);
-  const ui = fakeContext();
+  const deleted: string[] = [];
+  registry.registerInstance(UserUseCase, {
+    deleteUserInfo: async () => void deleted.push('session'),
+  } as Partial<UserUseCase> as UserUseCase);
+  const ui = fakeScreenContext();
   const notifier = new TopicFeedNotifier(ui.context, registry);
   const list = { scrollToOffset: jest.fn() };
   notifier.scrollController.attach(list);
-  return { notifier, feedUseCase, saved: filter.saved, ui, list, stored };
+  return { notifier, feedUseCase, saved: filter.saved, ui, list, stored, deleted };
 }
 
 /** The screen's first load: refresh, then the background check. */
@@ -338,8 +289,7 @@ describe('TopicFeedNotifier', () => {
       const s = await withPendingNewerPage();
       expect(s.ui.toasts).toHaveLength(1);
       expect(s.ui.toasts[0].options.animationMs).toBe(400);
-      // The toast sits a little lower on Android.
-      expect(s.ui.toasts[0].options.alignY).toBe(Platform.OS === 'android' ? -0.67 : -0.72);
+      expect(s.ui.toasts[0].options.alignY).toBe(-0.72);
       jest.advanceTimersByTime(CHECK_INTERVAL_MS);
       await settle();
       s.feedUseCase.last.resolve(page([4, 3, 0], 2, 30));
@@ -468,7 +418,10 @@ describe('TopicFeedNotifier', () => {
       await settle();
       expect(s.ui.dialogs).toHaveLength(1);
       dialog.element.props.onOk();
+      await settle();
       expect(s.ui.replaced).toEqual(['SignIn']);
+      // A session the service refuses is of no use: it is forgotten.
+      expect(s.deleted).toEqual(['session']);
     });
 
     it('shows the other-error dialog, ends loading, reports, and "OK" restarts the check', async () => {
@@ -529,6 +482,72 @@ describe('TopicFeedNotifier', () => {
       s.feedUseCase.last.reject(FetchTopicFeedRequestError.error);
       await settle();
       expect(s.ui.dialogs).toHaveLength(0);
+    });
+  });
+
+  describe('push destinations and opening pages', () => {
+    it.each([
+      ['123', 123],
+      ['0', 0],
+      ['12a', undefined],
+      ['', undefined],
+      ['-5', undefined],
+      [' 7', undefined],
+      ['9007199254740993', undefined],
+    ])('takes the push topic id %j as %s', (topicId, expected) => {
+      expect(destinationTopicId(new Destination('topic_detail', { topic_id: topicId }))).toBe(expected);
+    });
+
+    it.each([
+      ['the pending destination', TopicSortType.ByUpdateTime, true],
+      ['a destination that comes later', TopicSortType.ByOccurrenceTime, false],
+    ])('opens the topic of %s once, in the stored order, and clears it', async (kind, sort, byUpdate) => {
+      const stored = TopicFilter.createDefault();
+      stored.sortType = sort;
+      const s = setUp(stored);
+      const pending = kind === 'the pending destination';
+      const destinations = new DestinationNotifier(
+        pending ? new Destination('topic_detail', { topic_id: '123' }) : Destination.empty(),
+      );
+      s.notifier.followDestinations(destinations);
+      if (!pending) destinations.value = new Destination('topic_detail', { topic_id: '123' });
+      expect(s.ui.pushed).toHaveLength(0);
+      jest.runOnlyPendingTimers();
+      await settle();
+      expect(s.ui.pushed.map((p) => [p.name, p.page.props])).toEqual([
+        ['TopicDetail', { sortByUpdateTime: byUpdate, topicId: 123 }],
+      ]);
+      expect(destinations.value.isEmpty).toBe(true);
+      jest.runOnlyPendingTimers();
+      await settle();
+      expect(s.ui.pushed).toHaveLength(1);
+    });
+
+    it('drops a destination whose topic id is not a number, and one that comes after the screen', async () => {
+      const s = setUp();
+      const destinations = new DestinationNotifier(new Destination('topic_detail', { topic_id: '12a' }));
+      const stop = s.notifier.followDestinations(destinations);
+      expect(destinations.value.isEmpty).toBe(true);
+      destinations.value = new Destination('other_page', { topic_id: '5' });
+      stop();
+      destinations.value = new Destination('topic_detail', { topic_id: '5' });
+      jest.runOnlyPendingTimers();
+      await settle();
+      expect(s.ui.pushed).toHaveLength(0);
+      expect(destinations.value.isEmpty).toBe(false);
+    });
+
+    it('opens a tapped card in the order the feed shows, and the settings', async () => {
+      const stored = TopicFilter.createDefault();
+      stored.sortType = TopicSortType.ByOccurrenceTime;
+      const s = setUp(stored);
+      await firstLoad(s, page([0, 1, 2], 10, 60));
+      s.notifier.openTopic(s.notifier.topicFeed!.topics[1]);
+      s.notifier.openSettings();
+      expect(s.ui.pushed.map((p) => [p.name, p.page.props])).toEqual([
+        ['TopicDetail', { sortByUpdateTime: false, topicId: 10_001 }],
+        ['Setting', {}],
+      ]);
     });
   });
 });

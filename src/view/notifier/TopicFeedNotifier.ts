@@ -2,22 +2,27 @@ import { createElement } from 'react';
 import { Platform } from 'react-native';
 
 import type { Registry } from '@/app/di/Registry';
+import { Destination } from '@/domain/entity/Destination';
+import type { TopicEntity } from '@/domain/entity/TopicEntity';
 import { TopicFeed } from '@/domain/entity/TopicFeed';
 import { TopicFilter } from '@/domain/entity/TopicFilter';
-import type { TopicSortType } from '@/domain/entity/TopicSortType';
+import { TopicSortType } from '@/domain/entity/TopicSortType';
 import { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
 import { TopicFeedUseCase } from '@/domain/usecase/TopicFeedUseCase';
 import { TopicFilterUseCase } from '@/domain/usecase/TopicFilterUseCase';
+import { UserUseCase } from '@/domain/usecase/UserUseCase';
 import { ChangeNotifier } from '@/lib/ChangeNotifier';
 import { debugLog } from '@/lib/debugLog';
 import { reportError } from '@/lib/errorReporter';
 import { ScrollController } from '@/lib/ScrollController';
 import type { Timestamp } from '@/lib/Timestamp';
-import { FetchTopicFeedRequestError } from '@/model/request/FetchTopicFeedRequest';
 import { NewTopicsToast } from '@/view/components/molecules/NewTopicsToast';
 import { OtherErrorDialog } from '@/view/components/organisms/OtherErrorDialog';
-import { SessionErrorDialog } from '@/view/components/organisms/SessionErrorDialog';
 import type { ScreenContext } from '@/view/navigation/ScreenContext';
+
+import type { DestinationNotifier } from './DestinationNotifier';
+import { destinationTopicId, TOPIC_DETAIL } from './destinationTopicId';
+import { isRefusedSession, leaveRefusedSession } from './leaveRefusedSession';
 
 /** How often the feed asks the service for newer topics while it is shown. */
 export const CHECK_INTERVAL_MS = 30_000;
@@ -25,6 +30,11 @@ const TOAST_ANIMATION_MS = 400;
 const TOAST_DURATION_MS = 1_000_000;
 // A short first page is followed at once by the next older one until the list holds this many.
 const MIN_TOPICS = 3;
+
+// Once its topic has opened, a destination is used up; a newer one that came meanwhile stays.
+function clearDestination(notifier: DestinationNotifier, used: Destination): void {
+  if (notifier.value === used) notifier.value = Destination.empty();
+}
 
 function isLater(a: Timestamp, b: Timestamp): boolean {
   return a.epochMilliseconds > b.epochMilliseconds;
@@ -54,7 +64,7 @@ export class TopicFeedNotifier extends ChangeNotifier {
   private _checkTimer: ReturnType<typeof setInterval> | undefined;
   private _checkSubscription: CheckSubscription | undefined;
   private _hideToast: (() => void) | undefined;
-  private _isSessionDialogShowing = false;
+  private _isSessionRefused = false;
   // Closes the other-error dialog while it shows.
   private _closeOtherErrorDialog: (() => void) | undefined;
   private _isFilterScreenOpen = false;
@@ -63,6 +73,7 @@ export class TopicFeedNotifier extends ChangeNotifier {
   private readonly _topicFeedUseCase: TopicFeedUseCase;
   private readonly _topicFilterUseCase: TopicFilterUseCase;
   private readonly _notificationUseCase: NotificationUseCase;
+  private readonly _userUseCase: UserUseCase;
   private readonly _initialFilterRead: Promise<void>;
 
   constructor(
@@ -73,12 +84,62 @@ export class TopicFeedNotifier extends ChangeNotifier {
     this._topicFeedUseCase = registry.get(TopicFeedUseCase);
     this._topicFilterUseCase = registry.get(TopicFilterUseCase);
     this._notificationUseCase = registry.get(NotificationUseCase);
+    this._userUseCase = registry.get(UserUseCase);
     this._initialFilterRead = this._topicFilterUseCase.getTopicFilter().then(
       (filter) => {
         this.topicFilter = filter;
       },
       (error: unknown) => reportError(error),
     );
+  }
+
+  /** Opens the detail of a topic whose card was tapped, in the order the feed shows. */
+  openTopic(topic: TopicEntity): void {
+    if (topic.id !== undefined) this._openTopicDetail(topic.id, this.sortByUpdateTime);
+  }
+
+  /** Opens the settings over the feed. */
+  openSettings(): void {
+    void this.context.pages.settings();
+  }
+
+  /** True when the feed is ordered by update time (also while no filter has been read). */
+  get sortByUpdateTime(): boolean {
+    return this.topicFilter === undefined || this.topicFilter.sortType === TopicSortType.ByUpdateTime;
+  }
+
+  /**
+   * Opens the topic of every push destination, the pending one first: in a task of its own, once
+   * the stored filter (whose order the detail follows) has been read. A destination is cleared when
+   * its topic opens, so that it never opens twice. Yields the action that stops following.
+   */
+  followDestinations(destinations: DestinationNotifier): () => void {
+    const react = () => this._openDestination(destinations);
+    react();
+    destinations.addListener(react);
+    return () => destinations.removeListener(react);
+  }
+
+  private _openDestination(destinations: DestinationNotifier): void {
+    const destination = destinations.value;
+    if (destination.pageName !== TOPIC_DETAIL) return;
+    const topicId = destinationTopicId(destination);
+    if (topicId === undefined) {
+      debugLog('Destination without a usable topic id: ', destination.kwargs.topic_id ?? '');
+      clearDestination(destinations, destination);
+      return;
+    }
+    setTimeout(() => {
+      this._topicFilterUseCase.getTopicFilter().then((filter) => {
+        if (!this.context.mounted || this.isDisposed) return;
+        clearDestination(destinations, destination);
+        this._openTopicDetail(topicId, filter.sortType === TopicSortType.ByUpdateTime);
+      }, reportError);
+    }, 0);
+  }
+
+  private _openTopicDetail(topicId: number, sortByUpdateTime: boolean): void {
+    void this.context.pages.topicDetail({ sortByUpdateTime, topicId });
   }
 
   /** Whether the oldest topic is shown: no older page is asked for until the next first page. */
@@ -339,7 +400,7 @@ export class TopicFeedNotifier extends ChangeNotifier {
     if (this.isDisposed) return;
     this.disposeToastTimer();
     debugLog(String(error));
-    if (error === FetchTopicFeedRequestError.sessionError) {
+    if (isRefusedSession(error)) {
       // The progress indicator of a first load stays behind the dialog; the way on is sign-in.
       this._createSessionErrorDialog();
       return;
@@ -353,26 +414,15 @@ export class TopicFeedNotifier extends ChangeNotifier {
   }
 
   private _createSessionErrorDialog(): void {
-    if (this._isSessionDialogShowing) return;
-    this._isSessionDialogShowing = true;
+    this._isSessionRefused = true;
     // The expired session is what the member has to act on: it takes the place of another error,
     // whose "OK" would only restart a check that cannot succeed.
     this._closeOtherErrorDialog?.();
-    const { pages, dialogs } = this.context;
-    void dialogs.showDialog(
-      (close) =>
-        createElement(SessionErrorDialog, {
-          onOk: () => {
-            close();
-            pages.signIn();
-          },
-        }),
-      { dismissible: false },
-    );
+    void leaveRefusedSession(this.context, this._userUseCase);
   }
 
   private _createOtherErrorDialog(): void {
-    if (this._isSessionDialogShowing || this._closeOtherErrorDialog !== undefined) return;
+    if (this._isSessionRefused || this._closeOtherErrorDialog !== undefined) return;
     let closeThis: (() => void) | undefined;
     void this.context.dialogs
       .showDialog((close) => {

@@ -16,7 +16,6 @@ import {
 } from 'react-native';
 
 import type { TopicEntity } from '@/domain/entity/TopicEntity';
-import { TopicSortType } from '@/domain/entity/TopicSortType';
 import type { ValidateUrlUseCase } from '@/domain/usecase/ValidateUrlUseCase';
 import { useListenable } from '@/lib/useListenable';
 import { FeedModeToggle } from '@/view/components/molecules/FeedModeToggle';
@@ -41,7 +40,6 @@ type Props = {
   mapNotifier: TopicFeedMapNotifier;
   context: ScreenContext;
   validateUrlUseCase: ValidateUrlUseCase;
-  onOpenTopic: (topic: TopicEntity, sortByUpdateTime: boolean) => void;
 };
 
 // Topics are not de-duplicated across pages, so a topic may be listed twice: keys stay unique.
@@ -56,7 +54,7 @@ function rowKeys(topics: readonly TopicEntity[]): string[] {
 }
 
 /** The feed's bar (narrow down, order) and its list of topic cards. */
-export function TopicFeedView({ notifier, mapNotifier, context, validateUrlUseCase, onOpenTopic }: Props) {
+export function TopicFeedView({ notifier, mapNotifier, context, validateUrlUseCase }: Props) {
   useListenable(notifier);
   const { isShown: isMapShown } = useListenable(mapNotifier);
   const { topicFeed, topicFilter, isLoading, scrollController, hasReachedEnd } = notifier;
@@ -120,11 +118,8 @@ export function TopicFeedView({ notifier, mapNotifier, context, validateUrlUseCa
     [scrollController],
   );
 
-  const sortByUpdateTime = topicFilter === undefined || topicFilter.sortType === TopicSortType.ByUpdateTime;
-  const onPressCard = useCallback(
-    (topic: TopicEntity) => onOpenTopic(topic, sortByUpdateTime),
-    [onOpenTopic, sortByUpdateTime],
-  );
+  const { sortByUpdateTime } = notifier;
+  const onPressCard = useCallback((topic: TopicEntity) => notifier.openTopic(topic), [notifier]);
   const topics = topicFeed?.topics;
   const keys = useMemo(() => rowKeys(topics ?? []), [topics]);
   const renderItem = useCallback<ListRenderItem<TopicEntity>>(

@@ -27,35 +27,33 @@ const TOPIC_ID = 10003;
 const OUTLINE: PolygonSet = [new MapPolygon('polygonID_0', [{ latitude: 35.6, longitude: 139.7 }])];
 const CITY_POINT = new CityPointEntity('01101', 12, new CenterPoint(43.06, 141.35));
 
-type Failures = { topic?: unknown; cityPoint?: unknown; polygons?: unknown };
+// The topic's failure is read at each request, so that a test can let a later one succeed.
+type Failures = { topic?: { readonly value: unknown } };
 
 function renderDetail(failures: Failures = {}) {
   const topic = TopicEntity.fromJSON(topicJson(3, 3));
   const calls: string[] = [];
-  const { registry } = createTestRegistry();
+  const { registry, fakes } = createTestRegistry();
   registry.registerInstance(TopicUseCase, {
     fetchTopicEntity: async (id) => {
       calls.push(`topic ${id}`);
-      if (failures.topic !== undefined) throw failures.topic;
+      const failure = failures.topic?.value;
+      if (failure !== undefined) throw failure;
       return topic;
     },
   });
   registry.registerInstance(CityPointUseCase, {
     fetchCityPoint: async (of) => {
       calls.push(`city point of ${of.id}`);
-      if (failures.cityPoint !== undefined) throw failures.cityPoint;
       return CITY_POINT;
     },
     fetchPolygons: async (micCode) => {
       calls.push(`polygons of ${micCode}`);
-      if (failures.polygons !== undefined) throw failures.polygons;
       return OUTLINE;
     },
   });
-  const reported: unknown[] = [];
-  setErrorReporter((error) => reported.push(error));
-  const logged: string[] = [];
-  setDebugLogSink((line) => logged.push(line));
+  setErrorReporter(() => {});
+  setDebugLogSink(() => {});
   const analytics = new FakeAnalytics();
   render(
     <MyApp
@@ -66,7 +64,7 @@ function renderDetail(failures: Failures = {}) {
     />,
   );
   const screens = () => analytics.screenViews.map((view) => view.screenName);
-  return { topic, calls, reported, logged, screens };
+  return { topic, calls, screens, fakes };
 }
 
 describe('TopicDetailTemplate', () => {
@@ -84,7 +82,7 @@ describe('TopicDetailTemplate', () => {
   });
 
   it('keeps loading behind the session dialog, whose "OK" leads to sign-in alone', async () => {
-    const { screens } = renderDetail({ topic: FetchTopicRequestError.sessionError });
+    const { screens } = renderDetail({ topic: { value: FetchTopicRequestError.sessionError } });
     expect(
       await screen.findByText('ログインセッションが切れました。再度ログインしてください。'),
     ).toBeOnTheScreen();
@@ -96,45 +94,30 @@ describe('TopicDetailTemplate', () => {
     expect(screen.queryByTestId('topic-detail')).toBeNull();
   });
 
-  it('shows the empty header without a dialog for a topic the service sent without posts', async () => {
-    const { reported } = renderDetail({ topic: FetchTopicRequestError.illegalResponse });
-    expect(await screen.findByText('0件')).toBeOnTheScreen();
-    expect(screen.queryByTestId('topic-header-area-map')).toBeNull();
-    expect(screen.queryByTestId('topic-header-point-map')).toBeNull();
-    expect(screen.queryByTestId('other-error-dialog')).toBeNull();
-    expect(reported).toEqual([]);
-  });
-
-  it.each([
-    ['the topic is not found', { topic: FetchTopicRequestError.notFound }],
-    ['the topic does not read', { topic: FetchTopicRequestError.parseError }],
-    ['the network is down', { topic: new TypeError('Network request failed') }],
-  ])('shows the other-error dialog and the empty header when %s', async (_, failures) => {
-    const { reported, logged } = renderDetail(failures);
+  it('shows the failure and a way to load again in place of the topic when it could not be loaded', async () => {
+    let failures = 1;
+    const { topic, calls } = renderDetail({
+      topic: {
+        get value() {
+          return failures-- > 0 ? FetchTopicRequestError.notFound : undefined;
+        },
+      },
+    });
     expect(await screen.findByText('エラーが発生しました')).toBeOnTheScreen();
-    expect(screen.getByText('しばらくお時間をおいてから、再度お試しください。')).toBeOnTheScreen();
-    expect(screen.getByText('0件')).toBeOnTheScreen();
-    expect(logged).toContain(`TopicDetailTemplate Exception : ${String(failures.topic)}`);
-    expect(reported).toEqual([failures.topic]);
     fireEvent.press(screen.getByTestId('other-error-dialog-ok'));
-    await waitFor(() => expect(screen.queryByTestId('other-error-dialog')).toBeNull());
-    expect(screen.getByTestId('topic-detail')).toBeOnTheScreen();
+    expect(screen.getByText('情報を取得できませんでした')).toBeOnTheScreen();
+    expect(screen.queryByText('0件')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '再読み込み' }));
+    expect(await screen.findByText(topic.head!)).toBeOnTheScreen();
+    expect(calls.filter((call) => call.startsWith('topic'))).toHaveLength(2);
   });
 
-  it.each([
-    ['city point', { cityPoint: new Error('catalogue unreadable') }, false],
-    ['outline', { polygons: new Error('outline host down') }, true],
-  ])(
-    'keeps the topic and its posts on the page when its %s fails, with the other-error dialog',
-    async (_, failures, showsAreaMap) => {
-      const { topic, reported } = renderDetail(failures);
-      expect(await screen.findByText('エラーが発生しました')).toBeOnTheScreen();
-      expect(screen.getByText(topic.head!)).toBeOnTheScreen();
-      expect(screen.getByTestId(`topic-item-card-${topic.items[0].id}`)).toBeOnTheScreen();
-      expect(screen.queryByTestId('topic-header-area-map') !== null).toBe(showsAreaMap);
-      expect(reported).toEqual([Object.values(failures)[0]]);
-    },
-  );
+  it('shows the empty header without a dialog for a topic the service sent without posts', async () => {
+    renderDetail({ topic: { value: FetchTopicRequestError.illegalResponse } });
+    expect(await screen.findByText('0件')).toBeOnTheScreen();
+    expect(screen.queryByTestId('other-error-dialog')).toBeNull();
+    expect(screen.queryByText('情報を取得できませんでした')).toBeNull();
+  });
 
   it('opens no dialog over the page below when the load fails after the page was left', async () => {
     let fail: (error: unknown) => void = () => {};

@@ -14,6 +14,7 @@ import { SystemUseCase } from '@/domain/usecase/SystemUseCase';
 import { TopicFeedUseCase } from '@/domain/usecase/TopicFeedUseCase';
 import { TopicFilterUseCase } from '@/domain/usecase/TopicFilterUseCase';
 import { TopicUseCase } from '@/domain/usecase/TopicUseCase';
+import { UserUseCase } from '@/domain/usecase/UserUseCase';
 import { ValidateUrlUseCase } from '@/domain/usecase/ValidateUrlUseCase';
 import { setDebugLogSink } from '@/lib/debugLog';
 import { Timestamp } from '@/lib/Timestamp';
@@ -23,7 +24,6 @@ import { NotificationPermission } from '@/platform/push/PushMessaging';
 import { FakeUrlLauncher } from '@/platform/urlLauncher/FakeUrlLauncher';
 import { UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
 import { TopicFeedPageBuilder } from '@/view/builder/TopicFeedPageBuilder';
-import { destinationTopicId } from '@/view/components/templates/TopicFeedTemplate';
 import { MyApp } from '@/view/MyApp';
 import { DestinationNotifier } from '@/view/notifier/DestinationNotifier';
 
@@ -71,6 +71,9 @@ function renderFeed({
     assetUrl: (assetId) => `https://assets.example.jp/${assetId}`,
   });
   registry.registerInstance(NotificationPermission, new FakeNotificationPermission('denied'));
+  registry.registerInstance(UserUseCase, {
+    deleteUserInfo: async () => {},
+  } as Partial<UserUseCase> as UserUseCase);
   // The detail page that a card or a push opens stays loading.
   registry.registerInstance(TopicUseCase, { fetchTopicEntity: () => new Promise(() => {}) });
   registry.registerInstance(CityPointUseCase, {
@@ -152,29 +155,5 @@ describe('TopicFeedTemplate', () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
     expect(fetched).toHaveLength(1);
-  });
-
-  it.each([
-    ['123', 123],
-    ['0', 0],
-    ['12a', undefined],
-    ['', undefined],
-    ['-5', undefined],
-    [' 7', undefined],
-    ['9007199254740993', undefined],
-  ])('takes the push topic id %j as %s', (topicId, expected) => {
-    expect(destinationTopicId(new Destination('topic_detail', { topic_id: topicId }))).toBe(expected);
-  });
-
-  it('ignores a push whose topic id is not a number', async () => {
-    const { screens, destinations } = renderFeed();
-    await screen.findByTestId('topic-card-10000');
-    act(() => {
-      destinations.value = new Destination('topic_detail', { topic_id: '12a' });
-    });
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
-    expect(screens()).toEqual(['TopicFeed']);
   });
 });

@@ -1,18 +1,14 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRegistry } from '@/app/di/RegistryContext';
-import { Destination } from '@/domain/entity/Destination';
-import type { TopicEntity } from '@/domain/entity/TopicEntity';
-import { TopicSortType } from '@/domain/entity/TopicSortType';
 import { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
 import { SystemUseCase } from '@/domain/usecase/SystemUseCase';
 import { TopicFilterUseCase } from '@/domain/usecase/TopicFilterUseCase';
 import { ValidateUrlUseCase } from '@/domain/usecase/ValidateUrlUseCase';
 import { debugLog } from '@/lib/debugLog';
-import { reportError } from '@/lib/errorReporter';
 import { useOwnedHolders } from '@/lib/useOwnedHolders';
 import { NotificationPermission } from '@/platform/push/PushMessaging';
 import { TopicFeedView } from '@/view/components/organisms/TopicFeedView';
@@ -20,7 +16,6 @@ import { useScreenContext } from '@/view/navigation/useScreenContext';
 import { QAPrefixNotifier } from '@/view/notifier/QAPrefixNotifier';
 import { TopicFeedMapNotifier } from '@/view/notifier/map/TopicFeedMapNotifier';
 import { TopicFeedNotifier } from '@/view/notifier/TopicFeedNotifier';
-import type { DestinationNotifier } from '@/view/notifier/DestinationNotifier';
 import { useDestinationNotifier } from '@/view/notifier/useDestinationNotifier';
 import { AppColors } from '@/view/theme/AppColors';
 import { AppImages } from '@/view/theme/AppImages';
@@ -28,23 +23,6 @@ import { AppImages } from '@/view/theme/AppImages';
 import { readNotificationOnboarding } from './readNotificationOnboarding';
 import { showOnboadingDialog } from './notification/showOnboadingDialog';
 import { TopicFeedContext } from './TopicFeedContext';
-
-const TOPIC_DETAIL = 'topic_detail';
-
-/** A push destination's topic id, when it is a decimal integer that a number holds exactly. */
-export function destinationTopicId(destination: Destination): number | undefined {
-  if (destination.pageName !== TOPIC_DETAIL) return undefined;
-  const text = destination.kwargs.topic_id ?? '';
-  if (!/^[0-9]+$/.test(text)) return undefined;
-  // Beyond the safe range the id would round to another topic's.
-  const id = Number(text);
-  return Number.isSafeInteger(id) ? id : undefined;
-}
-
-// Once its topic has opened, a destination is used up; a newer one that came meanwhile stays.
-function clearDestination(notifier: DestinationNotifier, used: Destination): void {
-  if (notifier.value === used) notifier.value = Destination.empty();
-}
 
 /** The home screen: app bar with the settings entry, the feed, push destinations and the onboarding. */
 export function TopicFeedTemplate() {
@@ -68,12 +46,6 @@ export function TopicFeedTemplate() {
     };
   });
 
-  const openTopic = useCallback(
-    (topicId: number, sortByUpdateTime: boolean) =>
-      void context.pages.topicDetail({ sortByUpdateTime, topicId }),
-    [context],
-  );
-
   // The notification onboarding, once the first frame is up; failures just leave it out.
   useEffect(() => {
     context.afterFrame(() => {
@@ -91,34 +63,9 @@ export function TopicFeedTemplate() {
   }, [context, registry, services]);
 
   // A push destination opens its topic above the feed, once: it is cleared when the topic opens.
-  useEffect(() => {
-    const react = () => {
-      const destination = destinationNotifier.value;
-      if (destination.pageName !== TOPIC_DETAIL) return;
-      const topicId = destinationTopicId(destination);
-      if (topicId === undefined) {
-        debugLog('Destination without a usable topic id: ', destination.kwargs.topic_id ?? '');
-        clearDestination(destinationNotifier, destination);
-        return;
-      }
-      setTimeout(() => {
-        services.topicFilterUseCase.getTopicFilter().then((filter) => {
-          if (!context.mounted) return;
-          clearDestination(destinationNotifier, destination);
-          openTopic(topicId, filter.sortType === TopicSortType.ByUpdateTime);
-        }, reportError);
-      }, 0);
-    };
-    react();
-    destinationNotifier.addListener(react);
-    return () => destinationNotifier.removeListener(react);
-  }, [context, destinationNotifier, openTopic, services]);
-
-  const onOpenTopic = useCallback(
-    (topic: TopicEntity, sortByUpdateTime: boolean) => {
-      if (topic.id !== undefined) openTopic(topic.id, sortByUpdateTime);
-    },
-    [openTopic],
+  useEffect(
+    () => holders.topicFeedNotifier.followDestinations(destinationNotifier),
+    [holders, destinationNotifier],
   );
 
   return (
@@ -140,7 +87,7 @@ export function TopicFeedTemplate() {
                 accessibilityLabel="設定"
                 testID="feed-settings"
                 hitSlop={8}
-                onPress={() => void context.pages.settings()}
+                onPress={() => holders.topicFeedNotifier.openSettings()}
               >
                 <Image source={AppImages.settings} style={styles.gear} />
               </Pressable>
@@ -153,7 +100,6 @@ export function TopicFeedTemplate() {
             mapNotifier={holders.topicFeedMapNotifier}
             context={context}
             validateUrlUseCase={services.validateUrlUseCase}
-            onOpenTopic={onOpenTopic}
           />
         </View>
       </View>

@@ -11,8 +11,8 @@ const MESSAGES = new Map<unknown, string>([
 ]);
 
 /**
- * What the change-address page says about a failed change. Anything else, an expired session
- * included, gets the generic text.
+ * What the change-address page says about a failed change. Anything else gets the generic text.
+ * (A refused session is not said here: it leads to sign-in.)
  */
 export function changeEmailErrorMessage(error: unknown): string {
   return MESSAGES.get(error) ?? CHANGE_FAILED_MESSAGE;

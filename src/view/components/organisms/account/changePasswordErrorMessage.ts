@@ -1,5 +1,4 @@
 import { ChangeUserInfoError } from '@/model/request/ChangeUserInfoRequest';
-import { SESSION_ERROR_MESSAGE } from '@/view/components/organisms/SessionErrorDialog';
 
 import { CHANGE_FAILED_MESSAGE } from './changeEmailErrorMessage';
 
@@ -12,10 +11,12 @@ const MESSAGES = new Map<unknown, string>([
     ChangeUserInfoError.invalidCurrentPassword,
     '現在のパスワードに誤りがあります。入力した内容をご確認ください。',
   ],
-  [ChangeUserInfoError.sessionError, SESSION_ERROR_MESSAGE],
 ]);
 
-/** What the change-password page says about a failed change; anything unexpected gets the generic text. */
+/**
+ * What the change-password page says about a failed change; anything unexpected gets the generic
+ * text. (A refused session is not said here: it leads to sign-in.)
+ */
 export function changePasswordErrorMessage(error: unknown): string {
   return MESSAGES.get(error) ?? CHANGE_FAILED_MESSAGE;
 }

@@ -2,14 +2,11 @@ import type { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
 import type { UserUseCase } from '@/domain/usecase/UserUseCase';
 import { debugLog } from '@/lib/debugLog';
 import { reportError } from '@/lib/errorReporter';
-import { SignOutRequestError } from '@/model/request/SignOutRequest';
 import { RoundedDialogButton } from '@/view/components/atoms/RoundedDialogButton';
 import { RoundedDialog } from '@/view/components/molecules/RoundedDialog';
-import { SessionErrorDialog } from '@/view/components/organisms/SessionErrorDialog';
 import type { ScreenContext } from '@/view/navigation/ScreenContext';
+import { isRefusedSession, leaveRefusedSession } from '@/view/notifier/leaveRefusedSession';
 import { AppColors } from '@/view/theme/AppColors';
-
-import { leaveExpiredSession } from './leaveExpiredSession';
 
 export type LogoutDependencies = {
   readonly userUseCase: Pick<UserUseCase, 'signOut' | 'deleteUserInfo'>;
@@ -63,9 +60,9 @@ async function _logOut(context: ScreenContext, { userUseCase, notificationUseCas
   try {
     await userUseCase.signOut();
   } catch (error) {
-    if (error === SignOutRequestError.sessionError) {
+    if (isRefusedSession(error)) {
       // The stored notification conditions stay: the member has not chosen to leave.
-      _showSessionErrorDialog(context, userUseCase);
+      void leaveRefusedSession(context, userUseCase);
       return;
     }
     debugLog('Logout failed: ', error);
@@ -80,19 +77,4 @@ async function _logOut(context: ScreenContext, { userUseCase, notificationUseCas
   }
   debugLog('Logged out');
   context.pages.signIn();
-}
-
-function _showSessionErrorDialog(context: ScreenContext, userUseCase: Pick<UserUseCase, 'deleteUserInfo'>) {
-  // Not dismissible: with a refused session the only way on is the sign-in page.
-  void context.dialogs.showDialog(
-    (close) => (
-      <SessionErrorDialog
-        onOk={() => {
-          close();
-          void leaveExpiredSession(context, userUseCase);
-        }}
-      />
-    ),
-    { dismissible: false },
-  );
 }

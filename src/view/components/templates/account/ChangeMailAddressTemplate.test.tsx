@@ -79,7 +79,6 @@ describe('ChangeMailAddressTemplate', () => {
       'メールアドレスの書式に誤りがあります。入力した内容をご確認ください。',
     ],
     ['a refused app token', json(400, { detail: 'Invalid X-App-Token secret\n' }), 'エラーが発生しました。'],
-    ['an expired session', json(403, {}), 'エラーが発生しました。'],
     ['a server error', { status: 500 }, 'エラーが発生しました。'],
     ['another refusal', json(400, { email: ['Enter a valid email address.'] }), 'エラーが発生しました。'],
   ])(
@@ -99,4 +98,17 @@ describe('ChangeMailAddressTemplate', () => {
       expect(fakes.secureStorage.values.get('token')).toBe(SESSION.token);
     },
   );
+
+  it('an expired session leads, on "OK", to the empty sign-in page with the session forgotten', async () => {
+    const { fakes } = await openAddressPage(json(403, {}));
+    type(NEW_ADDRESS, NEW_ADDRESS);
+    fireEvent.press(button());
+    expect(
+      await screen.findByText('ログインセッションが切れました。再度ログインしてください。'),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('session-error-dialog-ok'));
+    expect(await screen.findByTestId('sign-in-page')).toBeOnTheScreen();
+    expect(fakes.secureStorage.values.get('token')).toBeUndefined();
+    expect(screen.queryByTestId('change-mail-address-page')).toBeNull();
+  });
 });

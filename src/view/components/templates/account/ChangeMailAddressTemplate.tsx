@@ -16,6 +16,7 @@ import { isValidMailAddress } from '@/view/components/organisms/account/isValidM
 import { SettingsTextField } from '@/view/components/organisms/account/SettingsTextField';
 import { showResultDialog } from '@/view/components/organisms/account/showResultDialog';
 import { useScreenContext } from '@/view/navigation/useScreenContext';
+import { isRefusedSession, leaveRefusedSession } from '@/view/notifier/leaveRefusedSession';
 import { ConfirmEmailNotifier } from '@/view/notifier/account/ConfirmEmailNotifier';
 import { NewEmailNotifier } from '@/view/notifier/account/NewEmailNotifier';
 import { UserEntityNotifier } from '@/view/notifier/account/UserEntityNotifier';
@@ -57,7 +58,9 @@ export function ChangeMailAddressTemplate({ userUseCase }: { userUseCase: UserUs
       await userUseCase.changeEmail(email);
     } catch (error) {
       debugLog('Change of e-mail address failed: ', error);
-      if (context.mounted) {
+      if (context.mounted && isRefusedSession(error)) {
+        void leaveRefusedSession(context, userUseCase);
+      } else if (context.mounted) {
         void showResultDialog(context, 'エラー', changeEmailErrorMessage(error), (close) => close());
       }
       return;

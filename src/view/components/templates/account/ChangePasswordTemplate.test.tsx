@@ -98,7 +98,7 @@ describe('ChangePasswordTemplate', () => {
     expect(
       await screen.findByText('ログインセッションが切れました。再度ログインしてください。'),
     ).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('result-dialog-ok'));
+    fireEvent.press(screen.getByTestId('session-error-dialog-ok'));
     expect(await screen.findByTestId('sign-in-page')).toBeOnTheScreen();
     expect([...fakes.secureStorage.values.keys()]).toEqual([]);
     expect(screen.getByTestId('sign-in-email')).toHaveDisplayValue('');

@@ -5,17 +5,16 @@ import type { UserUseCase } from '@/domain/usecase/UserUseCase';
 import { debugLog } from '@/lib/debugLog';
 import { useListenable } from '@/lib/useListenable';
 import { useOwnedHolders } from '@/lib/useOwnedHolders';
-import { ChangeUserInfoError } from '@/model/request/ChangeUserInfoRequest';
 import {
   primaryButtonColours,
   RoundedSquareTextButton,
 } from '@/view/components/atoms/RoundedSquareTextButton';
 import { changePasswordErrorMessage } from '@/view/components/organisms/account/changePasswordErrorMessage';
 import { isValidPasswordInput } from '@/view/components/organisms/account/isValidPasswordInput';
-import { leaveExpiredSession } from '@/view/components/organisms/account/leaveExpiredSession';
 import { SettingsTextField } from '@/view/components/organisms/account/SettingsTextField';
 import { showResultDialog } from '@/view/components/organisms/account/showResultDialog';
 import { useScreenContext } from '@/view/navigation/useScreenContext';
+import { isRefusedSession, leaveRefusedSession } from '@/view/notifier/leaveRefusedSession';
 import { ConfirmPasswordNotifier } from '@/view/notifier/account/ConfirmPasswordNotifier';
 import { CurrentPasswordNotifier } from '@/view/notifier/account/CurrentPasswordNotifier';
 import { NewPasswordNotifier } from '@/view/notifier/account/NewPasswordNotifier';
@@ -59,22 +58,11 @@ export function ChangePasswordTemplate({ userUseCase }: { userUseCase: UserUseCa
   };
 
   const _showFailure = (error: unknown) => {
-    const message = changePasswordErrorMessage(error);
-    if (error === ChangeUserInfoError.sessionError) {
-      // Not dismissible: with a refused session the only way on is the sign-in page.
-      void showResultDialog(
-        context,
-        'エラー',
-        message,
-        (close) => {
-          close();
-          void leaveExpiredSession(context, userUseCase);
-        },
-        { dismissible: false },
-      );
+    if (isRefusedSession(error)) {
+      void leaveRefusedSession(context, userUseCase);
       return;
     }
-    void showResultDialog(context, 'エラー', message, (close) => close());
+    void showResultDialog(context, 'エラー', changePasswordErrorMessage(error), (close) => close());
   };
 
   return (

@@ -1,0 +1,45 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/view/theme/AppColors';
+
+export const LOAD_FAILED_TEXT = '情報を取得できませんでした';
+export const RELOAD_LABEL = '再読み込み';
+
+type Props = { onReload: () => void; testID?: string };
+
+/**
+ * Takes the place of a list whose last load failed, so that a failure never reads as "nothing
+ * happened"; its button loads again.
+ */
+export function LoadFailedView({ onReload, testID = 'load-failed' }: Props) {
+  return (
+    <View style={styles.box} testID={testID}>
+      <Text style={styles.text}>{LOAD_FAILED_TEXT}</Text>
+      <Pressable
+        accessibilityRole="button"
+        testID={`${testID}-reload`}
+        onPress={onReload}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <Text style={styles.buttonText}>{RELOAD_LABEL}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  text: { color: AppColors.white, fontSize: 15, textAlign: 'center' },
+  button: {
+    minHeight: 44,
+    minWidth: 44,
+    paddingHorizontal: 24,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: AppColors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.6 },
+  buttonText: { color: AppColors.accent, fontSize: 15, fontWeight: 'bold' },
+});

@@ -1,0 +1,159 @@
+import { CenterPoint } from '@/domain/entity/CenterPoint';
+import { CityPointEntity } from '@/domain/entity/CityPointEntity';
+import { MapPolygon, type PolygonSet } from '@/domain/entity/MapPolygon';
+import { TopicEntity } from '@/domain/entity/TopicEntity';
+import { setDebugLogSink } from '@/lib/debugLog';
+import { setErrorReporter } from '@/lib/errorReporter';
+import { FetchTopicRequestError } from '@/model/request/FetchTopicRequest';
+import { OtherErrorDialog } from '@/view/components/organisms/OtherErrorDialog';
+import { SessionErrorDialog } from '@/view/components/organisms/SessionErrorDialog';
+import { CITY_POINT_KEY, POLYGONS_KEY, TOPIC_ENTITY_KEY } from '@/view/components/organisms/TopicHeader';
+
+import { fakeScreenContext, settle } from '../../../test/fakeScreenContext';
+import { topicJson } from '../../../test/fixtures/topicJson';
+
+import { TopicDetailNotifier } from './TopicDetailNotifier';
+
+const TOPIC_ID = 10003;
+const OUTLINE: PolygonSet = [new MapPolygon('polygonID_0', [{ latitude: 35.6, longitude: 139.7 }])];
+const CITY_POINT = new CityPointEntity('01101', 12, new CenterPoint(43.06, 141.35));
+
+type Failures = { topic?: unknown[]; cityPoint?: unknown; polygons?: unknown };
+
+function setUp(failures: Failures = {}) {
+  const topic = TopicEntity.fromJSON(topicJson(3, 3));
+  const topicFailures = [...(failures.topic ?? [])];
+  const calls: string[] = [];
+  const deleted: string[] = [];
+  const ui = fakeScreenContext();
+  const notifier = new TopicDetailNotifier(
+    ui.context,
+    {
+      topicUseCase: {
+        fetchTopicEntity: async (id) => {
+          calls.push(`topic ${id}`);
+          const failure = topicFailures.shift();
+          if (failure !== undefined) throw failure;
+          return topic;
+        },
+      },
+      cityPointUseCase: {
+        fetchCityPoint: async (of) => {
+          calls.push(`city point of ${of.id}`);
+          if (failures.cityPoint !== undefined) throw failures.cityPoint;
+          return CITY_POINT;
+        },
+        fetchPolygons: async (micCode) => {
+          calls.push(`polygons of ${micCode}`);
+          if (failures.polygons !== undefined) throw failures.polygons;
+          return OUTLINE;
+        },
+      },
+      userUseCase: { deleteUserInfo: async () => void deleted.push('session') },
+    },
+    TOPIC_ID,
+  );
+  return { notifier, topic, calls, deleted, ui };
+}
+
+describe('TopicDetailNotifier', () => {
+  const reported: unknown[] = [];
+  const logged: string[] = [];
+  beforeEach(() => {
+    reported.length = 0;
+    logged.length = 0;
+    setErrorReporter((error) => reported.push(error));
+    setDebugLogSink((line) => logged.push(line));
+  });
+
+  it('loads the topic, its city point and outline once per opening', async () => {
+    const s = setUp();
+    expect(s.notifier.status).toBe('loading');
+    s.notifier.load();
+    s.notifier.load();
+    await settle();
+    expect(s.calls).toEqual([`topic ${TOPIC_ID}`, `city point of ${TOPIC_ID}`, 'polygons of 01101']);
+    expect(s.notifier.status).toBe('loaded');
+    expect([...s.notifier.result]).toEqual([
+      [TOPIC_ENTITY_KEY, s.topic],
+      [CITY_POINT_KEY, CITY_POINT],
+      [POLYGONS_KEY, OUTLINE],
+    ]);
+    expect(s.ui.dialogs).toHaveLength(0);
+  });
+
+  const notFound = FetchTopicRequestError.notFound;
+  const parse = FetchTopicRequestError.parseError;
+  const network = new TypeError('Network request failed');
+  const catalogue = new Error('catalogue unreadable');
+  const outlineHost = new Error('outline host down');
+  it.each([
+    // failures, status, what stays shown, whether the other-error dialog shows, what is reported
+    ['the topic is not found', { topic: [notFound] }, 'failed', [], true, notFound],
+    ['the topic does not read', { topic: [parse] }, 'failed', [], true, parse],
+    ['the network is down', { topic: [network] }, 'failed', [], true, network],
+    ['the city point fails', { cityPoint: catalogue }, 'loaded', [TOPIC_ENTITY_KEY], true, catalogue],
+    [
+      'the outline fails',
+      { polygons: outlineHost },
+      'loaded',
+      [TOPIC_ENTITY_KEY, CITY_POINT_KEY],
+      true,
+      outlineHost,
+    ],
+    [
+      'the topic came without posts',
+      { topic: [FetchTopicRequestError.illegalResponse] },
+      'loaded',
+      [],
+      false,
+      undefined,
+    ],
+  ])('when %s, keeps what loaded and says what failed', async (_, failures, status, kept, dialog, error) => {
+    const s = setUp(failures);
+    s.notifier.load();
+    await settle();
+    expect(s.notifier.status).toBe(status);
+    expect([...s.notifier.result.keys()]).toEqual(kept);
+    expect(s.ui.dialogs.map((d) => d.element.type)).toEqual(dialog ? [OtherErrorDialog] : []);
+    expect(reported).toEqual(error === undefined ? [] : [error]);
+    if (error !== undefined) expect(logged).toContain(`TopicDetailNotifier Exception : ${String(error)}`);
+  });
+
+  it('loads again after a failure when asked, and only then', async () => {
+    const s = setUp({ topic: [notFound] });
+    s.notifier.reload();
+    s.notifier.load();
+    await settle();
+    expect(s.notifier.status).toBe('failed');
+    s.notifier.reload();
+    expect(s.notifier.status).toBe('loading');
+    await settle();
+    expect(s.notifier.status).toBe('loaded');
+    expect(s.calls.filter((call) => call.startsWith('topic'))).toHaveLength(2);
+  });
+
+  it('keeps loading behind the session dialog; "OK" forgets the session and opens sign-in', async () => {
+    const s = setUp({ topic: [FetchTopicRequestError.sessionError] });
+    s.notifier.load();
+    await settle();
+    expect(s.notifier.status).toBe('loading');
+    const [dialog] = s.ui.dialogs;
+    expect(dialog.element.type).toBe(SessionErrorDialog);
+    expect(dialog.options?.dismissible).toBe(false);
+    expect(reported).toEqual([]);
+    dialog.element.props.onOk();
+    await settle();
+    expect(s.deleted).toEqual(['session']);
+    expect(s.ui.replaced).toEqual(['SignIn']);
+  });
+
+  it('opens no dialog once the page is gone, and still reports', async () => {
+    const s = setUp({ topic: [notFound] });
+    s.notifier.load();
+    s.ui.unmount();
+    await settle();
+    expect(s.ui.dialogs).toHaveLength(0);
+    expect(reported).toEqual([notFound]);
+  });
+});

@@ -1,0 +1,112 @@
+import { createElement } from 'react';
+
+import type { CityPointUseCase } from '@/domain/usecase/CityPointUseCase';
+import type { TopicUseCase } from '@/domain/usecase/TopicUseCase';
+import type { UserUseCase } from '@/domain/usecase/UserUseCase';
+import { ChangeNotifier } from '@/lib/ChangeNotifier';
+import { debugLog } from '@/lib/debugLog';
+import { reportError } from '@/lib/errorReporter';
+import { FetchTopicRequestError } from '@/model/request/FetchTopicRequest';
+import { OtherErrorDialog } from '@/view/components/organisms/OtherErrorDialog';
+import { CITY_POINT_KEY, POLYGONS_KEY, TOPIC_ENTITY_KEY } from '@/view/components/organisms/TopicHeader';
+import type { ScreenContext } from '@/view/navigation/ScreenContext';
+
+import { isRefusedSession, leaveRefusedSession } from './leaveRefusedSession';
+
+/**
+ * `loading`: nothing to show yet (also behind the session dialog); `loaded`: the topic (or the
+ * empty header of a topic the service sent without posts); `failed`: the topic itself could not be
+ * loaded, and the page offers to try again.
+ */
+export type TopicDetailStatus = 'loading' | 'loaded' | 'failed';
+
+export type TopicDetailDependencies = {
+  readonly topicUseCase: TopicUseCase;
+  readonly cityPointUseCase: CityPointUseCase;
+  readonly userUseCase: Pick<UserUseCase, 'deleteUserInfo'>;
+};
+
+/** The state of the topic detail page: loading its topic, city point and outline, and the failures. */
+export class TopicDetailNotifier extends ChangeNotifier {
+  status: TopicDetailStatus = 'loading';
+  /** What has been loaded: the topic, its city point and its outline, by the header's keys. */
+  result: ReadonlyMap<string, unknown> = new Map();
+
+  private _started = false;
+  private _loadCount = 0;
+
+  constructor(
+    private readonly _context: ScreenContext,
+    private readonly _dependencies: TopicDetailDependencies,
+    readonly topicId: number,
+  ) {
+    super();
+  }
+
+  /** Loads the topic once per opening of the page; later calls do nothing. */
+  load(): void {
+    if (this._started) return;
+    this._started = true;
+    void this._load();
+  }
+
+  /** Loads the topic again after a failure ("再読み込み"). */
+  reload(): void {
+    if (this.status !== 'failed') return;
+    this.status = 'loading';
+    this.notifyListeners();
+    void this._load();
+  }
+
+  // Leaving the page does not stop a load under way; what it brings then goes nowhere, and no
+  // dialog opens over another page.
+  private async _load(): Promise<void> {
+    const attempt = ++this._loadCount;
+    const { topicUseCase, cityPointUseCase } = this._dependencies;
+    const loaded = new Map<string, unknown>();
+    try {
+      const topic = await topicUseCase.fetchTopicEntity(this.topicId);
+      loaded.set(TOPIC_ENTITY_KEY, topic);
+      const cityPoint = await cityPointUseCase.fetchCityPoint(topic);
+      loaded.set(CITY_POINT_KEY, cityPoint);
+      // Asked for also when the topic has its own position; the header then shows the point map.
+      loaded.set(POLYGONS_KEY, await cityPointUseCase.fetchPolygons(cityPoint.micCode));
+    } catch (error) {
+      if (attempt === this._loadCount) this._loadFailed(error, loaded);
+      return;
+    }
+    if (attempt === this._loadCount) this._show('loaded', loaded);
+  }
+
+  private _loadFailed(error: unknown, loaded: Map<string, unknown>): void {
+    if (isRefusedSession(error)) {
+      // The loading indicator stays behind the dialog: the only way on is to sign in again.
+      if (this._isShown) void leaveRefusedSession(this._context, this._dependencies.userUseCase);
+      return;
+    }
+    if (error === FetchTopicRequestError.illegalResponse) {
+      this._show('loaded', loaded);
+      return;
+    }
+    debugLog('TopicDetailNotifier Exception : ', error);
+    if (this._isShown) {
+      void this._context.dialogs.showDialog((close) =>
+        createElement(OtherErrorDialog, { onOk: () => close() }),
+      );
+    }
+    // What did load stays shown: a missing outline must not hide the topic and its posts. Without
+    // the topic itself there is nothing to show but the offer to try again.
+    this._show(loaded.has(TOPIC_ENTITY_KEY) ? 'loaded' : 'failed', loaded);
+    reportError(error);
+  }
+
+  private get _isShown(): boolean {
+    return this._context.mounted && !this.isDisposed;
+  }
+
+  private _show(status: TopicDetailStatus, loaded: ReadonlyMap<string, unknown>): void {
+    this.status = status;
+    this.result = loaded;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,48 @@
+import { createElement } from 'react';
+
+import type { UserUseCase } from '@/domain/usecase/UserUseCase';
+import { reportError } from '@/lib/errorReporter';
+import { ErrorEnumMember } from '@/lib/ErrorEnum';
+import { SessionErrorDialog } from '@/view/components/organisms/SessionErrorDialog';
+import type { DialogHost, ScreenContext } from '@/view/navigation/ScreenContext';
+
+/** Whether the service refused the session: the `sessionError` of any request's enumeration. */
+export function isRefusedSession(error: unknown): boolean {
+  return error instanceof ErrorEnumMember && error.memberName === 'sessionError';
+}
+
+// One dialog for the whole app: two screens refused at the same moment ask the member once.
+const showing = new WeakSet<DialogHost>();
+
+/**
+ * What every screen does when the service refuses the session: the session-expired dialog, which
+ * only "OK" closes; then the stored session is forgotten and the empty sign-in page takes the
+ * whole stack, so that nothing of the signed-in app can be reached by "back". The sign-in page is
+ * the way on even when the stored session cannot be deleted (the failure is reported): a session
+ * the service refuses is of no use, and the next sign-in overwrites it. Resolves once the sign-in
+ * page has been opened, or when the dialog is already showing or was closed by leaving its page.
+ */
+export async function leaveRefusedSession(
+  context: ScreenContext,
+  userUseCase: Pick<UserUseCase, 'deleteUserInfo'>,
+): Promise<void> {
+  const { dialogs } = context;
+  if (showing.has(dialogs)) return;
+  showing.add(dialogs);
+  try {
+    const ok = await dialogs.showDialog<boolean>(
+      (close) => createElement(SessionErrorDialog, { onOk: () => close(true) }),
+      { dismissible: false },
+    );
+    // Closed by leaving its page: the page that is shown now asks again at its next refusal.
+    if (ok !== true) return;
+    try {
+      await userUseCase.deleteUserInfo();
+    } catch (error) {
+      reportError(error);
+    }
+    context.pages.signIn();
+  } finally {
+    showing.delete(dialogs);
+  }
+}

@@ -1,0 +1,82 @@
+import type { ReactElement } from 'react';
+
+import { appPageBuilders } from '@/view/builder/appPageBuilders';
+import { createPages } from '@/view/navigation/createPages';
+import type { DialogOptions, Navigator, ScreenContext, ToastOptions } from '@/view/navigation/ScreenContext';
+
+export type ShownDialog = {
+  element: ReactElement<{ onOk: () => void }>;
+  options?: DialogOptions;
+  closed: boolean;
+};
+export type ShownToast = { options: ToastOptions; closed: boolean };
+
+/**
+ * A screen context that records what a state holder does with it: the dialogs it shows (with
+ * their elements, to press their buttons), the toasts, the pages pushed and the stacks replaced.
+ */
+export function fakeScreenContext() {
+  const dialogs: ShownDialog[] = [];
+  const toasts: ShownToast[] = [];
+  const replaced: string[] = [];
+  const pushed: { name: string; page: ReactElement }[] = [];
+  let modalResult: unknown;
+  let mounted = true;
+  const navigator: Navigator = {
+    push: async (name, page) => {
+      pushed.push({ name, page });
+      return undefined;
+    },
+    pushFullScreenModal: async <T>(name: string, page: ReactElement) => {
+      pushed.push({ name, page });
+      return modalResult as T | undefined;
+    },
+    replace: () => {},
+    replaceAll: (name) => void replaced.push(name),
+    pop: () => {},
+    maybePop: () => false,
+  };
+  const context: ScreenContext = {
+    navigator,
+    // The app's pages over the recording navigator: what opens is seen by name and element.
+    pages: createPages(navigator, appPageBuilders),
+    dialogs: {
+      showDialog: <T>(build: (close: (result?: T) => void) => ReactElement, options?: DialogOptions) =>
+        new Promise<T | undefined>((resolve) => {
+          const shown: ShownDialog = { element: undefined as never, options, closed: false };
+          shown.element = build((result) => {
+            shown.closed = true;
+            resolve(result);
+          }) as ShownDialog['element'];
+          dialogs.push(shown);
+        }),
+    },
+    toasts: {
+      show: (options) => {
+        const shown = { options, closed: false };
+        toasts.push(shown);
+        return () => void (shown.closed = true);
+      },
+    },
+    get mounted() {
+      return mounted;
+    },
+    afterFrame: (callback) => callback(),
+  };
+  return {
+    context,
+    dialogs,
+    toasts,
+    replaced,
+    pushed,
+    openDialogs: () => dialogs.filter((d) => !d.closed),
+    openToasts: () => toasts.filter((t) => !t.closed),
+    setModalResult: (result: unknown) => (modalResult = result),
+    unmount: () => (mounted = false),
+  };
+}
+
+/** Lets the promise chains that are under way run to their end. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
