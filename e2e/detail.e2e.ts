@@ -222,22 +222,28 @@ e2eSuite('topic detail', () => {
     await feedWithCards(page);
   });
 
-  e2eTest('a topic the service does not find shows the error dialog over an empty header', async (app) => {
-    const { page } = app;
-    await app.open();
-    const topic = (await signInToFeed(page))[0];
-    await demo.injectFault({ path: `/p/topics/${topic.id}`, method: 'GET', status: 404 });
-    await tapTopicCard(page, topic.id);
-    await visible(textOf(page, texts.errorTitle));
-    await visible(textOf(page, texts.otherErrorMessage));
-    await app.shot('topic-not-found');
+  e2eTest(
+    'a topic the service does not find shows the error dialog, then the failure and "再読み込み", which loads it',
+    async (app) => {
+      const { page } = app;
+      await app.open();
+      const topic = (await signInToFeed(page))[0];
+      await demo.injectFault({ path: `/p/topics/${topic.id}`, method: 'GET', status: 404 });
+      await tapTopicCard(page, topic.id);
+      await visible(textOf(page, texts.errorTitle));
+      await visible(textOf(page, texts.otherErrorMessage));
+      await app.shot('topic-not-found');
 
-    await textOf(page, texts.ok).click();
-    await gone(textOf(page, texts.errorTitle));
-    await visible(detailHeader(page).getByText('0件', { exact: true }));
-    assert.deepEqual(await drawnItemIds(page), []);
-    assert.equal(await page.getByTestId('topic-header-point-map').count(), 0);
-    assert.equal(await page.getByTestId('topic-header-area-map').count(), 0);
-    await app.shot('empty-detail-after-error');
-  });
+      await textOf(page, texts.ok).click();
+      await gone(textOf(page, texts.errorTitle));
+      await visible(textOf(page, texts.loadFailed));
+      assert.equal(await detailHeader(page).count(), 0, 'no empty header reads as a topic without posts');
+      await app.shot('detail-load-failed');
+
+      // The fault answered once: loading again shows the topic.
+      await page.getByRole('button', { name: texts.reload }).click();
+      await visible(detailHeader(page).getByText(topic.head, { exact: true }));
+      assert.ok((await drawnItemIds(page)).length > 0);
+    },
+  );
 });

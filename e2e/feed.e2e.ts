@@ -129,15 +129,66 @@ e2eSuite('topic feed', () => {
     assert.equal(await topicCards(app.page).count(), 0);
   });
 
-  e2eTest('a failing feed shows the other-error dialog, which "OK" closes', async (app) => {
-    await demo.injectFault({ path: '/p/topics', method: 'GET', status: 500, count: 2 });
+  e2eTest(
+    'a failing feed shows the other-error dialog, then the failure and "再読み込み", never the empty text',
+    async (app) => {
+      await demo.injectFault({ path: '/p/topics', method: 'GET', status: 500, count: 2 });
+      await app.open();
+      await signIn(app.page, demoAccount.email, demoAccount.password);
+      await visible(textOf(app.page, texts.otherErrorMessage));
+      await visible(textOf(app.page, texts.errorTitle));
+      await app.shot('other-error');
+      await textOf(app.page, texts.ok).click();
+      await gone(textOf(app.page, texts.otherErrorMessage));
+      await visible(textOf(app.page, texts.loadFailed));
+      assert.equal(await textOf(app.page, texts.noTopics).count(), 0);
+      await app.shot('after-other-error');
+
+      // Both faults have been used up: loading again shows the topics.
+      await app.page.getByRole('button', { name: texts.reload }).click();
+      await feedWithCards(app.page);
+      await gone(textOf(app.page, texts.loadFailed));
+    },
+  );
+
+  e2eTest(
+    'conditions in force show their count, and "条件をクリア" on an empty result reloads without them',
+    async (app) => {
+      const { page } = app;
+      await app.open();
+      await signedInFeed(page);
+      await visible(page.getByRole('button', { name: texts.narrowDown, exact: true }));
+
+      // A keyword that the service answers with an empty page (the load and the check after it).
+      await demo.injectFault({ path: '/p/topics/keyword', method: 'GET', empty: true, count: 2 });
+      await page.getByTestId('feed-narrow-down').click();
+      await page.getByTestId('filter-top-keyword').click();
+      await page.getByTestId('keyword-text-field').fill('該当なし');
+      await page.getByTestId('keyword-page-bar-back').click();
+      await page.getByTestId('filter-top-apply').click();
+      await gone(page.getByTestId('filter-top-page'));
+
+      await visible(textOf(page, texts.noTopics));
+      await visible(page.getByRole('button', { name: `${texts.narrowDown}（1件指定中）` }));
+      await visible(page.getByTestId('feed-condition-count').getByText('1', { exact: true }));
+      await app.shot('empty-under-conditions');
+
+      const reloaded = nextFeedPage(page, false);
+      await page.getByRole('button', { name: texts.clearConditions }).click();
+      assert.ok((await reloaded).topics.length > 0);
+      await feedWithCards(page);
+      await visible(page.getByRole('button', { name: texts.narrowDown, exact: true }));
+      assert.equal(await page.getByTestId('feed-condition-count').count(), 0);
+    },
+  );
+
+  e2eTest('the feed bar\'s "更新" loads the newest page', async (app) => {
+    const { page } = app;
     await app.open();
-    await signIn(app.page, demoAccount.email, demoAccount.password);
-    await visible(textOf(app.page, texts.otherErrorMessage));
-    await visible(textOf(app.page, texts.errorTitle));
-    await app.shot('other-error');
-    await textOf(app.page, texts.ok).click();
-    await gone(textOf(app.page, texts.otherErrorMessage));
-    await app.shot('after-other-error');
+    await signedInFeed(page);
+    const added = await demo.advanceClock(15);
+    assert.ok(added.topicIds.length > 0, 'the advanced demo clock published new topics');
+    await page.getByRole('button', { name: '更新', exact: true }).click();
+    await visible(topicCard(page, Math.max(...added.topicIds)));
   });
 });

@@ -18,6 +18,9 @@ export const texts = {
   startupErrorMessage: 'しばらくお時間をおいてから、再度お試しください',
   otherErrorMessage: 'しばらくお時間をおいてから、再度お試しください。',
   noTopics: '該当する発災情報はありません',
+  loadFailed: '情報を取得できませんでした',
+  reload: '再読み込み',
+  clearConditions: '条件をクリア',
   ok: 'OK',
 } as const;
 

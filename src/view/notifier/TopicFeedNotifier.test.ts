@@ -4,6 +4,7 @@ import { Registry } from '@/app/di/Registry';
 import { NotificationSetting } from '@/domain/entity/NotificationSetting';
 import { TopicEntity } from '@/domain/entity/TopicEntity';
 import { TopicFeed } from '@/domain/entity/TopicFeed';
+import { KeywordFilter } from '@/domain/entity/KeywordFilter';
 import { TopicFilter } from '@/domain/entity/TopicFilter';
 import { TopicSortType } from '@/domain/entity/TopicSortType';
 import { Destination } from '@/domain/entity/Destination';
@@ -22,6 +23,7 @@ import { SessionErrorDialog } from '@/view/components/organisms/SessionErrorDial
 import { fakeScreenContext, settle } from '../../../test/fakeScreenContext';
 import { topicJson } from '../../../test/fixtures/topicJson';
 
+import { countFilterConditions } from './countFilterConditions';
 import { destinationTopicId } from './destinationTopicId';
 import { DestinationNotifier } from './DestinationNotifier';
 import { CHECK_INTERVAL_MS, TopicFeedNotifier } from './TopicFeedNotifier';
@@ -89,7 +91,16 @@ function setUp(stored = TopicFilter.createDefault(), failedFilterReads = 0) {
   const notifier = new TopicFeedNotifier(ui.context, registry);
   const list = { scrollToOffset: jest.fn() };
   notifier.scrollController.attach(list);
-  return { notifier, feedUseCase, saved: filter.saved, ui, list, stored, deleted };
+  return {
+    notifier,
+    feedUseCase,
+    saved: filter.saved,
+    filterUseCase: filter.useCase,
+    ui,
+    list,
+    stored,
+    deleted,
+  };
 }
 
 /** The screen's first load: refresh, then the background check. */
@@ -182,6 +193,86 @@ describe('TopicFeedNotifier', () => {
       s.notifier.fetch();
       await settle();
       expect(s.feedUseCase.last.tailDate).toEqual(at(60));
+    });
+  });
+
+  describe('what the list area shows', () => {
+    it.each([
+      // the first page's answer, then what the list area shows
+      ['a page of topics', page([0, 1, 2], 0, 60), 'topics'],
+      ['a page without topics', undefined, 'empty'],
+      ['a server error', FetchTopicFeedRequestError.error, 'failed'],
+      ['a transport failure', new TypeError('Network request failed'), 'failed'],
+      ['a refused session', FetchTopicFeedRequestError.sessionError, 'loading'],
+    ])('after %s: %s', async (_, answer, content) => {
+      const s = setUp();
+      expect(s.notifier.content).toBe('loading');
+      await s.notifier.refresh();
+      if (answer === undefined || answer instanceof TopicFeed) s.feedUseCase.last.resolve(answer);
+      else s.feedUseCase.last.reject(answer);
+      await settle();
+      expect(s.notifier.content).toBe(content);
+    });
+
+    it('after a failure loads the first page again on "再読み込み", with the indicator meanwhile', async () => {
+      const s = setUp();
+      await s.notifier.refresh();
+      s.feedUseCase.last.reject(FetchTopicFeedRequestError.error);
+      await settle();
+      const before = s.feedUseCase.calls.length;
+      s.notifier.reload();
+      expect(s.notifier.content).toBe('loading');
+      await settle();
+      // The load, then the background check that starts again with it.
+      const load = s.feedUseCase.calls[before];
+      expect(load.tailDate).toBeUndefined();
+      load.resolve(page([0, 1, 2], 0, 60));
+      await settle();
+      expect(s.notifier.content).toBe('topics');
+      expect(s.notifier.loadFailed).toBe(false);
+    });
+
+    it('keeps the topics shown when an older page fails: the failure is the dialog only', async () => {
+      const s = setUp();
+      await firstLoad(s, page([0, 1, 2], 0, 60));
+      s.notifier.fetch();
+      await settle();
+      s.feedUseCase.last.reject(FetchTopicFeedRequestError.error);
+      await settle();
+      expect(s.notifier.content).toBe('topics');
+      expect(s.ui.dialogs.map((d) => d.element.type)).toEqual([OtherErrorDialog]);
+    });
+  });
+
+  describe('conditions in force', () => {
+    it('counts the conditions set, and "条件をクリア" saves the empty filter in the same order and reloads', async () => {
+      const stored = TopicFilter.createDefault();
+      stored.sortType = TopicSortType.ByOccurrenceTime;
+      stored.count = '10';
+      stored.keywordFilter = new KeywordFilter('地震');
+      const s = setUp(stored);
+      await firstLoad(s, undefined);
+      expect(s.notifier.conditionCount).toBe(2);
+      await s.notifier.clearConditions();
+      expect(s.saved).toHaveLength(1);
+      expect(countFilterConditions(s.saved[0])).toBe(0);
+      expect(s.saved[0].sortType).toBe(TopicSortType.ByOccurrenceTime);
+      expect(s.notifier.conditionCount).toBe(0);
+      expect(s.notifier.content).toBe('loading');
+      await settle();
+      expect(s.feedUseCase.last.filter).toBe(s.saved[0]);
+    });
+
+    it('keeps the conditions when the empty filter cannot be saved', async () => {
+      const stored = TopicFilter.createDefault();
+      stored.count = '10';
+      const s = setUp(stored);
+      await firstLoad(s, undefined);
+      const failure = new Error('disk full');
+      jest.spyOn(s.filterUseCase, 'updateTopicFilter').mockRejectedValueOnce(failure);
+      await s.notifier.clearConditions();
+      expect(s.notifier.conditionCount).toBe(1);
+      expect(reported).toEqual([failure]);
     });
   });
 

@@ -20,6 +20,7 @@ import { NewTopicsToast } from '@/view/components/molecules/NewTopicsToast';
 import { OtherErrorDialog } from '@/view/components/organisms/OtherErrorDialog';
 import type { ScreenContext } from '@/view/navigation/ScreenContext';
 
+import { countFilterConditions } from './countFilterConditions';
 import type { DestinationNotifier } from './DestinationNotifier';
 import { destinationTopicId, TOPIC_DETAIL } from './destinationTopicId';
 import { isRefusedSession, leaveRefusedSession } from './leaveRefusedSession';
@@ -40,6 +41,12 @@ function isLater(a: Timestamp, b: Timestamp): boolean {
   return a.epochMilliseconds > b.epochMilliseconds;
 }
 
+/**
+ * What the list area shows: the progress indicator of a first load, the topics, the text for a
+ * real empty result, or the failure of the last load with the offer to load again.
+ */
+export type FeedContent = 'loading' | 'topics' | 'empty' | 'failed';
+
 /** Cancels one background check: its pending filter read and the request that follows it. */
 type CheckSubscription = { cancelled: boolean };
 
@@ -53,6 +60,11 @@ export class TopicFeedNotifier extends ChangeNotifier {
   newTopicFeed: TopicFeed | undefined;
   topicFilter: TopicFilter | undefined;
   isLoading = true;
+  /**
+   * The last load of the first page failed, so that no topics are shown for want of an answer:
+   * the screen says so and offers to load again, never the text for a real empty result.
+   */
+  loadFailed = false;
 
   private _isPaging = false;
   // Set when an older page came back empty (or added nothing): the oldest topic is shown, so the
@@ -211,18 +223,63 @@ export class TopicFeedNotifier extends ChangeNotifier {
       // The screen edits a copy: conditions it closes on without applying never reach the feed's loads.
       const result = await context.pages.filterTop({ filter: this.topicFilter?.copy(), setting });
       if (!(result instanceof TopicFilter) || this.isDisposed) return;
-      this._clearList();
-      this.topicFilter = result;
-      context.afterFrame(() => {
-        if (this.scrollController.hasClients) this.scrollController.jumpTo(0);
-      });
-      this._refreshAndCheck();
-      this.notifyListeners();
+      this._adoptFilter(result, context);
     } catch (error) {
       reportError(error);
     } finally {
       this._isFilterScreenOpen = false;
     }
+  }
+
+  get content(): FeedContent {
+    if (this.isLoading) return 'loading';
+    if (this.topicFeed !== undefined) return 'topics';
+    return this.loadFailed ? 'failed' : 'empty';
+  }
+
+  /** How many of the filter's conditions are set (the rows of the filter screen that hold one). */
+  get conditionCount(): number {
+    return countFilterConditions(this.topicFilter);
+  }
+
+  /**
+   * "条件をクリア": the same as applying an empty filter on the filter screen. The empty filter
+   * (in the order shown) is saved and the feed reloads with it; a failed save is reported and the
+   * conditions stay.
+   */
+  async clearConditions(): Promise<void> {
+    const cleared = TopicFilter.createDefault();
+    if (this.topicFilter?.sortType !== undefined) cleared.sortType = this.topicFilter.sortType;
+    try {
+      await this._topicFilterUseCase.updateTopicFilter(cleared);
+    } catch (error) {
+      reportError(error);
+      return;
+    }
+    if (!this.isDisposed) this._adoptFilter(cleared, this.context);
+  }
+
+  /** Loads the newest page again, with the indicator of a first load (after a failed load). */
+  reload(): void {
+    this._clearList();
+    this._refreshAndCheck();
+    this.notifyListeners();
+  }
+
+  /** Pull-to-refresh and the refresh button: the newest page, then the background check again. */
+  async pullToRefresh(): Promise<void> {
+    await this.refresh();
+    this.periodicCheckNewTopicFeed();
+  }
+
+  private _adoptFilter(filter: TopicFilter, context: ScreenContext): void {
+    this._clearList();
+    this.topicFilter = filter;
+    context.afterFrame(() => {
+      if (this.scrollController.hasClients) this.scrollController.jumpTo(0);
+    });
+    this._refreshAndCheck();
+    this.notifyListeners();
   }
 
   /**
@@ -339,7 +396,10 @@ export class TopicFeedNotifier extends ChangeNotifier {
   private _updateTopicFeedList(feed: TopicFeed | undefined, isOlderPage: boolean): void {
     if (feed === undefined) {
       // Nothing (more) matches: a first page shows the empty text, an older page ends the paging.
-      if (!isOlderPage) this.topicFeed = undefined;
+      if (!isOlderPage) {
+        this.topicFeed = undefined;
+        this.loadFailed = false;
+      }
       this._hasReachedEnd = true;
       this._isPaging = false;
       this.isLoading = false;
@@ -358,6 +418,7 @@ export class TopicFeedNotifier extends ChangeNotifier {
       this._hasReachedEnd = true;
     }
     this.topicFeed = merged;
+    this.loadFailed = false;
     this._isPaging = false;
     this.isLoading = false;
     if (merged.topics.length < MIN_TOPICS) this.fetch();
@@ -407,6 +468,7 @@ export class TopicFeedNotifier extends ChangeNotifier {
     }
     debugLog('TopicFeedNotifier Exception : ', error);
     this._createOtherErrorDialog();
+    if (this.topicFeed === undefined) this.loadFailed = true;
     this.isLoading = false;
     this._isPaging = false;
     this.notifyListeners();

@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   AppState,
   FlatList,
-  Image,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -19,18 +18,21 @@ import type { TopicEntity } from '@/domain/entity/TopicEntity';
 import type { ValidateUrlUseCase } from '@/domain/usecase/ValidateUrlUseCase';
 import { useListenable } from '@/lib/useListenable';
 import { FeedModeToggle } from '@/view/components/molecules/FeedModeToggle';
+import { FeedRefreshButton } from '@/view/components/molecules/FeedRefreshButton';
+import { LoadFailedView } from '@/view/components/molecules/LoadFailedView';
+import { NarrowDownButton } from '@/view/components/molecules/NarrowDownButton';
 import { SortPopupMenu, sortLabel } from '@/view/components/molecules/SortPopupMenu';
 import type { ScreenContext } from '@/view/navigation/ScreenContext';
 import { useRouteAware } from '@/view/navigation/useRouteAware';
 import type { TopicFeedMapNotifier } from '@/view/notifier/map/TopicFeedMapNotifier';
 import type { TopicFeedNotifier } from '@/view/notifier/TopicFeedNotifier';
 import { AppColors } from '@/view/theme/AppColors';
-import { AppImages } from '@/view/theme/AppImages';
 
 import { TopicCard } from './TopicCard';
 import { TopicFeedMapView } from './topicMap/TopicFeedMapView';
 
 export const NO_TOPICS_TEXT = '該当する発災情報はありません';
+export const CLEAR_CONDITIONS_LABEL = '条件をクリア';
 // Without a scroll event for this long the member has stopped scrolling.
 const SCROLL_IDLE_MS = 150;
 
@@ -57,7 +59,7 @@ function rowKeys(topics: readonly TopicEntity[]): string[] {
 export function TopicFeedView({ notifier, mapNotifier, context, validateUrlUseCase }: Props) {
   useListenable(notifier);
   const { isShown: isMapShown } = useListenable(mapNotifier);
-  const { topicFeed, topicFilter, isLoading, scrollController, hasReachedEnd } = notifier;
+  const { topicFeed, topicFilter, content, scrollController, hasReachedEnd, conditionCount } = notifier;
   const [refreshing, setRefreshing] = useState(false);
   const idleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -67,10 +69,7 @@ export function TopicFeedView({ notifier, mapNotifier, context, validateUrlUseCa
     didPopNext: () => notifier.setCovered(false),
   });
 
-  const refresh = useCallback(async () => {
-    await notifier.refresh();
-    notifier.periodicCheckNewTopicFeed();
-  }, [notifier]);
+  const refresh = useCallback(() => notifier.pullToRefresh(), [notifier]);
 
   useEffect(() => {
     context.afterFrame(() => {
@@ -134,7 +133,7 @@ export function TopicFeedView({ notifier, mapNotifier, context, validateUrlUseCa
     [validateUrlUseCase, sortByUpdateTime, onPressCard],
   );
 
-  if (isLoading) {
+  if (content === 'loading') {
     return (
       <View style={styles.centre} testID="feed-loading">
         <ActivityIndicator color={AppColors.white} size="large" />
@@ -145,17 +144,9 @@ export function TopicFeedView({ notifier, mapNotifier, context, validateUrlUseCa
   return (
     <View style={styles.column}>
       <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          testID="feed-narrow-down"
-          onPress={() => void notifier.updateTopicFilter(context)}
-          style={styles.control}
-          hitSlop={8}
-        >
-          <Image source={AppImages.filter} style={styles.icon} />
-          <Text style={styles.controlText}>条件で絞り込む</Text>
-        </Pressable>
+        <NarrowDownButton count={conditionCount} onPress={() => void notifier.updateTopicFilter(context)} />
         <View style={styles.barEnd}>
+          <FeedRefreshButton onPress={onPullToRefresh} refreshing={refreshing} />
           <FeedModeToggle
             isMapShown={isMapShown}
             onPress={() => (isMapShown ? mapNotifier.showList() : mapNotifier.showMap())}
@@ -177,7 +168,7 @@ export function TopicFeedView({ notifier, mapNotifier, context, validateUrlUseCa
       )}
       {/* Kept while the map is shown, so that the list is where the member left it. */}
       <View style={isMapShown ? styles.hidden : styles.column}>
-        {topics === undefined ? (
+        {content !== 'topics' || topics === undefined ? (
           // Pulling down asks again, so that the member is not left with the empty text.
           <ScrollView
             testID="feed-empty-scroll"
@@ -185,9 +176,25 @@ export function TopicFeedView({ notifier, mapNotifier, context, validateUrlUseCa
             refreshControl={refreshControl}
             alwaysBounceVertical
           >
-            <Text style={styles.empty} testID="feed-empty">
-              {NO_TOPICS_TEXT}
-            </Text>
+            {content === 'failed' ? (
+              <LoadFailedView onReload={() => notifier.reload()} testID="feed-load-failed" />
+            ) : (
+              <View style={styles.emptyBox}>
+                <Text style={styles.empty} testID="feed-empty">
+                  {NO_TOPICS_TEXT}
+                </Text>
+                {conditionCount > 0 && (
+                  <Pressable
+                    accessibilityRole="button"
+                    testID="feed-clear-conditions"
+                    onPress={() => void notifier.clearConditions()}
+                    style={({ pressed }) => [styles.clearButton, pressed && styles.pressed]}
+                  >
+                    <Text style={styles.clearText}>{CLEAR_CONDITIONS_LABEL}</Text>
+                  </Pressable>
+                )}
+              </View>
+            )}
           </ScrollView>
         ) : (
           <FlatList
@@ -240,12 +247,21 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     minHeight: 44,
   },
-  control: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8 },
-  icon: { width: 18, height: 18 },
-  controlText: { color: AppColors.white, fontSize: 14 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.3)' },
   emptyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyBox: { alignItems: 'center', gap: 16, padding: 24 },
   empty: { color: AppColors.white, fontSize: 15 },
+  clearButton: {
+    minHeight: 44,
+    paddingHorizontal: 24,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: AppColors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.6 },
+  clearText: { color: AppColors.accent, fontSize: 15, fontWeight: 'bold' },
   listContent: { flexGrow: 1, paddingBottom: 8 },
   footer: { paddingVertical: 24, alignItems: 'center' },
 });

@@ -17,6 +17,7 @@ import { TopicUseCase } from '@/domain/usecase/TopicUseCase';
 import { UserUseCase } from '@/domain/usecase/UserUseCase';
 import { ValidateUrlUseCase } from '@/domain/usecase/ValidateUrlUseCase';
 import { setDebugLogSink } from '@/lib/debugLog';
+import { setErrorReporter } from '@/lib/errorReporter';
 import { Timestamp } from '@/lib/Timestamp';
 import { FakeAnalytics } from '@/platform/analytics/FakeAnalytics';
 import { FakeNotificationPermission } from '@/platform/push/FakeNotificationPermission';
@@ -40,8 +41,9 @@ function topics(): TopicEntity[] {
 }
 
 function renderFeed({
-  pages = [new TopicFeed(topics(), HEAD, TAIL)] as (TopicFeed | undefined)[],
+  pages = [new TopicFeed(topics(), HEAD, TAIL)] as (TopicFeed | Error | undefined)[],
   destination = Destination.empty(),
+  filter = TopicFilter.createDefault(),
 } = {}) {
   const fetched: (Timestamp | undefined)[] = [];
   const validated: [string | undefined, string | undefined][] = [];
@@ -49,11 +51,13 @@ function renderFeed({
   registry.registerInstance(TopicFeedUseCase, {
     fetchTopics: async (_filter, options) => {
       fetched.push(options?.tailDate);
-      return pages.shift();
+      const answer = pages.shift();
+      if (answer instanceof Error) throw answer;
+      return answer;
     },
   });
   registry.registerInstance(TopicFilterUseCase, {
-    getTopicFilter: async () => TopicFilter.createDefault(),
+    getTopicFilter: async () => filter,
     updateTopicFilter: async () => {},
   } as Partial<TopicFilterUseCase> as TopicFilterUseCase);
   registry.registerInstance(NotificationUseCase, {
@@ -125,6 +129,31 @@ describe('TopicFeedTemplate', () => {
     expect(screen.queryByTestId('feed-list')).toBeNull();
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(await screen.findByTestId('topic-card-10000')).toBeOnTheScreen();
+  });
+
+  it('says that the first page could not be loaded, never that nothing matches, and loads again', async () => {
+    setErrorReporter(() => {});
+    // The first load and the check after it fail; the checks after "OK" and the load again succeed.
+    const feeds = Array.from({ length: 3 }, () => new TopicFeed(topics(), HEAD, TAIL));
+    renderFeed({ pages: [new Error('offline'), new Error('offline'), ...feeds] });
+    fireEvent.press(await screen.findByTestId('other-error-dialog-ok'));
+    expect(await screen.findByText('情報を取得できませんでした')).toBeOnTheScreen();
+    expect(screen.queryByText('該当する発災情報はありません')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '再読み込み' }));
+    expect(await screen.findByTestId('topic-card-10000')).toBeOnTheScreen();
+  });
+
+  it('names the number of conditions in force and offers to clear them when nothing matches', async () => {
+    const filter = TopicFilter.createDefault();
+    filter.count = '50';
+    const feeds = Array.from({ length: 3 }, () => new TopicFeed(topics(), HEAD, TAIL));
+    renderFeed({ pages: [undefined, undefined, ...feeds], filter });
+    expect(await screen.findByText('該当する発災情報はありません')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '条件で絞り込む（1件指定中）' })).toBeOnTheScreen();
+    expect(screen.getByTestId('feed-condition-count')).toHaveTextContent('1');
+    fireEvent.press(screen.getByRole('button', { name: '条件をクリア' }));
+    expect(await screen.findByTestId('topic-card-10000')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '条件で絞り込む' })).toBeOnTheScreen();
   });
 
   it('asks for the next page after a short first page and stops spinning past the oldest topic', async () => {

@@ -1,0 +1,54 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/view/theme/AppColors';
+import { AppImages } from '@/view/theme/AppImages';
+
+export const NARROW_DOWN_TEXT = '条件で絞り込む';
+
+/** The name a screen reader gives the control: with conditions set, how many. */
+export function narrowDownLabel(count: number): string {
+  return count > 0 ? `${NARROW_DOWN_TEXT}（${count}件指定中）` : NARROW_DOWN_TEXT;
+}
+
+type Props = { count: number; onPress: () => void };
+
+/**
+ * The feed's narrow-down control. A badge with the number of conditions set shows that topics
+ * may be hidden, so that a short or empty list is not taken for all there is.
+ */
+export function NarrowDownButton({ count, onPress }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={narrowDownLabel(count)}
+      testID="feed-narrow-down"
+      onPress={onPress}
+      style={styles.control}
+      hitSlop={8}
+    >
+      <Image source={AppImages.filter} style={styles.icon} />
+      <Text style={styles.text}>{NARROW_DOWN_TEXT}</Text>
+      {count > 0 && (
+        <View style={styles.badge} testID="feed-condition-count">
+          <Text style={styles.badgeText}>{count}</Text>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  control: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44 },
+  icon: { width: 18, height: 18 },
+  text: { color: AppColors.white, fontSize: 14 },
+  badge: {
+    minWidth: 20,
+    height: 20,
+    borderRadius: 10,
+    paddingHorizontal: 6,
+    backgroundColor: AppColors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: AppColors.white, fontSize: 12, fontWeight: 'bold' },
+});
