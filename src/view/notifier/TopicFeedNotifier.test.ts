@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { Platform } from 'react-native';
 
 import { Registry } from '@/app/di/Registry';
 import { NotificationSetting } from '@/domain/entity/NotificationSetting';
@@ -380,7 +381,8 @@ describe('TopicFeedNotifier', () => {
       const s = await withPendingNewerPage();
       expect(s.ui.toasts).toHaveLength(1);
       expect(s.ui.toasts[0].options.animationMs).toBe(400);
-      expect(s.ui.toasts[0].options.alignY).toBe(-0.72);
+      // The toast sits a little lower on Android.
+      expect(s.ui.toasts[0].options.alignY).toBe(Platform.OS === 'android' ? -0.67 : -0.72);
       jest.advanceTimersByTime(CHECK_INTERVAL_MS);
       await settle();
       s.feedUseCase.last.resolve(page([4, 3, 0], 2, 30));
