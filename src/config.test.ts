@@ -30,11 +30,16 @@ describe('Config', () => {
   });
 
   it.each([
-    ['plain http in a release build', { apiOrigin: 'http://api.example.jp' }],
-    ['an address with a path', { webOrigin: 'https://www.example.jp/app' }],
-    ['a text that is no address', { catalogueOrigin: 'catalogue' }],
-  ])('refuses %s', (_name, override) => {
-    expect(() => new Config({ ...settings, ...override }, 'ios')).toThrow();
+    ['plain http in a release build', { apiOrigin: 'http://api.example.jp' }, /apiOrigin/],
+    ['an address with a path', { webOrigin: 'https://www.example.jp/app' }, /webOrigin/],
+    ['a text that is no address', { catalogueOrigin: 'catalogue' }, /catalogueOrigin/],
+    [
+      'a store listing over http in a release build',
+      { iosStoreUrl: 'http://apps.example.com/1' },
+      /iosStoreUrl/,
+    ],
+  ])('refuses %s', (_name, override, setting) => {
+    expect(() => new Config({ ...settings, ...override }, 'ios')).toThrow(setting);
   });
 
   it('accepts the local demo service outside release builds', () => {

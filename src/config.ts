@@ -62,6 +62,9 @@ export class Config {
     this.catalogueOrigin = origins.catalogueOrigin;
     this.polygonOrigin = origins.polygonOrigin;
     this.mapsOrigin = origins.mapsOrigin;
+    if (settings.isRelease && !settings.iosStoreUrl.startsWith('https://')) {
+      throw new Error(`Setting iosStoreUrl must use https in a release build: ${settings.iosStoreUrl}`);
+    }
     this.iosStoreUrl = settings.iosStoreUrl;
     this.androidApplicationId = settings.androidApplicationId;
     this.errorTrackingDsn = settings.errorTrackingDsn;

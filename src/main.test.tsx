@@ -1,3 +1,5 @@
+import { act, render, screen } from '@testing-library/react-native';
+
 import type { Registry } from '@/app/di/Registry';
 import { installGlobalErrorHandlers } from '@/app/errors/installGlobalErrorHandlers';
 import { installWindowErrorHandlers } from '@/app/errors/installWindowErrorHandlers';
@@ -9,7 +11,7 @@ import { reportError } from '@/lib/errorReporter';
 import type { MyAppProps } from '@/view/MyApp';
 import { createTestRegistry, type PlatformFakes } from '../test/createTestRegistry';
 
-import { _reportError, main } from './main';
+import { _reportError, AppRoot, type FrameState, main } from './main';
 
 jest.mock('@/view/MyApp', () => ({ MyApp: () => null }));
 // The device adapters are not loaded: the test registry holds fakes.
@@ -30,7 +32,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let fakes: PlatformFakes;
 let registry: Registry;
-let frame: ValueNotifier<MyAppProps | undefined>;
+let frame: ValueNotifier<FrameState>;
 let logged: string[];
 const subscribeNotifications = jest.fn(async () => undefined);
 let globalHandler: ((error: unknown) => void) | undefined;
@@ -66,21 +68,25 @@ beforeEach(() => {
   fakes.errorTracking.captured.length = 0;
 });
 
-function destination(): Destination {
+function started(): MyAppProps {
   const value = frame.value;
-  if (value === undefined) throw new Error('the frame was not started');
-  return value.destinationNotifier.value;
+  if (value === undefined || value === 'startupFailed') throw new Error('the frame was not started');
+  return value;
+}
+
+function destination(): Destination {
+  return started().destinationNotifier.value;
 }
 
 describe('main', () => {
   it('starts the frame with the analytics service, the launching destination and a registered device', () => {
-    expect(frame.value?.analytics).toBe(fakes.analytics);
+    expect(started().analytics).toBe(fakes.analytics);
     expect(destination().kwargs).toEqual({ topic_id: '31' });
     expect(fakes.push.getTokenCalls).toBe(1);
   });
 
   it('opens the topic of a tapped push and ignores a foreground push', () => {
-    const notifier = frame.value!.destinationNotifier;
+    const notifier = started().destinationNotifier;
     const listener = jest.fn();
     notifier.addListener(listener);
     fakes.push.emitMessage({ data: { uri: '/domestic/disaster/5' } });
@@ -168,4 +174,31 @@ describe('uncaught errors', () => {
     expect(fakes.errorTracking.captured.map((c) => c.error)).toEqual([error, reason]);
     expect([errorEvent.defaultPrevented, rejection.defaultPrevented]).toEqual([true, true]);
   });
+});
+
+describe('a failed start-up', () => {
+  it.each([
+    ['the platform', 'initializeDefaultApp', 'no platform'],
+    ['the registry', 'init', 'no registry'],
+  ] as const)(
+    'of %s shows the start-up error instead of an empty page, and is reported',
+    async (_name, step, message) => {
+      let failedFrame: ValueNotifier<FrameState> | undefined;
+      main({
+        registry,
+        initializeDefaultApp: async () => undefined,
+        init: async () => undefined,
+        installGlobalErrorHandlers: () => undefined,
+        render: (f) => (failedFrame = f),
+        [step]: async () => Promise.reject(new Error(message)),
+      });
+      render(<AppRoot frame={failedFrame!} registry={registry} />);
+      expect(screen.queryByTestId('startup-error')).toBeNull();
+      await act(flush);
+      expect(screen.getByTestId('startup-error')).toHaveTextContent(
+        /エラーが発生しました.*再度お試しください/,
+      );
+      expect(fakes.errorTracking.captured.map((c) => (c.error as Error).message)).toEqual([message]);
+    },
+  );
 });

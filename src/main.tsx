@@ -24,9 +24,13 @@ import { PushMessaging } from '@/platform/push/PushMessaging';
 import { MyApp, type MyAppProps } from '@/view/MyApp';
 import { routeObserver } from '@/view/navigation/routeObserver';
 import { NeverGlowScrollBehavior } from '@/view/NeverGlowScrollBehavior';
+import { StartupErrorView } from '@/view/StartupErrorView';
 import { DestinationNotifier } from '@/view/notifier/DestinationNotifier';
 
 export { isDebugBuild, NeverGlowScrollBehavior, routeObserver };
+
+/** The app frame's props once start-up has finished, or the failure of start-up. */
+export type FrameState = MyAppProps | 'startupFailed' | undefined;
 
 /** What start-up works with; tests give a registry of fakes and catch the rendered frame. */
 export type MainEnvironment = {
@@ -35,7 +39,7 @@ export type MainEnvironment = {
   init(registry: Registry): Promise<void>;
   installGlobalErrorHandlers(report: typeof _reportError): void;
   /** Shows the root component; called at once, before the frame's values exist. */
-  render(frame: ValueNotifier<MyAppProps | undefined>): void;
+  render(frame: ValueNotifier<FrameState>): void;
 };
 
 // The registry that error reports use, once start-up has set it up.
@@ -85,7 +89,7 @@ function report(error: unknown): void {
   _reportError(error, stackTraceOf(error));
 }
 
-async function _start(env: MainEnvironment, frame: ValueNotifier<MyAppProps | undefined>): Promise<void> {
+async function _start(env: MainEnvironment, frame: ValueNotifier<FrameState>): Promise<void> {
   await env.initializeDefaultApp();
   await env.init(env.registry);
   const notificationUseCase = env.registry.get(NotificationUseCase);
@@ -110,10 +114,11 @@ async function _start(env: MainEnvironment, frame: ValueNotifier<MyAppProps | un
   });
 }
 
-function AppRoot({ frame, registry }: { frame: ValueNotifier<MyAppProps | undefined>; registry: Registry }) {
+/** The root component: the page colour while start-up runs, then the app or the start-up error. */
+export function AppRoot({ frame, registry }: { frame: ValueNotifier<FrameState>; registry: Registry }) {
   const props = useListenable(frame).value;
-  // Until start-up has set up the registry, the page colour stands in for the frame.
   if (props === undefined) return <View style={{ flex: 1, backgroundColor: '#1C2326' }} />;
+  if (props === 'startupFailed') return <StartupErrorView />;
   return (
     <RegistryContext.Provider value={registry}>
       <MyApp {...props} />
@@ -134,7 +139,7 @@ export function main(env: MainEnvironment = defaultEnvironment): void {
   env.installGlobalErrorHandlers(_reportError);
   // Render errors caught by the frame's error boundary, and errors the screens cannot show.
   setErrorReporter(_reportError);
-  const frame = new ValueNotifier<MyAppProps | undefined>(undefined);
+  const frame = new ValueNotifier<FrameState>(undefined);
   // The root component is registered at once: the native side asks for it as the bundle ends.
   env.render(frame);
   const started = _start(env, frame);
@@ -143,5 +148,9 @@ export function main(env: MainEnvironment = defaultEnvironment): void {
     () => env.registry,
     () => env.registry,
   );
-  started.catch(report);
+  started.catch((error: unknown) => {
+    // Without the platform or the registry the app cannot run; the member is told so.
+    if (frame.value === undefined) frame.value = 'startupFailed';
+    report(error);
+  });
 }

@@ -10,8 +10,7 @@ import { exited, logTail, startLogged } from './processes';
  */
 export async function buildWebApp(demoOrigin: string, logDir: string): Promise<string> {
   const outDir = await mkdtemp(join(tmpdir(), 'e2e-web-'));
-  // The bundler's cache keeps the settings of an earlier build (they are inlined into the bundle), so
-  // each build gets a cache folder of its own; that also keeps it apart from a developer's own builds.
+  // Each build gets a bundler cache of its own, apart from a developer's own builds.
   const cacheDir = await mkdtemp(join(tmpdir(), 'e2e-web-cache-'));
   const logFile = join(logDir, 'web-build.log');
   const env = {

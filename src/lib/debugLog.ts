@@ -3,7 +3,10 @@ import { isDebugBuild } from './isDebugBuild';
 export type DebugLogSink = (line: string) => void;
 
 // Tests replace the sink to read what was logged.
-let sink: DebugLogSink = (line) => console.warn(line);
+// Plain log lines (the one place that prints them): a warning would raise the development overlay
+// for every line.
+// eslint-disable-next-line no-console
+let sink: DebugLogSink = (line) => console.log(line);
 let enabled = isDebugBuild;
 
 /**

@@ -2,7 +2,9 @@ import Constants from 'expo-constants';
 
 type Extra = { settings?: { isRelease?: boolean } };
 
-/** True in every build that is not the release (product) build. */
-export const isDebugBuild: boolean = !(
-  (Constants.expoConfig?.extra as Extra | undefined)?.settings?.isRelease ?? false
-);
+/**
+ * True in development bundles that are not the release (product) build; a bundle made for
+ * production (an export, a device release) is never a debug build, whatever its settings.
+ */
+export const isDebugBuild: boolean =
+  __DEV__ && !((Constants.expoConfig?.extra as Extra | undefined)?.settings?.isRelease ?? false);

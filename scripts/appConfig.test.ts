@@ -1,0 +1,83 @@
+// The build settings app.config.ts accepts, and the release builds it refuses.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { ConfigContext } from 'expo/config';
+
+import makeConfig, { readAppSettings } from '../app.config';
+
+const RELEASE = {
+  APP_RELEASE: 'true',
+  API_ORIGIN: 'https://api.example.jp',
+  WEB_ORIGIN: 'https://www.example.jp',
+  CATALOGUE_ORIGIN: 'https://catalogue.example.jp',
+  POLYGON_ORIGIN: 'https://polygons.example.jp',
+  MAPS_ORIGIN: 'https://maps.example.jp',
+  IOS_STORE_URL: 'https://apps.example.jp/jp/app/id123',
+};
+
+type Env = Record<string, string | undefined>;
+const without = (name: keyof typeof RELEASE): Env => ({ ...RELEASE, [name]: undefined });
+
+describe('app.config settings', () => {
+  const cases: [string, Env, RegExp | undefined][] = [
+    ['a release build with every setting https', RELEASE, undefined],
+    [
+      'a release build with one origin http',
+      { ...RELEASE, POLYGON_ORIGIN: 'http://polygons.example.jp' },
+      /POLYGON_ORIGIN must be an https origin/,
+    ],
+    ['a release build with one origin missing', without('CATALOGUE_ORIGIN'), /CATALOGUE_ORIGIN is not set/],
+    ['a release build with one origin empty', { ...RELEASE, WEB_ORIGIN: ' ' }, /WEB_ORIGIN is not set/],
+    [
+      'a release build with an origin that has a path',
+      { ...RELEASE, API_ORIGIN: 'https://api.example.jp/v1' },
+      /API_ORIGIN must be an https origin/,
+    ],
+    [
+      'a release build with the store address http',
+      { ...RELEASE, IOS_STORE_URL: 'http://apps.example.jp/id1' },
+      /IOS_STORE_URL must be an https address/,
+    ],
+    ['a release build without the store address', without('IOS_STORE_URL'), /IOS_STORE_URL is not set/],
+    [
+      'a release build with http map tiles',
+      { ...RELEASE, MAP_TILE_URL_TEMPLATE: 'http://t.example.jp/{z}/{x}/{y}.png' },
+      /MAP_TILE_URL_TEMPLATE must use https/,
+    ],
+    ['a development build with the demo defaults', {}, undefined],
+    ['a development build with an http service', { API_ORIGIN: 'http://10.0.2.2:8787' }, undefined],
+  ];
+
+  for (const [name, env, refusal] of cases) {
+    it(`${refusal ? 'refuses' : 'accepts'} ${name}`, () => {
+      if (refusal === undefined) assert.doesNotThrow(() => readAppSettings(env));
+      else assert.throws(() => readAppSettings(env), refusal);
+    });
+  }
+
+  it('names every missing setting at once, and the Expo config refuses as well', () => {
+    const env = { APP_RELEASE: 'true', API_ORIGIN: 'https://api.example.jp' };
+    assert.throws(
+      () => readAppSettings(env),
+      (error: Error) =>
+        ['WEB_ORIGIN', 'CATALOGUE_ORIGIN', 'POLYGON_ORIGIN', 'MAPS_ORIGIN', 'IOS_STORE_URL'].every((name) =>
+          error.message.includes(`${name} is not set`),
+        ) && !error.message.includes('API_ORIGIN'),
+    );
+    const saved = { ...process.env };
+    Object.assign(process.env, env);
+    try {
+      assert.throws(() => makeConfig({ config: {} } as ConfigContext), /WEB_ORIGIN is not set/);
+    } finally {
+      process.env = saved;
+    }
+  });
+
+  it('carries the given settings into the release build', () => {
+    const settings = readAppSettings(RELEASE);
+    assert.equal(settings.isRelease, true);
+    assert.equal(settings.apiOrigin, RELEASE.API_ORIGIN);
+    assert.equal(settings.iosStoreUrl, RELEASE.IOS_STORE_URL);
+  });
+});

@@ -1,0 +1,31 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { OTHER_ERROR_TITLE } from '@/view/components/organisms/OtherErrorDialog';
+import { AppColors } from '@/view/theme/AppColors';
+import { AppTextStyles } from '@/view/theme/AppTextStyles';
+
+export const STARTUP_FAILED_MESSAGE =
+  'アプリを起動できませんでした。しばらくお時間をおいてから、再度お試しください。';
+
+/** Shown in place of the app when the platform or the registry could not be set up. */
+export function StartupErrorView() {
+  return (
+    <View style={styles.page} testID="startup-error" accessibilityRole="alert">
+      <Text style={[AppTextStyles.pageText, styles.title]} accessibilityRole="header">
+        {OTHER_ERROR_TITLE}
+      </Text>
+      <Text style={AppTextStyles.pageText}>{STARTUP_FAILED_MESSAGE}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: AppColors.page,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  title: { fontWeight: 'bold', marginBottom: 16 },
+});
