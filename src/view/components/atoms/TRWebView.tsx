@@ -1,6 +1,15 @@
-import { useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import { useContext, useMemo } from 'react';
+import { Linking, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+
+import { reportError } from '@/lib/errorReporter';
+import { RoundedDialogButton } from '@/view/components/atoms/RoundedDialogButton';
+import { RoundedDialog } from '@/view/components/molecules/RoundedDialog';
+import { FrameContext } from '@/view/navigation/FrameContext';
+import type { DialogHost } from '@/view/navigation/ScreenContext';
+
+import { webViewNavigation } from './webViewNavigation';
 
 export type TRWebViewProps = {
   /** Loaded at once; later pages are reached by navigating inside the view. */
@@ -25,11 +34,37 @@ export const CHANNEL_SCRIPT = `(function () {
 })();
 true;`;
 
-// Web pages of any site stay in the view; other schemes (tel:, mailto:, app links) cannot load in a
-// web view, so the library hands them to the system.
-const WEB_ORIGINS = ['http://*', 'https://*'];
+// Every navigation reaches our decision: the library's own handling of other origins would hand
+// them to the system at once, without the member's say.
+const EVERY_ORIGIN = ['*'];
 
-const allowEveryNavigation = () => true;
+export const OPEN_EXTERNALLY_TITLE = '外部のアプリで開きますか？';
+
+/** Asks the member before a link leaves the app; opens it only on "開く". */
+async function askToOpen(dialogs: DialogHost, url: string): Promise<void> {
+  const open = await dialogs.showDialog<boolean>((close) => (
+    <RoundedDialog
+      testID="web-view-open-externally"
+      title={OPEN_EXTERNALLY_TITLE}
+      message={url}
+      buttons={[
+        <RoundedDialogButton
+          key="cancel"
+          testID="web-view-open-externally-cancel"
+          label="キャンセル"
+          onPressed={() => close(false)}
+        />,
+        <RoundedDialogButton
+          key="open"
+          testID="web-view-open-externally-open"
+          label="開く"
+          onPressed={() => close(true)}
+        />,
+      ]}
+    />
+  ));
+  if (open === true) await Linking.openURL(url);
+}
 
 // Pages may post; nothing in the app listens.
 const ignoreMessage = () => {};
@@ -37,17 +72,30 @@ const ignoreMessage = () => {};
 // Load failures are left to the web view itself, instead of the library's English diagnostic.
 const platformErrorPage = () => <></>;
 
-/** The in-app web view: JavaScript on, every web navigation kept inside, media started by the member. */
+/**
+ * The in-app web view: JavaScript on, every web navigation kept inside, other links opened only when
+ * the member agrees, media started by the member.
+ */
 export function TRWebView({ initialUrl, testID }: TRWebViewProps) {
   const source = useMemo(() => ({ uri: initialUrl }), [initialUrl]);
+  const dialogs = useContext(FrameContext)?.dialogs;
+  const decide = useMemo(
+    () =>
+      ({ url }: ShouldStartLoadRequest): boolean => {
+        const decision = webViewNavigation(url);
+        if (decision === 'askToOpen' && dialogs !== undefined) askToOpen(dialogs, url).catch(reportError);
+        return decision === 'inside';
+      },
+    [dialogs],
+  );
   return (
     <WebView
       testID={testID}
       source={source}
       style={styles.view}
       javaScriptEnabled
-      originWhitelist={WEB_ORIGINS}
-      onShouldStartLoadWithRequest={allowEveryNavigation}
+      originWhitelist={EVERY_ORIGIN}
+      onShouldStartLoadWithRequest={decide}
       // A link that asks for a new window opens here too.
       setSupportMultipleWindows={false}
       injectedJavaScriptBeforeContentLoaded={CHANNEL_SCRIPT}
