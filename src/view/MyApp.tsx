@@ -1,7 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useState, type ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Registry } from '@/app/di/Registry';
@@ -46,7 +45,7 @@ export function MyApp({
 }: MyAppProps) {
   const [frame] = useState(() => createAppFrame(analytics, firstPage.name, firstPage.build(), builders));
   const app = (
-    <GestureHandlerRootView style={styles.root}>
+    <View style={styles.root}>
       <SafeAreaProvider>
         <StatusBar style="light" />
         <FrameContext.Provider value={frame}>
@@ -59,7 +58,7 @@ export function MyApp({
           </DestinationNotifierContext.Provider>
         </FrameContext.Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </View>
   );
   return registry === undefined ? (
     app

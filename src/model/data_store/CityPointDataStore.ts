@@ -27,8 +27,8 @@ export class CityPointDataStoreImpl implements CityPointDataStore {
   private _load(): Promise<JsonObject> {
     if (this._catalogue === undefined) {
       const loading = this._assets
-        .loadText('assets/city-position.json')
-        .then((text) => asJsonObject(JSON.parse(text), 'city position catalogue'));
+        .load('assets/city-position.json')
+        .then((document) => asJsonObject(document, 'city position catalogue'));
       loading.catch(() => {
         if (this._catalogue === loading) this._catalogue = undefined;
       });

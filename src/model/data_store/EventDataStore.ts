@@ -16,7 +16,7 @@ export class EventDataStoreImpl implements EventDataStore {
   constructor(private readonly _assets: BuiltInAssets) {}
 
   async fetch(): Promise<EventEntity[]> {
-    return EventEntity.listFromDocument(JSON.parse(await this._read()));
+    return EventEntity.listFromDocument(await this._read());
   }
 
   async fetchAllEventTags(): Promise<TagSet> {
@@ -29,7 +29,7 @@ export class EventDataStoreImpl implements EventDataStore {
     return tags;
   }
 
-  private _read(): Promise<string> {
-    return this._assets.loadText('assets/categories-dev.json');
+  private _read(): Promise<unknown> {
+    return this._assets.load('assets/categories-dev.json');
   }
 }

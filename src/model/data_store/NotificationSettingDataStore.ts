@@ -64,7 +64,7 @@ export class NotificationSettingDataStoreImpl implements NotificationSettingData
   }
 
   private async _fetch(): Promise<NotificationSetting> {
-    await this._preferences.reload();
+    await this._preferences.reload([this._key]);
     const text = this._preferences.getString(this._key);
     if (text === undefined || text === '') return NotificationSetting.createDefault();
     return NotificationSetting.fromJSON(asJsonObject(JSON.parse(text), this._key));
@@ -73,7 +73,7 @@ export class NotificationSettingDataStoreImpl implements NotificationSettingData
   private async _upsert(parameter: NotificationSettingDataStoreParameter): Promise<void> {
     if (parameter.setting === undefined) return;
     const text = JSON.stringify(this.createJSON(parameter.setting));
-    await this._preferences.reload();
+    await this._preferences.reload([this._key]);
     await this._preferences.setString(this._key, text);
   }
 

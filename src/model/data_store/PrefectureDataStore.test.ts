@@ -92,6 +92,28 @@ describe('PrefectureDataStore', () => {
     expect((await store.fetch())[0].name).toBe('沖縄県');
   });
 
+  it('decodes a catalogue once, and again only when another download has been stored', async () => {
+    const { store, assets } = storeWith();
+    const parse = jest.spyOn(JSON, 'parse');
+    try {
+      await Promise.all([store.fetch(), store.fetchAllAreaTags(), store.fetch()]);
+      expect(assets.loads).toHaveLength(1);
+      await store.updateRemoteJsonData(DOWNLOADED);
+      parse.mockClear();
+      expect((await store.fetch()).map((n) => n.name)).toEqual(['沖縄県']);
+      await store.fetchAllAreaTags();
+      expect(parse).toHaveBeenCalledTimes(1);
+    } finally {
+      parse.mockRestore();
+    }
+  });
+
+  it('hands every caller its own top-level list', async () => {
+    const { store } = storeWith();
+    (await store.fetch()).length = 0;
+    expect(await store.fetch()).toHaveLength(2);
+  });
+
   it('gives one tag per code: top-level nodes first, then each subtree after its descendants', async () => {
     const tags = await storeWith().store.fetchAllAreaTags();
     expect(tags.toArray().map((t) => [t.id, t.name])).toEqual([

@@ -36,7 +36,14 @@ export function flattenAreas(nodes: readonly AreaEntity[], into: AreaEntity[] = 
   return into;
 }
 
+// What a decoded tree was read from: the stored download's text, or the built-in catalogue.
+type Decoded = { readonly source: string | undefined; readonly tree: Promise<AreaEntity[]> };
+
 export class PrefectureDataStoreImpl implements PrefectureDataStore {
+  // The catalogue is a few hundred kilobytes: it is decoded once and kept until another download is
+  // stored. A failed read is not kept.
+  private _decoded: Decoded | undefined;
+
   constructor(
     private readonly _preferences: Preferences,
     private readonly _assets: BuiltInAssets,
@@ -45,7 +52,40 @@ export class PrefectureDataStoreImpl implements PrefectureDataStore {
   ) {}
 
   async fetch(): Promise<AreaEntity[]> {
+    // A copy of the list: the kept tree is shared by every caller.
+    return [...(await this._tree())];
+  }
+
+  async fetchAllAreaTags(): Promise<TagSet> {
+    const top = await this._tree();
+    const tags = new TagSet();
+    for (const node of top) tags.add(new TagEntity(node.code, node.fullName));
+    for (const node of flattenAreas(top)) tags.add(new TagEntity(node.code, node.fullName));
+    return tags;
+  }
+
+  async updateRemoteJsonData(text: string): Promise<void> {
+    const tree = readCatalogue(text);
+    // The tree just read is the one later reads would decode from the stored text.
+    this._decoded = { source: text, tree: Promise.resolve(tree) };
+    // Not awaited: the catalogue refresh must not hold up the start; a failed write reaches the
+    // uncaught-error handler.
+    void this._preferences.setString(CITIES_JSON_KEY, text);
+  }
+
+  private _tree(): Promise<AreaEntity[]> {
     const remote = this._readRemoteJson();
+    // The same stored text (the same string, compared by reference first) is not decoded again.
+    if (this._decoded !== undefined && this._decoded.source === remote) return this._decoded.tree;
+    const decoded: Decoded = { source: remote, tree: this._decode(remote) };
+    decoded.tree.catch(() => {
+      if (this._decoded === decoded) this._decoded = undefined;
+    });
+    this._decoded = decoded;
+    return decoded.tree;
+  }
+
+  private async _decode(remote: string | undefined): Promise<AreaEntity[]> {
     if (remote !== undefined) {
       try {
         return readCatalogue(remote);
@@ -56,29 +96,14 @@ export class PrefectureDataStoreImpl implements PrefectureDataStore {
         void this._preferences.remove(CITIES_JSON_KEY);
       }
     }
-    return readCatalogue(await this._readLocalJson());
-  }
-
-  async fetchAllAreaTags(): Promise<TagSet> {
-    const top = await this.fetch();
-    const tags = new TagSet();
-    for (const node of top) tags.add(new TagEntity(node.code, node.fullName));
-    for (const node of flattenAreas(top)) tags.add(new TagEntity(node.code, node.fullName));
-    return tags;
-  }
-
-  async updateRemoteJsonData(text: string): Promise<void> {
-    readCatalogue(text);
-    // Not awaited: the catalogue refresh must not hold up the start; a failed write reaches the
-    // uncaught-error handler.
-    void this._preferences.setString(CITIES_JSON_KEY, text);
+    return AreaEntity.listFromDocument(await this._readLocalJson());
   }
 
   private _readRemoteJson(): string | undefined {
     return this._preferences.getString(CITIES_JSON_KEY);
   }
 
-  private _readLocalJson(): Promise<string> {
-    return this._assets.loadText(BUILT_IN);
+  private _readLocalJson(): Promise<unknown> {
+    return this._assets.load(BUILT_IN);
   }
 }

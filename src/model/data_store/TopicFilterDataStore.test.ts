@@ -62,6 +62,8 @@ describe('TopicFilterDataStore.read', () => {
       }),
     );
     expect(filter.keywordFilter?.inputText).toBe('火事 煙');
+    // Only its own value is read again, not every stored preference.
+    expect(preferences.reloads).toEqual([[KEY], [KEY]]);
   });
 
   it.each([

@@ -62,15 +62,16 @@ export class TopicFilterDataStoreImpl implements TopicFilterDataStore {
   }
 
   private async _read(): Promise<TopicFilter> {
-    // Another part of the app may have written since our last access.
-    await this._preferences.reload();
+    // Another writer (another window of the web app) may have stored it since: only this key is
+    // read again, not every stored value.
+    await this._preferences.reload([this._key]);
     const text = this._preferences.getString(this._key);
     if (text === undefined || text === '') return TopicFilter.createDefault();
     return TopicFilter.fromJSON(asJsonObject(JSON.parse(text), this._key));
   }
 
   private async _write(parameter: TopicFilterDataStoreParameter): Promise<void> {
-    await this._preferences.reload();
+    await this._preferences.reload([this._key]);
     if (parameter.filter === undefined) return;
     await this._preferences.setString(this._key, JSON.stringify(this.createJSON(parameter.filter)));
   }

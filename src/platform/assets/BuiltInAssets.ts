@@ -4,8 +4,8 @@ import { token } from '@/lib/token';
 export type BuiltInAssetName =
   'assets/cities-remote.json' | 'assets/categories-dev.json' | 'assets/city-position.json';
 
-/** The asset store of the built-in catalogues: yields a catalogue's text. */
+/** The asset store of the built-in catalogues: yields a catalogue's document, already decoded. */
 export interface BuiltInAssets {
-  loadText(name: BuiltInAssetName): Promise<string>;
+  load(name: BuiltInAssetName): Promise<unknown>;
 }
 export const BuiltInAssets = token<BuiltInAssets>('BuiltInAssets');

@@ -1,8 +1,8 @@
 import type { BuiltInAssetName, BuiltInAssets } from './BuiltInAssets';
 
 /**
- * Built-in catalogues for tests: given texts, or (with `withRealFiles`) the real files under
- * assets/. A catalogue it does not have rejects, as a missing asset would.
+ * Built-in catalogues for tests: given texts (decoded at each load), or (with `withRealFiles`) the
+ * real files under assets/. A catalogue it does not have rejects, as a missing asset would.
  */
 export class FakeBuiltInAssets implements BuiltInAssets {
   readonly texts = new Map<BuiltInAssetName, string>();
@@ -17,26 +17,23 @@ export class FakeBuiltInAssets implements BuiltInAssets {
     return new RealFileAssets();
   }
 
-  async loadText(name: BuiltInAssetName): Promise<string> {
+  async load(name: BuiltInAssetName): Promise<unknown> {
     this.loads.push(name);
-    const text = this._text(name);
-    if (text === undefined) throw new Error(`Unable to load asset: ${name}`);
-    return text;
+    const text = this.texts.get(name);
+    if (text !== undefined) return JSON.parse(text);
+    const document = this._document(name);
+    if (document === undefined) throw new Error(`Unable to load asset: ${name}`);
+    return document;
   }
 
-  protected _text(name: BuiltInAssetName): string | undefined {
-    return this.texts.get(name);
+  protected _document(_name: BuiltInAssetName): unknown {
+    return undefined;
   }
 }
 
 class RealFileAssets extends FakeBuiltInAssets {
-  protected override _text(name: BuiltInAssetName): string | undefined {
-    let text = this.texts.get(name);
-    if (text === undefined) {
-      text = JSON.stringify(requireAsset(name));
-      this.texts.set(name, text);
-    }
-    return text;
+  protected override _document(name: BuiltInAssetName): unknown {
+    return requireAsset(name);
   }
 }
 

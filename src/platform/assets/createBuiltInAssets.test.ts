@@ -12,10 +12,10 @@ const SHAPES: [BuiltInAssetName, (document: unknown) => boolean][] = [
 ];
 
 describe('createBuiltInAssets', () => {
-  it.each(SHAPES)('yields the text of %s, made once', async (name, hasShape) => {
+  it.each(SHAPES)('yields the document of %s, decoded once', async (name, hasShape) => {
     const assets = createBuiltInAssets();
-    const text = await assets.loadText(name);
-    expect(hasShape(JSON.parse(text))).toBe(true);
-    expect(await assets.loadText(name)).toBe(text);
+    const document = await assets.load(name);
+    expect(hasShape(document)).toBe(true);
+    expect(await assets.load(name)).toBe(document);
   });
 });

@@ -1,29 +1,24 @@
 import type { BuiltInAssetName, BuiltInAssets } from './BuiltInAssets';
 
-// The bundler ships each catalogue as a parsed object, evaluated only when first asked for. Its
-// text is made once and kept: the catalogues are a few hundred kilobytes, so this costs a few
-// milliseconds once, and every reader parses the same text it would read from a file.
-function bundled(name: BuiltInAssetName): unknown {
+// Each catalogue is a module of its own, loaded (on the web: fetched as a chunk of its own) the
+// first time it is asked for, and decoded once by the bundler's JSON loader. The readers take the
+// document as it is: it is never turned back into text to be parsed again.
+function bundled(name: BuiltInAssetName): Promise<unknown> {
   switch (name) {
     case 'assets/cities-remote.json':
-      return require('../../../assets/cities-remote.json');
+      return import('../../../assets/cities-remote.json');
     case 'assets/categories-dev.json':
-      return require('../../../assets/categories-dev.json');
+      return import('../../../assets/categories-dev.json');
     case 'assets/city-position.json':
-      return require('../../../assets/city-position.json');
+      return import('../../../assets/city-position.json');
   }
 }
 
+// A JSON module's namespace holds the document as its default export.
+function documentOf(module: unknown): unknown {
+  return typeof module === 'object' && module !== null && 'default' in module ? module.default : module;
+}
+
 export function createBuiltInAssets(): BuiltInAssets {
-  const texts = new Map<BuiltInAssetName, string>();
-  return {
-    async loadText(name) {
-      let text = texts.get(name);
-      if (text === undefined) {
-        text = JSON.stringify(bundled(name));
-        texts.set(name, text);
-      }
-      return text;
-    },
-  };
+  return { load: (name) => bundled(name).then(documentOf) };
 }

@@ -11,6 +11,8 @@ export class FakePreferences implements Preferences {
   private readonly _memory = new Map<string, Value>();
   private _failure: unknown;
   reloadCount = 0;
+  /** The keys of every reload, in order (undefined: a full reload). */
+  readonly reloads: (readonly string[] | undefined)[] = [];
 
   constructor(initial: Record<string, Value> = {}) {
     for (const [key, value] of Object.entries(initial)) {
@@ -48,11 +50,16 @@ export class FakePreferences implements Preferences {
     this.persisted.delete(key);
   }
 
-  async reload(): Promise<void> {
+  async reload(keys?: readonly string[]): Promise<void> {
     this._check();
     this.reloadCount++;
-    this._memory.clear();
-    for (const [key, value] of this.persisted) this._memory.set(key, value);
+    this.reloads.push(keys);
+    if (keys === undefined) this._memory.clear();
+    for (const key of keys ?? this.persisted.keys()) {
+      const value = this.persisted.get(key);
+      if (value === undefined) this._memory.delete(key);
+      else this._memory.set(key, value);
+    }
   }
 
   private _write(key: string, value: Value): void {

@@ -11,7 +11,10 @@ export interface Preferences {
   setString(key: string, value: string): Promise<void>;
   setBool(key: string, value: boolean): Promise<void>;
   remove(key: string): Promise<void>;
-  /** Re-reads every value from the persistent store. */
-  reload(): Promise<void>;
+  /**
+   * Re-reads values from the persistent store: those of `keys` only, or every value when no keys
+   * are given (a store that only needs its own value need not read the whole catalogue again).
+   */
+  reload(keys?: readonly string[]): Promise<void>;
 }
 export const Preferences = token<Preferences>('Preferences');

@@ -40,6 +40,26 @@ describe('loadPreferences', () => {
     expect(preferences.getString('k')).toBe('three');
   });
 
+  it('reloads only the keys asked for, taking removals by another writer', async () => {
+    await AsyncStorage.multiSet([
+      ['k', '"one"'],
+      ['gone', '"old"'],
+      ['other', '"kept"'],
+    ]);
+    const preferences = await loadPreferences();
+    await AsyncStorage.multiSet([
+      ['k', '"two"'],
+      ['other', '"changed"'],
+    ]);
+    await AsyncStorage.removeItem('gone');
+    const getAllKeys = jest.spyOn(AsyncStorage, 'getAllKeys');
+    getAllKeys.mockClear();
+    await preferences.reload(['k', 'gone']);
+    expect(getAllKeys).not.toHaveBeenCalled();
+    expect([preferences.getString('k'), preferences.getString('gone')]).toEqual(['two', undefined]);
+    expect(preferences.getString('other')).toBe('kept');
+  });
+
   it('keeps a change made while a reload is reading the store', async () => {
     await AsyncStorage.setItem('gone', '"old"');
     const preferences = await loadPreferences();
@@ -50,6 +70,11 @@ describe('loadPreferences', () => {
     await Promise.all(writes);
     await preferences.reload();
     expect([preferences.getString('k'), preferences.getString('gone')]).toEqual(['new', undefined]);
+    const partial = preferences.reload(['k']);
+    const write = preferences.setString('k', 'newer');
+    await partial;
+    expect(preferences.getString('k')).toBe('newer');
+    await write;
   });
 
   it('passes a failed write on while the value stays readable', async () => {

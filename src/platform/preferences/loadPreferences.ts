@@ -55,13 +55,18 @@ class CachedPreferences implements Preferences {
     return this._persist(key, undefined, () => this._storage.removeItem(key));
   }
 
-  reload(): Promise<void> {
+  reload(keys?: readonly string[]): Promise<void> {
     return this._enqueue(async () => {
-      const keys = await this._storage.getAllKeys();
-      const pairs = await this._storage.multiGet(keys);
-      const next = new Map<string, Value>();
-      for (const [key, raw] of pairs) if (raw !== null) next.set(key, decode(raw));
+      const pairs = await this._storage.multiGet(keys ?? (await this._storage.getAllKeys()));
+      // A full reload starts afresh (keys removed by another writer go); a partial one replaces the
+      // values of its keys only.
+      const next = keys === undefined ? new Map<string, Value>() : new Map(this._values);
+      for (const [key, raw] of pairs) {
+        if (raw !== null) next.set(key, decode(raw));
+        else next.delete(key);
+      }
       for (const [key, { value }] of this._unpersisted) {
+        if (keys !== undefined && !keys.includes(key)) continue;
         if (value === undefined) next.delete(key);
         else next.set(key, value);
       }

@@ -44,7 +44,8 @@ function openViewer(http: FakeHttpClient, build: () => ReactElement) {
 
 /** Lays the viewer out, as the device would, so that the picture is drawn. */
 async function layOutPicture() {
-  const viewer = await screen.findByTestId('modal-image-viewer');
+  // The zoom viewer is loaded when first shown, which the first test of a cold run waits for.
+  const viewer = await screen.findByTestId('modal-image-viewer', {}, { timeout: 5000 });
   fireEvent(viewer, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
   return screen.getByTestId('modal-image-viewer-image');
 }

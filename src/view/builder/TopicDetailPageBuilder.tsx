@@ -12,17 +12,13 @@ type Props = { sortByUpdateTime: boolean; topicId: number };
 
 function TopicDetailPage({ sortByUpdateTime, topicId }: Props) {
   const registry = useRegistry();
-  const [services] = useState(() => {
-    const validateUrlUseCase = registry.get(ValidateUrlUseCase);
-    return {
-      topicUseCase: registry.get(TopicUseCase),
-      cityPointUseCase: registry.get(CityPointUseCase),
-      userUseCase: registry.get(UserUseCase),
-      urlLauncher: registry.get(UrlLauncher),
-      assetUrlOf: (assetId: string | undefined, url: string | undefined) =>
-        validateUrlUseCase.assetUrl(assetId, url),
-    };
-  });
+  const [services] = useState(() => ({
+    topicUseCase: registry.get(TopicUseCase),
+    cityPointUseCase: registry.get(CityPointUseCase),
+    userUseCase: registry.get(UserUseCase),
+    urlLauncher: registry.get(UrlLauncher),
+    validateUrlUseCase: registry.get(ValidateUrlUseCase),
+  }));
   return <TopicDetailTemplate {...services} sortByUpdateTime={sortByUpdateTime} topicId={topicId} />;
 }
 

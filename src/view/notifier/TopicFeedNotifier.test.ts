@@ -290,8 +290,9 @@ describe('TopicFeedNotifier', () => {
       expect(s.notifier.topicFeed).toBeUndefined();
       expect(s.saved.map((f) => f.sortType)).toEqual([TopicSortType.ByOccurrenceTime]);
       await settle();
-      // The reload, then the background check, which starts again under the new order.
-      expect(s.feedUseCase.calls).toHaveLength(stale + 3);
+      // The reload; the background check starts again under the new order, its first tick later (the
+      // reload's page is the newest there is).
+      expect(s.feedUseCase.calls).toHaveLength(stale + 2);
       const reload = s.feedUseCase.calls[stale + 1];
       expect(reload.tailDate).toBeUndefined();
       expect(reload.filter?.sortType).toBe(TopicSortType.ByOccurrenceTime);
@@ -358,6 +359,25 @@ describe('TopicFeedNotifier', () => {
       await settle();
       return s;
     }
+
+    it('sends one first-page request at start: the check waits for its first tick', async () => {
+      const s = setUp();
+      // The screen's start: refresh, then the background check, before the first page is answered.
+      await s.notifier.refresh();
+      s.notifier.periodicCheckNewTopicFeed();
+      await settle();
+      expect(s.feedUseCase.calls.map((c) => c.tailDate)).toEqual([undefined]);
+      s.feedUseCase.last.resolve(page([0, 1, 2], 0, 60));
+      await settle();
+      expect(s.feedUseCase.calls).toHaveLength(1);
+      jest.advanceTimersByTime(CHECK_INTERVAL_MS);
+      await settle();
+      expect(s.feedUseCase.calls).toHaveLength(2);
+      // Once the page is shown, a restart of the check (the app back in the foreground) checks at once.
+      s.notifier.periodicCheckNewTopicFeed();
+      await settle();
+      expect(s.feedUseCase.calls).toHaveLength(3);
+    });
 
     it('checks at once and every 30 seconds, until stopped', async () => {
       const s = setUp();

@@ -81,6 +81,8 @@ export class TopicFeedNotifier extends ChangeNotifier {
   private _closeOtherErrorDialog: (() => void) | undefined;
   private _isFilterScreenOpen = false;
   private _isCovered = false;
+  // First pages asked for and not yet answered.
+  private _pendingFirstPages = 0;
 
   private readonly _topicFeedUseCase: TopicFeedUseCase;
   private readonly _topicFilterUseCase: TopicFilterUseCase;
@@ -293,13 +295,17 @@ export class TopicFeedNotifier extends ChangeNotifier {
     else this.periodicCheckNewTopicFeed();
   }
 
-  /** (Re)starts the background check: once now, then every 30 seconds; not while the feed is covered. */
+  /**
+   * (Re)starts the background check: once now, then every 30 seconds; not while the feed is covered.
+   * While a first page is on its way (a refresh has just asked for it) the check now is left out:
+   * it would ask for the same page a second time, and that page is the newest there is.
+   */
   periodicCheckNewTopicFeed(): void {
     this.disposeToastTimer();
     if (this.isDisposed || this._isCovered) return;
     const subscription: CheckSubscription = { cancelled: false };
     this._checkSubscription = subscription;
-    this._fetchNewTopicFeed(subscription);
+    if (this._pendingFirstPages === 0) this._fetchNewTopicFeed(subscription);
     this._checkTimer = setInterval(() => this._fetchNewTopicFeed(subscription), CHECK_INTERVAL_MS);
   }
 
@@ -338,11 +344,18 @@ export class TopicFeedNotifier extends ChangeNotifier {
   }
 
   private _load(tailDate: Timestamp | undefined, generation: number): void {
+    const isFirstPage = tailDate === undefined;
+    if (isFirstPage) this._pendingFirstPages++;
+    const answered = () => {
+      if (isFirstPage) this._pendingFirstPages--;
+    };
     this._topicFeedUseCase.fetchTopics(this.topicFilter, { tailDate }).then(
       (feed) => {
-        if (generation === this._generation) this._updateTopicFeedList(feed, tailDate !== undefined);
+        answered();
+        if (generation === this._generation) this._updateTopicFeedList(feed, !isFirstPage);
       },
       (error: unknown) => {
+        answered();
         if (generation === this._generation) this._fetchErrorHandling(error);
       },
     );

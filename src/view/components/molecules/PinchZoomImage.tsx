@@ -1,6 +1,7 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { useCallback, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { fitContainer, ResumableZoom } from 'react-native-zoom-toolkit';
 
 type Size = { width: number; height: number };
@@ -15,7 +16,8 @@ export type PinchZoomImageProps = {
 
 /**
  * A network picture fitted entirely into the space it fills, which the member can pinch to zoom and
- * drag to pan.
+ * drag to pan. The viewer is the only user of gestures: it has its own gesture root, so that the
+ * gesture and animation libraries load with it and not with the app.
  */
 export function PinchZoomImage({ uri, onLoad, onError, testID }: PinchZoomImageProps) {
   const [box, setBox] = useState<Size | undefined>(undefined);
@@ -39,7 +41,7 @@ export function PinchZoomImage({ uri, onLoad, onError, testID }: PinchZoomImageP
   const size =
     box !== undefined && picture !== undefined ? fitContainer(picture.width / picture.height, box) : box;
   return (
-    <View style={styles.fill} onLayout={onLayout} testID={testID}>
+    <GestureHandlerRootView style={styles.fill} onLayout={onLayout} testID={testID}>
       {size !== undefined && (
         <ResumableZoom>
           <Image
@@ -53,7 +55,7 @@ export function PinchZoomImage({ uri, onLoad, onError, testID }: PinchZoomImageP
           />
         </ResumableZoom>
       )}
-    </View>
+    </GestureHandlerRootView>
   );
 }
 

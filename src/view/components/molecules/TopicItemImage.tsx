@@ -1,17 +1,21 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
 import { Image as StaticImage, Pressable, StyleSheet, View } from 'react-native';
 
+import type { ValidateUrlUseCase } from '@/domain/usecase/ValidateUrlUseCase';
 import { ZoomIconButton } from '@/view/components/atoms/ZoomIconButton';
 import { AppImages } from '@/view/theme/AppImages';
 
+import { usePictureWithFallback } from './usePictureWithFallback';
+
 export type TopicItemImageProps = {
   imageUrl?: string;
+  /** The identifier of the service's copy of the picture. */
+  assetId?: string;
   /**
-   * The service's copy of the picture, tried when the source cannot be loaded (posts are often
-   * deleted at the source while the service keeps its copy).
+   * Checks the source when it cannot be loaded and chooses the service's copy (posts are often
+   * deleted at the source while the service keeps its copy); without it a failed source ends there.
    */
-  fallbackUrl?: string;
+  validateUrlUseCase?: ValidateUrlUseCase;
   /** Runs on a tap on the picture (or its zoom button). */
   onTap: () => void;
   isVideo: boolean;
@@ -30,18 +34,13 @@ const ZOOM_BUTTON = 36;
  */
 export function TopicItemImage({
   imageUrl,
-  fallbackUrl,
+  assetId,
+  validateUrlUseCase,
   onTap,
   isVideo,
   testID = 'topic-item-image',
 }: TopicItemImageProps) {
-  const source = imageUrl ?? '';
-  // Remembers which addresses failed, so that a recycled row with another picture tries again.
-  const [failed, setFailed] = useState<{ source: string; uris: readonly string[] }>({ source, uris: [] });
-  const failedUris = failed.source === source ? failed.uris : [];
-  const candidates = [source, fallbackUrl ?? ''].filter((u) => u !== '');
-  const uri = candidates.find((u) => !failedUris.includes(u)) ?? '';
-  const showImage = uri !== '';
+  const { uri, onError } = usePictureWithFallback(validateUrlUseCase, assetId, imageUrl);
   return (
     <Pressable
       testID={testID}
@@ -50,7 +49,7 @@ export function TopicItemImage({
       onPress={onTap}
       style={styles.box}
     >
-      {showImage && (
+      {uri !== undefined && (
         <Image
           testID={`${testID}-picture`}
           source={{ uri }}
@@ -59,7 +58,7 @@ export function TopicItemImage({
           cachePolicy="memory-disk"
           transition={200}
           recyclingKey={uri}
-          onError={() => setFailed({ source, uris: [...failedUris, uri] })}
+          onError={onError}
         />
       )}
       {isVideo ? (

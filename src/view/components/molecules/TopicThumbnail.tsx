@@ -1,11 +1,9 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ValidateUrlUseCase } from '@/domain/usecase/ValidateUrlUseCase';
-import { debugLog } from '@/lib/debugLog';
 
-import { cachedValidateUrl, knownValidatedUrl } from './cachedValidateUrl';
+import { usePictureWithFallback } from './usePictureWithFallback';
 
 type Props = {
   validateUrlUseCase: ValidateUrlUseCase;
@@ -15,32 +13,16 @@ type Props = {
 
 export const THUMBNAIL_SIZE = 100;
 
-/** A topic's picture; a plain dark box until its address is known, and when it cannot be shown. */
+/**
+ * A topic's picture, loaded straight from its source; when that fails, from the address the check of
+ * the source chooses (the service's copy for a source that no longer answers). A plain dark box
+ * stands in while it loads and when it cannot be shown.
+ */
 export function TopicThumbnail({ validateUrlUseCase, imageUrl, assetId }: Props) {
-  const key = `${assetId ?? ''}\n${imageUrl}`;
-  // Answers for an earlier picture of a recycled card are not shown.
-  const [answer, setAnswer] = useState<{ key: string; uri: string } | undefined>(undefined);
-  const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
-  const uri = answer?.key === key ? answer.uri : knownValidatedUrl(validateUrlUseCase, assetId, imageUrl);
-
-  useEffect(() => {
-    // Known already: drawn at once above, nothing to wait for.
-    if (knownValidatedUrl(validateUrlUseCase, assetId, imageUrl) !== undefined) return;
-    let current = true;
-    cachedValidateUrl(validateUrlUseCase, assetId, imageUrl).then(
-      (address) => {
-        if (current) setAnswer({ key, uri: address });
-      },
-      (error: unknown) => debugLog('Thumbnail check failed: ', error),
-    );
-    return () => {
-      current = false;
-    };
-  }, [validateUrlUseCase, assetId, imageUrl, key]);
-
+  const { uri, onError } = usePictureWithFallback(validateUrlUseCase, assetId, imageUrl);
   return (
     <View style={styles.box} testID="topic-thumbnail">
-      {uri !== undefined && uri !== failedUri && (
+      {uri !== undefined && (
         <Image
           testID="topic-thumbnail-image"
           source={{ uri }}
@@ -49,7 +31,7 @@ export function TopicThumbnail({ validateUrlUseCase, imageUrl, assetId }: Props)
           transition={200}
           cachePolicy="memory-disk"
           recyclingKey={uri}
-          onError={() => setFailedUri(uri)}
+          onError={onError}
         />
       )}
     </View>

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TopicItemAttachmentType } from '@/domain/entity/TopicItemAttachmentType';
 import type { TopicItemEntity } from '@/domain/entity/TopicItemEntity';
 import type { TopicItemTag } from '@/domain/entity/TopicItemTag';
+import type { ValidateUrlUseCase } from '@/domain/usecase/ValidateUrlUseCase';
 import { TopicItemTagKind } from '@/domain/entity/TopicItemTagKind';
 import { debugLog } from '@/lib/debugLog';
 import type { UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
@@ -19,8 +20,8 @@ export type TopicItemCardProps = {
   item: TopicItemEntity;
   urlLauncher: UrlLauncher;
   pages: Pages;
-  /** Gives the address of the service's copy of the picture, tried when the source fails. */
-  assetUrlOf?: (assetId: string | undefined, url: string | undefined) => string;
+  /** Chooses the service's copy of a post's picture that cannot be loaded from its source. */
+  validateUrlUseCase?: ValidateUrlUseCase;
   testID?: string;
 };
 
@@ -108,7 +109,7 @@ export const TopicItemCard = memo(function TopicItemCard({
   item,
   urlLauncher,
   pages,
-  assetUrlOf,
+  validateUrlUseCase,
   testID = `topic-item-card-${item.id ?? ''}`,
 }: TopicItemCardProps) {
   const first = item.attachments[0];
@@ -130,11 +131,8 @@ export const TopicItemCard = memo(function TopicItemCard({
       {first !== undefined && (
         <TopicItemImage
           imageUrl={first.imageUrl}
-          fallbackUrl={
-            first.imageUrl !== undefined && assetUrlOf !== undefined
-              ? assetUrlOf(first.imageUrlAsset?.id, first.imageUrl)
-              : undefined
-          }
+          assetId={first.imageUrlAsset?.id}
+          validateUrlUseCase={validateUrlUseCase}
           isVideo={item.attachmentType === TopicItemAttachmentType.video}
           onTap={onTapMedia}
           testID={`${testID}-image`}

@@ -1,14 +1,19 @@
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ValidateUrlUseCase } from '@/domain/usecase/ValidateUrlUseCase';
 import { CloseIconButton } from '@/view/components/atoms/CloseIconButton';
-import { PinchZoomImage } from '@/view/components/molecules/PinchZoomImage';
 import { AppColors } from '@/view/theme/AppColors';
 import { argb } from '@/view/theme/argb';
 
 import { useValidatedUrl } from './useValidatedUrl';
+
+// The zoom viewer brings the gesture and animation libraries: they load with the first picture
+// opened, not with the app. The placeholder shows meanwhile.
+const PinchZoomImage = lazy(() =>
+  import('@/view/components/molecules/PinchZoomImage').then((module) => ({ default: module.PinchZoomImage })),
+);
 
 export type ModalImageTemplateProps = {
   imageUrl: string | undefined;
@@ -33,12 +38,14 @@ export function ModalImageTemplate({ imageUrl, assetId, validateUrlUseCase }: Mo
         <View style={styles.fill}>
           {showsPlaceholder && <View style={styles.placeholder} testID="modal-image-placeholder" />}
           {showsImage && (
-            <PinchZoomImage
-              uri={address}
-              testID="modal-image-viewer"
-              onLoad={() => setLoadedAddress(address)}
-              onError={() => setFailedAddress(address)}
-            />
+            <Suspense fallback={null}>
+              <PinchZoomImage
+                uri={address}
+                testID="modal-image-viewer"
+                onLoad={() => setLoadedAddress(address)}
+                onError={() => setFailedAddress(address)}
+              />
+            </Suspense>
           )}
         </View>
       </SafeAreaView>

@@ -8,6 +8,7 @@ import type { TopicItemEntity } from '@/domain/entity/TopicItemEntity';
 import type { CityPointUseCase } from '@/domain/usecase/CityPointUseCase';
 import type { TopicUseCase } from '@/domain/usecase/TopicUseCase';
 import type { UserUseCase } from '@/domain/usecase/UserUseCase';
+import type { ValidateUrlUseCase } from '@/domain/usecase/ValidateUrlUseCase';
 import { useListenable } from '@/lib/useListenable';
 import { useOwnedHolder } from '@/lib/useOwnedHolders';
 import type { UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
@@ -27,8 +28,8 @@ export type TopicDetailTemplateProps = {
   sortByUpdateTime: boolean;
   userUseCase: Pick<UserUseCase, 'deleteUserInfo'>;
   urlLauncher: UrlLauncher;
-  /** Gives the address of the service's copy of a post's picture, tried when the source fails. */
-  assetUrlOf?: (assetId: string | undefined, url: string | undefined) => string;
+  /** Chooses the service's copy of a post's picture that cannot be loaded from its source. */
+  validateUrlUseCase?: ValidateUrlUseCase;
 };
 
 const CARD_GAP = 12;
@@ -41,7 +42,7 @@ export function TopicDetailTemplate({
   userUseCase,
   sortByUpdateTime,
   urlLauncher,
-  assetUrlOf,
+  validateUrlUseCase,
 }: TopicDetailTemplateProps) {
   const context = useScreenContext();
   const insets = useSafeAreaInsets();
@@ -61,11 +62,11 @@ export function TopicDetailTemplate({
         item={item}
         urlLauncher={urlLauncher}
         pages={context.pages}
-        assetUrlOf={assetUrlOf}
+        validateUrlUseCase={validateUrlUseCase}
         testID={`topic-item-card-${item.id ?? `index-${index}`}`}
       />
     ),
-    [urlLauncher, context, assetUrlOf],
+    [urlLauncher, context, validateUrlUseCase],
   );
 
   const topic: TopicEntity | undefined = topicOf(result);

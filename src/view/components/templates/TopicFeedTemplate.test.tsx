@@ -112,9 +112,14 @@ describe('TopicFeedTemplate', () => {
     expect(screen.getByText(second.items[0].head!.replace(/\n/g, ''))).toBeOnTheScreen();
     expect(screen.getByText('最終更新順')).toBeOnTheScreen();
     expect(screen.getByTestId('feed-footer')).toBeOnTheScreen();
-    // The first topic's only post has a picture; the third takes its second post's picture.
-    await waitFor(() => expect(validated).toContainEqual(['img-0', 'https://pbs.example.com/media/0.jpg']));
-    expect(validated).toContainEqual(['img-103', 'https://pbs.example.com/media/103.jpg']);
+    // The first topic's only post has a picture; the third takes its second post's picture. Both load
+    // straight from their sources: nothing is checked before a picture fails.
+    const pictures = screen
+      .getAllByTestId('topic-thumbnail-image')
+      .map((image) => (image.props as { recyclingKey?: string }).recyclingKey);
+    expect(pictures).toContain('https://pbs.example.com/media/0.jpg');
+    expect(pictures).toContain('https://pbs.example.com/media/103.jpg');
+    expect(validated).toEqual([]);
     expect(screen.getByTestId('topic-card-3')).toBeOnTheScreen();
     // Three topics fill the first load: no older page is asked for by itself.
     expect(fetched.filter((tail) => tail !== undefined)).toEqual([]);

@@ -8,7 +8,8 @@ import { runSplashStartup, type SplashOutcomes } from './runSplashStartup';
 
 type Scenario = {
   forceUpdate?: boolean | Error | object;
-  cities?: Error;
+  /** A failure of the catalogue download, or 'pending' for one that never ends. */
+  cities?: Error | 'pending';
   token?: string;
   confirm?: unknown;
   sync?: unknown;
@@ -28,7 +29,12 @@ async function run(scenario: Scenario) {
           : fail(scenario.forceUpdate),
     },
     cityUseCase: {
-      updateCitiesJson: () => (scenario.cities ? fail(scenario.cities) : Promise.resolve()),
+      updateCitiesJson: () =>
+        scenario.cities === 'pending'
+          ? new Promise<void>(() => undefined)
+          : scenario.cities
+            ? fail(scenario.cities)
+            : Promise.resolve(),
     },
     userUseCase: {
       fetchUser: async () => {
@@ -82,6 +88,16 @@ describe('runSplashStartup', () => {
       ['→ force update'],
     ],
     ['no network', { forceUpdate: FetchForceUpdateVersionRequestError.networkError }, ['→ start-up error']],
+    [
+      'a catalogue download still under way',
+      { cities: 'pending' },
+      ['fetchUser', 'confirmToken', 'sync', '→ feed'],
+    ],
+    [
+      'an old version and a slow catalogue download',
+      { forceUpdate: true, cities: 'pending' },
+      ['→ force update'],
+    ],
     [
       'an unreadable minimum version',
       { forceUpdate: FetchForceUpdateVersionRequestError.remoteConfigError },

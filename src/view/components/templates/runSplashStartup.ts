@@ -25,7 +25,7 @@ export type SplashOutcomes = {
 };
 
 /**
- * The start-up checks: the forced update together with the area-catalogue refresh, then the
+ * The start-up checks: the forced update (the area-catalogue refresh starts beside it), then the
  * stored session and the notification conditions. Failures that stop the sequence without a
  * screen go to the uncaught-error handler.
  */
@@ -46,19 +46,19 @@ export async function runSplashStartup(useCases: SplashUseCases, outcomes: Splas
   }
 }
 
-// True when the app must be updated first; a failure of either check other than being offline
-// counts as no update required. The forced update wins even when the catalogue refresh failed.
+// True when the app must be updated first; a failure of the forced-update check other than being
+// offline counts as no update required. The area-catalogue refresh starts at the same time but is
+// not waited for: it decides nothing, and the stored (or built-in) catalogue serves until the
+// download has been stored. Its failure is only logged.
 async function _checkUpdate({ systemUseCase, cityUseCase }: SplashUseCases): Promise<boolean | 'offline'> {
-  const logged = (error: unknown) => {
-    debugLog('Exception : ', error);
-    throw error;
-  };
-  const [update] = await Promise.allSettled([
-    systemUseCase.checkForceUpdate().catch(logged),
-    cityUseCase.updateCitiesJson().catch(logged),
-  ]);
-  if (update.status === 'fulfilled') return update.value;
-  return update.reason === FetchForceUpdateVersionRequestError.networkError ? 'offline' : false;
+  const logged = (error: unknown) => debugLog('Exception : ', error);
+  // Each failure is logged as it arrives.
+  const update = systemUseCase.checkForceUpdate().catch((error: unknown) => {
+    logged(error);
+    return error === FetchForceUpdateVersionRequestError.networkError ? 'offline' : false;
+  });
+  cityUseCase.updateCitiesJson().catch(logged);
+  return update;
 }
 
 async function _confirmSessionToken(
