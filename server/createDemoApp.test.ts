@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
+import { gunzipSync } from 'node:zlib';
 
 import { createTestService } from './fixtures/createTestService';
 
@@ -135,5 +136,43 @@ describe('the service itself', () => {
     const large = await service.request('/login', { method: 'POST', body: 'x'.repeat(100_000) });
     assert.equal(large.status, 413);
     assert.ok(((await large.json()) as { detail: string }).detail);
+  });
+});
+
+describe('compression', () => {
+  const service = createTestService(40);
+  let token = '';
+  before(async () => {
+    token = await service.signIn();
+  });
+
+  it('gzips JSON for a client that accepts it, and only then', async () => {
+    const ask = (encoding?: string) =>
+      service.request('/p/topics?kind=disaster', {
+        headers: { 'X-APP-TOKEN': token, ...(encoding ? { 'Accept-Encoding': encoding } : {}) },
+      });
+    const plain = await ask();
+    assert.equal(plain.headers.get('content-encoding'), null);
+    const text = await plain.text();
+    const zipped = await ask('gzip, deflate, br');
+    assert.equal(zipped.headers.get('content-encoding'), 'gzip');
+    assert.match(zipped.headers.get('vary') ?? '', /accept-encoding/i);
+    const bytes = Buffer.from(await zipped.arrayBuffer());
+    assert.ok(bytes.length < text.length / 3, `${bytes.length} bytes for ${text.length}`);
+    assert.equal(gunzipSync(bytes).toString('utf8'), text);
+  });
+
+  it('sends pictures as they are', async () => {
+    const feed = (await (
+      await service.request('/p/topics?kind=disaster', { headers: { 'X-APP-TOKEN': token } })
+    ).json()) as { topics: { items: { attachments?: { image_url?: string }[] }[] }[] };
+    const url = feed.topics
+      .flatMap((t) => t.items)
+      .flatMap((i) => i.attachments ?? [])
+      .find((a) => a.image_url !== undefined)?.image_url;
+    assert.ok(url, 'a topic with a picture');
+    const picture = await service.request(new URL(url).pathname, { headers: { 'Accept-Encoding': 'gzip' } });
+    assert.equal(picture.status, 200);
+    assert.equal(picture.headers.get('content-encoding'), null);
   });
 });

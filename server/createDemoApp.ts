@@ -1,5 +1,6 @@
 import { Hono, type MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
+import { compress } from 'hono/compress';
 import { cors } from 'hono/cors';
 import { logger } from 'hono/logger';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
@@ -73,6 +74,9 @@ export function createDemoApp(state: DemoState, options: { log?: boolean } = {})
 
   // One line per request: method, path and status (never a header, so never a token).
   if (options.log) app.use('*', logger());
+  // As a real service does: JSON and text go gzip-compressed to clients that accept it (pictures and
+  // video, already compressed, and answers under a kilobyte go as they are).
+  app.use('*', compress({ encoding: 'gzip' }));
   app.use(
     '*',
     cors({

@@ -1,7 +1,11 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { createServer, type IncomingMessage, type Server } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { gzip as gzipCallback } from 'node:zlib';
+
+const gzip = promisify(gzipCallback);
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -18,6 +22,20 @@ const CONTENT_TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.wasm': 'application/wasm',
 };
+
+// Text files go gzip-compressed to a browser that accepts it, as any web server sends them, so that
+// the byte figures of the tests and benchmarks are those of a real network.
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.map', '.svg']);
+
+function acceptsGzip(request: IncomingMessage): boolean {
+  const header = request.headers['accept-encoding'];
+  const accepted = Array.isArray(header) ? header.join(',') : (header ?? '');
+  return accepted.split(',').some((part) => {
+    const [coding, ...parameters] = part.trim().split(';');
+    const q = parameters.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    return (coding === 'gzip' || coding === '*') && (q === undefined || Number(q.slice(2)) > 0);
+  });
+}
 
 export type RunningServer = { origin: string; close(): Promise<void> };
 
@@ -48,6 +66,16 @@ async function isFile(path: string): Promise<boolean> {
  */
 export async function startStaticServer(folder: string, port: number): Promise<RunningServer> {
   const root = resolve(folder);
+  // The build does not change while it is served: each file is compressed once.
+  const compressed = new Map<string, Promise<Buffer>>();
+  const compressedFile = (file: string) => {
+    let bytes = compressed.get(file);
+    if (bytes === undefined) {
+      bytes = readFile(file).then((content) => gzip(content));
+      compressed.set(file, bytes);
+    }
+    return bytes;
+  };
   const server: Server = createServer((request, response) => {
     void (async () => {
       const url = new URL(request.url ?? '/', 'http://localhost');
@@ -61,10 +89,22 @@ export async function startStaticServer(folder: string, port: number): Promise<R
         response.writeHead(file ? 405 : 404, { 'content-type': 'text/plain' }).end();
         return;
       }
-      response.writeHead(200, {
+      const headers = {
         'content-type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream',
         'cache-control': 'no-store',
-      });
+      };
+      if (COMPRESSIBLE.has(extname(file))) {
+        const vary = { ...headers, vary: 'Accept-Encoding' };
+        if (acceptsGzip(request)) {
+          const bytes = await compressedFile(file);
+          response.writeHead(200, { ...vary, 'content-encoding': 'gzip', 'content-length': bytes.length });
+          response.end(request.method === 'HEAD' ? undefined : bytes);
+          return;
+        }
+        response.writeHead(200, vary);
+      } else {
+        response.writeHead(200, headers);
+      }
       if (request.method === 'HEAD') response.end();
       else createReadStream(file).pipe(response);
     })().catch((error: unknown) => {
