@@ -92,14 +92,14 @@ describe('PrefectureDataStore', () => {
     expect((await store.fetch())[0].name).toBe('沖縄県');
   });
 
-  it('decodes a catalogue once, and again only when another download has been stored', async () => {
+  it('decodes a catalogue once, and a stored download only when it is checked', async () => {
     const { store, assets } = storeWith();
     const parse = jest.spyOn(JSON, 'parse');
     try {
       await Promise.all([store.fetch(), store.fetchAllAreaTags(), store.fetch()]);
       expect(assets.loads).toHaveLength(1);
-      await store.updateRemoteJsonData(DOWNLOADED);
       parse.mockClear();
+      await store.updateRemoteJsonData(DOWNLOADED);
       expect((await store.fetch()).map((n) => n.name)).toEqual(['沖縄県']);
       await store.fetchAllAreaTags();
       expect(parse).toHaveBeenCalledTimes(1);

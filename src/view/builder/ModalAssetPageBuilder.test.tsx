@@ -44,13 +44,14 @@ function openViewer(http: FakeHttpClient, build: () => ReactElement) {
 
 /** Lays the viewer out, as the device would, so that the picture is drawn. */
 async function layOutPicture() {
-  // The zoom viewer is loaded when first shown, which the first test of a cold run waits for.
-  const viewer = await screen.findByTestId('modal-image-viewer', {}, { timeout: 5000 });
+  const viewer = await screen.findByTestId('modal-image-viewer');
   fireEvent(viewer, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
   return screen.getByTestId('modal-image-viewer-image');
 }
 
 describe('ModalAssetPageBuilder', () => {
+  // The zoom viewer is loaded when first shown; loading it for a cold test run takes a while.
+  beforeAll(() => import('@/view/components/molecules/PinchZoomImage'), 60_000);
   beforeEach(() => setDebugLogSink(() => {}));
   afterEach(() => jest.mocked(FetchHttpClient).mockReset());
 

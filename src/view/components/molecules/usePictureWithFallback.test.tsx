@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 
 import { ValidateUrlUseCaseImpl } from '@/domain/usecase/ValidateUrlUseCase';
 import { base64Url } from '@/lib/base64Url';
+import { setDebugLogSink } from '@/lib/debugLog';
 import { ValidateUrlRequestImpl } from '@/model/request/ValidateUrlRequest';
 import { FakeHttpClient, type FakeResponder } from '@/platform/http/FakeHttpClient';
 
@@ -48,6 +49,8 @@ const PICTURES: Picture[] = [
     ),
   },
 ];
+
+beforeEach(() => setDebugLogSink(() => {}));
 
 function setUp(head: FakeResponder) {
   const http = new FakeHttpClient().on('HEAD', SOURCE, head);
