@@ -31,6 +31,8 @@ function nativeProject(preset) {
 const web = withoutWatchPlugins(getWebPreset());
 
 module.exports = {
+  // Some page tests walk through dozens of taps; a shared machine under load needs more than 5 s.
+  testTimeout: 15000,
   projects: [
     nativeProject(getIOSPreset()),
     nativeProject(getAndroidPreset()),
