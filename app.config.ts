@@ -132,16 +132,27 @@ const appConfig = ({ config }: ConfigContext, env: Env): ExpoConfig => {
         CFBundleDevelopmentRegion: 'ja',
         CFBundleLocalizations: ['ja'],
         LSApplicationQueriesSchemes: [SOCIAL_APP_SCHEME],
+        // A release talks to https hosts only; development builds keep the template's local networking
+        // for the bundler.
+        ...(settings.isRelease ? { NSAppTransportSecurity: { NSAllowsArbitraryLoads: false } } : {}),
       },
     },
     android: {
       package: androidApplicationId,
       googleServicesFile: env.ANDROID_GOOGLE_SERVICES_FILE ?? './google-services.json',
       permissions: ['POST_NOTIFICATIONS'],
+      // The project template asks for these; the app uses none of them.
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.VIBRATE',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
     },
     web: { bundler: 'metro', output: 'single', lang: 'ja' },
     plugins: [
-      'expo-secure-store',
+      // The store's Android backup rules keep the session out of backups; no biometric prompt is used.
+      ['expo-secure-store', { faceIDPermission: false }],
       'expo-video',
       // The device maps use the Google Maps SDKs; their keys belong to the deployment.
       [
