@@ -246,4 +246,22 @@ e2eSuite('topic detail', () => {
       assert.ok((await drawnItemIds(page)).length > 0);
     },
   );
+
+  e2eTest('"共有" on a browser without a share sheet copies the topic\'s address', async (app) => {
+    const { page } = app;
+    // The clipboard path, whatever this browser offers.
+    await app.context.addInitScript(
+      'Object.defineProperty(Navigator.prototype, "share", { value: undefined })',
+    );
+    await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await app.open();
+    const topic = (await signInToFeed(page))[0];
+    await tapTopicCard(page, topic.id);
+    await visible(detailHeader(page).getByText(topic.head, { exact: true }));
+    await page.getByRole('button', { name: '共有', exact: true }).click();
+    await visible(textOf(page, 'リンクをコピーしました'));
+    await app.shot('link-copied');
+    const copied = await page.evaluate<string>('navigator.clipboard.readText()');
+    assert.equal(copied, `${demoOrigin}/domestic/disaster/${topic.id}`);
+  });
 });

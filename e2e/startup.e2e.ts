@@ -40,7 +40,7 @@ e2eSuite('start-up checks', () => {
   });
 
   e2eTest(
-    'starting without a network shows the start-up error dialog, and the splash stays after "OK"',
+    'starting without a network shows the start-up error dialog; after "OK" "再試行" starts again',
     async (app) => {
       // The app's own files still load (served through the test, not the network); every call to the
       // service fails as it would without a connection.
@@ -56,9 +56,15 @@ e2eSuite('start-up checks', () => {
 
       await textOf(app.page, texts.ok).click();
       await gone(textOf(app.page, texts.startupErrorMessage));
+      const retry = await visible(app.page.getByRole('button', { name: '再試行', exact: true }));
       await app.page.waitForTimeout(SETTLE_MS);
-      assert.equal(await emailField(app.page).count(), 0, 'nothing is retried: the splash stays');
+      assert.equal(await emailField(app.page).count(), 0, 'nothing runs again by itself');
       await app.shot('splash-after-error');
+
+      await app.context.unrouteAll();
+      await app.context.setOffline(false);
+      await retry.click();
+      await visible(emailField(app.page));
     },
   );
 });

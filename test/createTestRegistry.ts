@@ -26,6 +26,10 @@ import { FakeRemoteConfig } from '@/platform/remoteConfig/FakeRemoteConfig';
 import { RemoteConfig } from '@/platform/remoteConfig/RemoteConfig';
 import { FakeSecureStorage } from '@/platform/secureStorage/FakeSecureStorage';
 import { SecureStorage } from '@/platform/secureStorage/SecureStorage';
+import { FakeOfflineStorage } from '@/platform/offlineStorage/FakeOfflineStorage';
+import { OfflineStorage } from '@/platform/offlineStorage/OfflineStorage';
+import { FakeShareSheet } from '@/platform/share/FakeShareSheet';
+import { ShareSheet } from '@/platform/share/ShareSheet';
 import { FakeUrlLauncher } from '@/platform/urlLauncher/FakeUrlLauncher';
 import { UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
 
@@ -44,6 +48,8 @@ export type PlatformFakes = {
   urlLauncher: FakeUrlLauncher;
   assets: FakeBuiltInAssets;
   notificationPermission: FakeNotificationPermission;
+  shareSheet: FakeShareSheet;
+  offlineStorage: FakeOfflineStorage;
 };
 
 export type TestRegistry = { registry: Registry; fakes: PlatformFakes };
@@ -69,6 +75,8 @@ export function createTestRegistry(overrides: Partial<PlatformFakes> = {}): Test
     urlLauncher: new FakeUrlLauncher(),
     assets: new FakeBuiltInAssets(),
     notificationPermission: new FakeNotificationPermission(),
+    shareSheet: new FakeShareSheet(),
+    offlineStorage: new FakeOfflineStorage(),
     ...overrides,
   };
   const registry = new Registry();
@@ -86,6 +94,8 @@ export function createTestRegistry(overrides: Partial<PlatformFakes> = {}): Test
   registry.registerInstance(UrlLauncher, fakes.urlLauncher);
   registry.registerInstance(BuiltInAssets, fakes.assets);
   registry.registerInstance(NotificationPermission, fakes.notificationPermission);
+  registry.registerInstance(ShareSheet, fakes.shareSheet);
+  registry.registerInstance(OfflineStorage, fakes.offlineStorage);
   DataStoreInjectionContainer.register(registry);
   RequestInjectionContainer.register(registry);
   UseCaseInjectionContainer.register(registry);

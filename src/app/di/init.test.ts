@@ -20,6 +20,8 @@ import { FakeUrlLauncher } from '@/platform/urlLauncher/FakeUrlLauncher';
 import { init } from './init';
 import type { PlatformFactories } from './platformFactories';
 import { Registry } from './Registry';
+import { FakeOfflineStorage } from '@/platform/offlineStorage/FakeOfflineStorage';
+import { FakeShareSheet } from '@/platform/share/FakeShareSheet';
 
 jest.mock('./platformFactories', () => ({ platformFactories: {} }));
 
@@ -43,6 +45,8 @@ describe('init', () => {
       urlLauncher: () => new FakeUrlLauncher(),
       builtInAssets: () => new FakeBuiltInAssets(),
       notificationPermission: () => new FakeNotificationPermission(),
+      shareSheet: () => new FakeShareSheet(),
+      offlineStorage: () => new FakeOfflineStorage(),
     };
     const registry = new Registry();
     const done = init(registry, factories);

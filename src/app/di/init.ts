@@ -9,6 +9,8 @@ import { Preferences } from '@/platform/preferences/Preferences';
 import { ApnsTokenSource, NotificationPermission, PushMessaging } from '@/platform/push/PushMessaging';
 import { RemoteConfig } from '@/platform/remoteConfig/RemoteConfig';
 import { SecureStorage } from '@/platform/secureStorage/SecureStorage';
+import { ShareSheet } from '@/platform/share/ShareSheet';
+import { OfflineStorage } from '@/platform/offlineStorage/OfflineStorage';
 import { UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
 
 import { DataStoreInjectionContainer } from './DataStoreInjectionContainer';
@@ -41,6 +43,8 @@ export async function init(
   registry.register(UrlLauncher, () => platform.urlLauncher());
   registry.register(BuiltInAssets, () => platform.builtInAssets());
   registry.register(NotificationPermission, () => platform.notificationPermission());
+  registry.register(ShareSheet, () => platform.shareSheet());
+  registry.register(OfflineStorage, () => platform.offlineStorage());
 
   DataStoreInjectionContainer.register(registry);
   RequestInjectionContainer.register(registry);

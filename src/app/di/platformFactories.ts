@@ -24,6 +24,10 @@ import { createRemoteConfig } from '@/platform/remoteConfig/createRemoteConfig';
 import type { RemoteConfig } from '@/platform/remoteConfig/RemoteConfig';
 import { createSecureStorage } from '@/platform/secureStorage/createSecureStorage';
 import type { SecureStorage } from '@/platform/secureStorage/SecureStorage';
+import { createOfflineStorage } from '@/platform/offlineStorage/createOfflineStorage';
+import type { OfflineStorage } from '@/platform/offlineStorage/OfflineStorage';
+import { createShareSheet } from '@/platform/share/createShareSheet';
+import type { ShareSheet } from '@/platform/share/ShareSheet';
 import { createUrlLauncher } from '@/platform/urlLauncher/createUrlLauncher';
 import type { UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
 
@@ -43,6 +47,8 @@ export type PlatformFactories = {
   urlLauncher(): UrlLauncher;
   builtInAssets(): BuiltInAssets;
   notificationPermission(): NotificationPermission;
+  shareSheet(): ShareSheet;
+  offlineStorage(): OfflineStorage;
 };
 
 /** The adapters of the platform this bundle runs on. */
@@ -61,4 +67,6 @@ export const platformFactories: PlatformFactories = {
   urlLauncher: createUrlLauncher,
   builtInAssets: createBuiltInAssets,
   notificationPermission: createNotificationPermission,
+  shareSheet: () => createShareSheet(),
+  offlineStorage: createOfflineStorage,
 };

@@ -5,6 +5,8 @@ import { CityPointUseCase } from '@/domain/usecase/CityPointUseCase';
 import { TopicUseCase } from '@/domain/usecase/TopicUseCase';
 import { UserUseCase } from '@/domain/usecase/UserUseCase';
 import { ValidateUrlUseCase } from '@/domain/usecase/ValidateUrlUseCase';
+import { appConfig } from '@/config';
+import { ShareSheet } from '@/platform/share/ShareSheet';
 import { UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
 import { TopicDetailTemplate } from '@/view/components/templates/TopicDetailTemplate';
 
@@ -16,6 +18,8 @@ function TopicDetailPage({ sortByUpdateTime, topicId }: Props) {
     topicUseCase: registry.get(TopicUseCase),
     cityPointUseCase: registry.get(CityPointUseCase),
     userUseCase: registry.get(UserUseCase),
+    shareSheet: registry.get(ShareSheet),
+    webOrigin: appConfig().webOrigin,
     urlLauncher: registry.get(UrlLauncher),
     validateUrlUseCase: registry.get(ValidateUrlUseCase),
   }));

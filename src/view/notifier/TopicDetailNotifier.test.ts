@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+
 import { CenterPoint } from '@/domain/entity/CenterPoint';
 import { CityPointEntity } from '@/domain/entity/CityPointEntity';
 import { MapPolygon, type PolygonSet } from '@/domain/entity/MapPolygon';
@@ -5,6 +7,7 @@ import { TopicEntity } from '@/domain/entity/TopicEntity';
 import { setDebugLogSink } from '@/lib/debugLog';
 import { setErrorReporter } from '@/lib/errorReporter';
 import { FetchTopicRequestError } from '@/model/request/FetchTopicRequest';
+import { FakeShareSheet } from '@/platform/share/FakeShareSheet';
 import { OtherErrorDialog } from '@/view/components/organisms/OtherErrorDialog';
 import { SessionErrorDialog } from '@/view/components/organisms/SessionErrorDialog';
 import { CITY_POINT_KEY, POLYGONS_KEY, TOPIC_ENTITY_KEY } from '@/view/components/organisms/TopicHeader';
@@ -26,6 +29,7 @@ function setUp(failures: Failures = {}) {
   const calls: string[] = [];
   const deleted: string[] = [];
   const ui = fakeScreenContext();
+  const shareSheet = new FakeShareSheet();
   const notifier = new TopicDetailNotifier(
     ui.context,
     {
@@ -50,10 +54,12 @@ function setUp(failures: Failures = {}) {
         },
       },
       userUseCase: { deleteUserInfo: async () => void deleted.push('session') },
+      shareSheet,
+      webOrigin: 'https://www.example.jp',
     },
     TOPIC_ID,
   );
-  return { notifier, topic, calls, deleted, ui };
+  return { notifier, topic, calls, deleted, ui, shareSheet };
 }
 
 describe('TopicDetailNotifier', () => {
@@ -155,5 +161,34 @@ describe('TopicDetailNotifier', () => {
     await settle();
     expect(s.ui.dialogs).toHaveLength(0);
     expect(reported).toEqual([notFound]);
+  });
+
+  it.each([
+    ['hands the title and address to the share sheet', 'shared', []],
+    ['says that the address was copied where there is no sheet', 'copied', ['リンクをコピーしました']],
+    ['says nothing when the member leaves the sheet', 'dismissed', []],
+  ] as const)('%s', async (_, outcome, toasts) => {
+    const s = setUp();
+    s.shareSheet.outcome = outcome;
+    s.notifier.load();
+    await settle();
+    await s.notifier.share();
+    expect(s.shareSheet.shared).toEqual([
+      { title: s.topic.head, url: `https://www.example.jp/domestic/disaster/${TOPIC_ID}` },
+    ]);
+    expect(s.ui.toasts.map((t) => (t.options.content as ReactElement<{ text: string }>).props.text)).toEqual(
+      toasts,
+    );
+  });
+
+  it('shows the other-error dialog when sharing fails, and reports it', async () => {
+    const s = setUp();
+    const failure = new Error('clipboard blocked');
+    s.shareSheet.share = async () => {
+      throw failure;
+    };
+    await s.notifier.share();
+    expect(s.ui.dialogs.map((d) => d.element.type)).toEqual([OtherErrorDialog]);
+    expect(reported).toEqual([failure]);
   });
 });

@@ -7,8 +7,15 @@ import { ChangeNotifier } from '@/lib/ChangeNotifier';
 import { debugLog } from '@/lib/debugLog';
 import { reportError } from '@/lib/errorReporter';
 import { FetchTopicRequestError } from '@/model/request/FetchTopicRequest';
+import type { ShareOutcome, ShareSheet } from '@/platform/share/ShareSheet';
+import { MessageToast } from '@/view/components/molecules/MessageToast';
 import { OtherErrorDialog } from '@/view/components/organisms/OtherErrorDialog';
-import { CITY_POINT_KEY, POLYGONS_KEY, TOPIC_ENTITY_KEY } from '@/view/components/organisms/TopicHeader';
+import {
+  CITY_POINT_KEY,
+  POLYGONS_KEY,
+  TOPIC_ENTITY_KEY,
+  topicOf,
+} from '@/view/components/organisms/TopicHeader';
 import type { ScreenContext } from '@/view/navigation/ScreenContext';
 
 import { isRefusedSession, leaveRefusedSession } from './leaveRefusedSession';
@@ -24,7 +31,19 @@ export type TopicDetailDependencies = {
   readonly topicUseCase: TopicUseCase;
   readonly cityPointUseCase: CityPointUseCase;
   readonly userUseCase: Pick<UserUseCase, 'deleteUserInfo'>;
+  readonly shareSheet: ShareSheet;
+  /** The product web site, where every topic has an address of its own. */
+  readonly webOrigin: string;
 };
+
+export const LINK_COPIED_TEXT = 'リンクをコピーしました';
+const TOAST_ANIMATION_MS = 300;
+const TOAST_DURATION_MS = 2_000;
+
+/** The topic's address on the product web site, the same that push messages and links use. */
+export function topicWebAddress(webOrigin: string, topicId: number): string {
+  return `${webOrigin}/domestic/disaster/${topicId}`;
+}
 
 /** The state of the topic detail page: loading its topic, city point and outline, and the failures. */
 export class TopicDetailNotifier extends ChangeNotifier {
@@ -48,6 +67,35 @@ export class TopicDetailNotifier extends ChangeNotifier {
     if (this._started) return;
     this._started = true;
     void this._load();
+  }
+
+  /**
+   * Passes the topic on ("共有"): its title and web address to the system's share sheet, or, where
+   * there is none, the address to the clipboard with a toast that says so.
+   */
+  async share(): Promise<void> {
+    const topic = topicOf(this.result);
+    let outcome: ShareOutcome;
+    try {
+      outcome = await this._dependencies.shareSheet.share({
+        title: topic?.head ?? '',
+        url: topicWebAddress(this._dependencies.webOrigin, this.topicId),
+      });
+    } catch (error) {
+      debugLog('Share failed: ', error);
+      if (this._isShown) {
+        void this._context.dialogs.showDialog((close) => createElement(OtherErrorDialog, { onOk: () => close() }));
+      }
+      reportError(error);
+      return;
+    }
+    if (outcome !== 'copied' || !this._isShown) return;
+    this._context.toasts.show({
+      content: createElement(MessageToast, { text: LINK_COPIED_TEXT }),
+      alignY: 0.8,
+      animationMs: TOAST_ANIMATION_MS,
+      durationMs: TOAST_DURATION_MS,
+    });
   }
 
   /** Loads the topic again after a failure ("再読み込み"). */

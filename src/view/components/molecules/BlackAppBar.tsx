@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,13 +8,15 @@ export type BlackAppBarProps = {
   /** Runs on the back arrow; without it the bar has no arrow. */
   onBack?: () => void;
   title?: string;
+  /** Buttons at the trailing edge. */
+  actions?: ReactNode;
   testID?: string;
 };
 
 const BAR_HEIGHT = 56;
 
 /** The black bar at the top of a dark page, under the status bar: a back arrow and an optional title. */
-export function BlackAppBar({ onBack, title, testID = 'app-bar' }: BlackAppBarProps) {
+export function BlackAppBar({ onBack, title, actions, testID = 'app-bar' }: BlackAppBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} testID={testID}>
@@ -35,6 +38,7 @@ export function BlackAppBar({ onBack, title, testID = 'app-bar' }: BlackAppBarPr
             {title}
           </Text>
         )}
+        {actions !== undefined && <View style={styles.actions}>{actions}</View>}
       </View>
     </View>
   );
@@ -56,4 +60,5 @@ const styles = StyleSheet.create({
     transform: [{ rotate: '45deg' }],
   },
   title: { flex: 1, color: AppColors.white, fontSize: 17, fontWeight: 'bold' },
+  actions: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', paddingRight: 4 },
 });

@@ -66,14 +66,22 @@ describe('SplashTemplate', () => {
     expect(screen.getByTestId('force-update-dialog')).toBeOnTheScreen();
   });
 
-  it('without network shows the start-up error, and after "OK" only the splash', async () => {
-    const { fetchUser } = renderSplash(() =>
-      Promise.reject(FetchForceUpdateVersionRequestError.networkError),
-    );
+  it('without network shows the start-up error; after "OK" the splash offers "再試行", which starts again', async () => {
+    const checkForceUpdate = jest
+      .fn<Promise<boolean>, []>()
+      .mockRejectedValueOnce(FetchForceUpdateVersionRequestError.networkError)
+      .mockResolvedValue(false);
+    const { fetchUser } = renderSplash(checkForceUpdate);
     expect(await screen.findByText('しばらくお時間をおいてから、再度お試しください')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: '再試行' })).toBeNull();
     fireEvent.press(screen.getByText('OK'));
     await waitFor(() => expect(screen.queryByTestId('other-error-dialog')).toBeNull());
     expect(screen.getByTestId('splash-page')).toBeOnTheScreen();
     expect(fetchUser).not.toHaveBeenCalled();
+
+    fireEvent.press(await screen.findByRole('button', { name: '再試行' }));
+    await waitFor(() => expect(fetchUser).toHaveBeenCalled());
+    expect(checkForceUpdate).toHaveBeenCalledTimes(2);
+    expect(screen.queryByRole('button', { name: '再試行' })).toBeNull();
   });
 });

@@ -1,21 +1,19 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { CityUseCase } from '@/domain/usecase/CityUseCase';
 import type { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
 import type { SystemUseCase } from '@/domain/usecase/SystemUseCase';
 import type { UserUseCase } from '@/domain/usecase/UserUseCase';
-import { reportError } from '@/lib/errorReporter';
+import { useListenable } from '@/lib/useListenable';
+import { useOwnedHolder } from '@/lib/useOwnedHolders';
 import type { UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
-import { OtherErrorDialog } from '@/view/components/organisms/OtherErrorDialog';
 import { useScreenContext } from '@/view/navigation/useScreenContext';
+import { SplashNotifier } from '@/view/notifier/SplashNotifier';
 import { AppColors } from '@/view/theme/AppColors';
 import { AppImages } from '@/view/theme/AppImages';
-
-import { ForceUpdateDialog } from './ForceUpdateDialog';
-import { runSplashStartup } from './runSplashStartup';
 
 export type SplashTemplateProps = {
   cityUseCase: CityUseCase;
@@ -27,46 +25,14 @@ export type SplashTemplateProps = {
   appStoreUrl: string;
 };
 
-// Unlike the other screens' message, this one has no closing "。".
-const STARTUP_ERROR_MESSAGE = 'しばらくお時間をおいてから、再度お試しください';
-
 /** The first screen: the logos while the start-up checks run, then the feed or the sign-in. */
 export function SplashTemplate(props: SplashTemplateProps) {
   const context = useScreenContext();
+  const notifier = useOwnedHolder(() => new SplashNotifier(context, props));
+  const { canRetry } = useListenable(notifier);
 
-  useEffect(() => {
-    const { pages, dialogs } = context;
-    const launchStore = async () => {
-      if (!(await props.urlLauncher.canOpen(props.appStoreUrl))) {
-        throw new Error(`Could not launch ${props.appStoreUrl}`);
-      }
-      await props.urlLauncher.open(props.appStoreUrl);
-    };
-    void runSplashStartup(props, {
-      showForceUpdateDialog: () =>
-        void dialogs.showDialog(
-          () => <ForceUpdateDialog onUpdate={() => launchStore().catch(reportError)} />,
-          {
-            dismissible: false,
-          },
-        ),
-      showStartupErrorDialog: () =>
-        void dialogs.showDialog(
-          (close) => <OtherErrorDialog message={STARTUP_ERROR_MESSAGE} onOk={() => close()} />,
-          {
-            dismissible: false,
-          },
-        ),
-      goToTopicFeed: () => {
-        if (context.mounted) pages.feed();
-      },
-      goToSignIn: (user) => {
-        if (context.mounted) pages.signIn({ user });
-      },
-    });
-    // The checks run once per display of the splash screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The checks run once per display of the splash screen, and again on "再試行".
+  useEffect(() => notifier.start(), [notifier]);
 
   return (
     <View style={styles.page} testID="splash-page">
@@ -80,6 +46,16 @@ export function SplashTemplate(props: SplashTemplateProps) {
             accessibilityLabel="ロゴ"
           />
         </View>
+        {canRetry && (
+          <Pressable
+            accessibilityRole="button"
+            testID="splash-retry"
+            onPress={() => notifier.start()}
+            style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+          >
+            <Text style={styles.retryText}>再試行</Text>
+          </Pressable>
+        )}
         <Image source={AppImages.makerLogo} style={styles.maker} resizeMode="contain" />
       </SafeAreaView>
     </View>
@@ -90,5 +66,19 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 240, height: 48 },
+  retry: {
+    alignSelf: 'center',
+    minHeight: 44,
+    minWidth: 120,
+    paddingHorizontal: 24,
+    marginBottom: 32,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: AppColors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.6 },
+  retryText: { color: AppColors.accent, fontSize: 15, fontWeight: 'bold' },
   maker: { alignSelf: 'center', width: 120, height: 24, marginBottom: 24 },
 });

@@ -11,9 +11,11 @@ import type { UserUseCase } from '@/domain/usecase/UserUseCase';
 import type { ValidateUrlUseCase } from '@/domain/usecase/ValidateUrlUseCase';
 import { useListenable } from '@/lib/useListenable';
 import { useOwnedHolder } from '@/lib/useOwnedHolders';
+import type { ShareSheet } from '@/platform/share/ShareSheet';
 import type { UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
 import { BlackAppBar } from '@/view/components/molecules/BlackAppBar';
 import { LoadFailedView } from '@/view/components/molecules/LoadFailedView';
+import { ShareButton } from '@/view/components/molecules/ShareButton';
 import { TopicHeader, topicOf } from '@/view/components/organisms/TopicHeader';
 import { TopicItemCard } from '@/view/components/organisms/TopicItemCard';
 import { useScreenContext } from '@/view/navigation/useScreenContext';
@@ -27,6 +29,9 @@ export type TopicDetailTemplateProps = {
   /** True: the time text is the time since the last post; false: the time since occurrence. */
   sortByUpdateTime: boolean;
   userUseCase: Pick<UserUseCase, 'deleteUserInfo'>;
+  shareSheet: ShareSheet;
+  /** The product web site, where every topic has an address of its own. */
+  webOrigin: string;
   urlLauncher: UrlLauncher;
   /** Chooses the service's copy of a post's picture that cannot be loaded from its source. */
   validateUrlUseCase?: ValidateUrlUseCase;
@@ -40,6 +45,8 @@ export function TopicDetailTemplate({
   topicUseCase,
   cityPointUseCase,
   userUseCase,
+  shareSheet,
+  webOrigin,
   sortByUpdateTime,
   urlLauncher,
   validateUrlUseCase,
@@ -47,7 +54,11 @@ export function TopicDetailTemplate({
   const context = useScreenContext();
   const insets = useSafeAreaInsets();
   const notifier = useOwnedHolder(
-    () => new TopicDetailNotifier(context, { topicUseCase, cityPointUseCase, userUseCase }, topicId),
+    () => new TopicDetailNotifier(
+        context,
+        { topicUseCase, cityPointUseCase, userUseCase, shareSheet, webOrigin },
+        topicId,
+      ),
   );
   useListenable(notifier);
   const { status, result } = notifier;
@@ -73,7 +84,11 @@ export function TopicDetailTemplate({
   return (
     <View style={styles.page} testID="topic-detail">
       <StatusBar style="light" />
-      <BlackAppBar onBack={onBack} testID="topic-detail-app-bar" />
+      <BlackAppBar
+        onBack={onBack}
+        testID="topic-detail-app-bar"
+        actions={<ShareButton onPress={() => void notifier.share()} />}
+      />
       {status === 'loading' ? (
         <View style={styles.loading} testID="topic-detail-loading">
           <ActivityIndicator color={AppColors.white} size="large" />

@@ -1,0 +1,22 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/view/theme/AppColors';
+
+/** A short confirmation that something was done, e.g. that a link was copied. */
+export function MessageToast({ text }: { text: string }) {
+  return (
+    <View style={styles.card} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="message-toast">
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    borderRadius: 24,
+    backgroundColor: AppColors.accent,
+  },
+  text: { color: AppColors.white, fontSize: 14, fontWeight: 'bold' },
+});
