@@ -24,6 +24,8 @@ import { FakeNotificationPermission } from '@/platform/push/FakeNotificationPerm
 import { NotificationPermission } from '@/platform/push/PushMessaging';
 import { FakeUrlLauncher } from '@/platform/urlLauncher/FakeUrlLauncher';
 import { UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
+import { FakeShareSheet } from '@/platform/share/FakeShareSheet';
+import { ShareSheet } from '@/platform/share/ShareSheet';
 import { TopicFeedPageBuilder } from '@/view/builder/TopicFeedPageBuilder';
 import { MyApp } from '@/view/MyApp';
 import { DestinationNotifier } from '@/view/notifier/DestinationNotifier';
@@ -85,6 +87,7 @@ function renderFeed({
     fetchPolygons: () => new Promise(() => {}),
   });
   registry.registerInstance(UrlLauncher, new FakeUrlLauncher());
+  registry.registerInstance(ShareSheet, new FakeShareSheet());
   const analytics = new FakeAnalytics();
   const destinations = new DestinationNotifier(destination);
   render(
