@@ -8,13 +8,13 @@ import { TagSet } from '@/domain/entity/TagSet';
 import { TopicFeed } from '@/domain/entity/TopicFeed';
 import { TopicFilter } from '@/domain/entity/TopicFilter';
 import { TopicSortType } from '@/domain/entity/TopicSortType';
+import { encodeQuery } from '@/lib/formEncoding';
 import { Timestamp } from '@/lib/Timestamp';
 import { type JsonObject } from '@/lib/JsonReader';
 import {
   createTopicFeedQueryParameter,
   FetchTopicFeedRequestParameter,
 } from '@/model/request/FetchTopicFeedRequest';
-import { serviceUrl } from '@/model/request/ServiceApi';
 
 import { feedPageJson } from '../test/fixtures/topicJson';
 import { compareAlternating, microsecondsPerCall, report } from './measure';
@@ -43,9 +43,8 @@ const parameter = new FetchTopicFeedRequestParameter(
   'token',
   Timestamp.parse('2024-05-01T12:34:56.789Z'),
 );
-const config = { apiOrigin: 'https://api.example.com' };
 const queryUs = microsecondsPerCall(
-  () => serviceUrl(config, '/p/topics/keyword', createTopicFeedQueryParameter(parameter)),
+  () => `https://api.example.com/p/topics/keyword?${encodeQuery(createTopicFeedQueryParameter(parameter))}`,
   2000,
 );
 

@@ -1,5 +1,8 @@
 import { createTestRegistry } from './createTestRegistry';
 import { appConfig } from '@/config';
+import { KeywordFilter } from '@/domain/entity/KeywordFilter';
+import { KeywordFilteringTarget } from '@/domain/entity/KeywordFilteringTarget';
+import { TopicFilter } from '@/domain/entity/TopicFilter';
 import { UserEntity } from '@/domain/entity/UserEntity';
 import { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
 import { SystemUseCase } from '@/domain/usecase/SystemUseCase';
@@ -17,6 +20,8 @@ jest.mock('@/platform/app/initializeDefaultApp', () => ({ initializeDefaultApp: 
 const TOKEN = 'TK-3f9a-secret';
 const PASSWORD = 'PW-77c1-secret';
 const NEW_PASSWORD = 'PW-new-5e20-secret';
+// What a member searches for is theirs too: it travels in the query string of the feed.
+const KEYWORD = 'KW-9d41-私的';
 const API = appConfig().apiOrigin;
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -32,7 +37,7 @@ function dump(value: unknown, seen = new Set<unknown>()): string {
   return parts.join(' ');
 }
 
-it('never lets the session token or a password reach the debug log, crash reports or error tracking', async () => {
+it('never lets the session token, a password or a search keyword reach the debug log, crash reports or error tracking', async () => {
   const logged: string[] = [];
   setDebugLogSink((line) => logged.push(line));
   const assets = new FakeBuiltInAssets({
@@ -81,6 +86,14 @@ it('never lets the session token or a password reach the debug log, crash report
   await fail(registry.get(NotificationUseCase).syncNotificationSetting());
   fakes.http.onJSON('GET', /\/p\/topics/, { head: TOKEN, topics: [{ id: PASSWORD }] });
   await fail(registry.get(TopicFeedUseCase).fetchTopics(undefined));
+  // A transport failure that quotes the address it went to, keywords and all.
+  fakes.http.on('GET', /\/p\/topics\/keyword/, (request: HttpRequest) => {
+    throw new Error(`Network request failed: GET ${request.url}`);
+  });
+  const search = new TopicFilter({
+    keywordFilter: new KeywordFilter(KEYWORD, { target: KeywordFilteringTarget.Body }),
+  });
+  await fail(registry.get(TopicFeedUseCase).fetchTopics(search));
   // Plain failures of the service and of the remote configuration.
   fakes.http.on('POST', `${API}/wakeup`, { status: 500, body: `{"token":"${TOKEN}"}` });
   await fail(registry.get(NotificationUseCase).confirmToken());
@@ -93,9 +106,10 @@ it('never lets the session token or a password reach the debug log, crash report
   // The secrets did travel where they belong...
   expect(dump(fakes.http.requests)).toContain(TOKEN);
   expect(dump(fakes.http.requests)).toContain(PASSWORD);
+  expect(dump(fakes.http.requests)).toContain(encodeURIComponent(KEYWORD));
   // ...every failure was logged and reported...
-  expect(failures).toHaveLength(6);
-  expect(fakes.errorTracking.captured).toHaveLength(6);
+  expect(failures).toHaveLength(7);
+  expect(fakes.errorTracking.captured).toHaveLength(7);
   expect(fakes.crashReports.recorded).toHaveLength(2);
   expect(logged.length).toBeGreaterThanOrEqual(7);
   // ...and none of it shows a secret.
@@ -103,5 +117,7 @@ it('never lets the session token or a password reach the debug log, crash report
     .map((value) => dump(value))
     .join('\n');
   // (not even the start of one: decoders quote a shortened piece of what they could not read)
-  for (const secret of [TOKEN, PASSWORD, NEW_PASSWORD]) expect(everything).not.toContain(secret.slice(0, 6));
+  for (const secret of [TOKEN, PASSWORD, NEW_PASSWORD, KEYWORD, encodeURIComponent(KEYWORD)]) {
+    expect(everything).not.toContain(secret.slice(0, 6));
+  }
 });

@@ -24,6 +24,7 @@ import {
   RegisterPushNotificationSettingRequest,
   RegisterPushNotificationSettingRequestImpl,
 } from '@/model/request/RegisterPushNotificationSettingRequest';
+import { ServiceClient, ServiceClientImpl } from '@/model/request/ServiceClient';
 import { SignInRequest, SignInRequestImpl } from '@/model/request/SignInRequest';
 import { SignOutRequest, SignOutRequestImpl } from '@/model/request/SignOutRequest';
 import { ValidateUrlRequest, ValidateUrlRequestImpl } from '@/model/request/ValidateUrlRequest';
@@ -34,48 +35,43 @@ import { RemoteConfig } from '@/platform/remoteConfig/RemoteConfig';
 
 import type { Registry } from './Registry';
 
-/** Registers every request of the app, in the order the design lists them. */
+/** Registers the service client and every request of the app, in the order the design lists them. */
 export const RequestInjectionContainer = {
   register(registry: Registry): void {
-    registry.register(
-      ChangeUserInfoRequest,
-      (r) => new ChangeUserInfoRequestImpl(r.get(HttpClient), appConfig()),
-    );
-    registry.register(
-      ConfirmUserTokenRequest,
-      (r) => new ConfirmUserTokenRequestImpl(r.get(HttpClient), appConfig()),
-    );
+    registry.register(ServiceClient, (r) => new ServiceClientImpl(r.get(HttpClient), appConfig()));
+    registry.register(ChangeUserInfoRequest, (r) => new ChangeUserInfoRequestImpl(r.get(ServiceClient)));
+    registry.register(ConfirmUserTokenRequest, (r) => new ConfirmUserTokenRequestImpl(r.get(ServiceClient)));
     registry.register(
       FetchForceUpdateVersionRequest,
       (r) => new FetchForceUpdateVersionRequestImpl(r.get(NetworkStatus), r.get(RemoteConfig)),
     );
     registry.register(
       FetchNotificationSettingRequest,
-      (r) => new FetchNotificationSettingRequestImpl(r.get(HttpClient), appConfig()),
+      (r) => new FetchNotificationSettingRequestImpl(r.get(ServiceClient)),
     );
-    registry.register(FetchCitiesRequest, (r) => new FetchCitiesRequestImpl(r.get(HttpClient), appConfig()));
+    registry.register(FetchCitiesRequest, (r) => new FetchCitiesRequestImpl(r.get(ServiceClient)));
     registry.register(
       FetchPolygonsRequest,
-      (r) => new FetchPolygonsRequestImpl(r.get(HttpClient), r.get(CrashReports), appConfig()),
+      (r) => new FetchPolygonsRequestImpl(r.get(ServiceClient), r.get(CrashReports)),
     );
     registry.register(
       FetchTopicFeedRequest,
-      (r) => new FetchTopicFeedRequestImpl(r.get(HttpClient), r.get(CrashReports), appConfig()),
+      (r) => new FetchTopicFeedRequestImpl(r.get(ServiceClient), r.get(CrashReports)),
     );
     registry.register(
       FetchTopicRequest,
-      (r) => new FetchTopicRequestImpl(r.get(HttpClient), r.get(CrashReports), appConfig()),
+      (r) => new FetchTopicRequestImpl(r.get(ServiceClient), r.get(CrashReports)),
     );
     registry.register(
       RegisterNotificationSettingRequest,
-      (r) => new RegisterNotificationSettingRequestImpl(r.get(HttpClient), appConfig()),
+      (r) => new RegisterNotificationSettingRequestImpl(r.get(ServiceClient)),
     );
     registry.register(
       RegisterPushNotificationSettingRequest,
-      (r) => new RegisterPushNotificationSettingRequestImpl(r.get(HttpClient)),
+      (r) => new RegisterPushNotificationSettingRequestImpl(r.get(ServiceClient)),
     );
-    registry.register(SignInRequest, (r) => new SignInRequestImpl(r.get(HttpClient), appConfig()));
-    registry.register(SignOutRequest, (r) => new SignOutRequestImpl(r.get(HttpClient), appConfig()));
-    registry.register(ValidateUrlRequest, (r) => new ValidateUrlRequestImpl(r.get(HttpClient)));
+    registry.register(SignInRequest, (r) => new SignInRequestImpl(r.get(ServiceClient)));
+    registry.register(SignOutRequest, (r) => new SignOutRequestImpl(r.get(ServiceClient)));
+    registry.register(ValidateUrlRequest, (r) => new ValidateUrlRequestImpl(r.get(ServiceClient)));
   },
 };

@@ -4,6 +4,7 @@ import { FetchPolygonsRequestImpl } from '@/model/request/FetchPolygonsRequest';
 import { FakeBuiltInAssets } from '@/platform/assets/FakeBuiltInAssets';
 import { FakeCrashReports } from '@/platform/crashReports/FakeCrashReports';
 import { FakeHttpClient } from '@/platform/http/FakeHttpClient';
+import { ServiceClientImpl } from '@/model/request/ServiceClient';
 
 import { createTestRegistry } from '../../../test/createTestRegistry';
 import { changed, topicJson } from '../../../test/fixtures/topicJson';
@@ -29,7 +30,10 @@ function setUp() {
   const assets = new FakeBuiltInAssets({ 'assets/city-position.json': JSON.stringify(CATALOGUE) });
   const useCase = new CityPointUseCaseImpl(
     new CityPointDataStoreImpl(assets),
-    new FetchPolygonsRequestImpl(http, new FakeCrashReports(), { polygonOrigin: ORIGIN }),
+    new FetchPolygonsRequestImpl(
+      new ServiceClientImpl(http, { polygonOrigin: ORIGIN }),
+      new FakeCrashReports(),
+    ),
   );
   return { http, useCase };
 }
@@ -64,7 +68,10 @@ describe('CityPointUseCaseImpl.fetchCityPoint', () => {
   it('uses the zoom of the catalogue entry over the default', async () => {
     const point = await new CityPointUseCaseImpl(
       new CityPointDataStoreImpl(FakeBuiltInAssets.withRealFiles()),
-      new FetchPolygonsRequestImpl(new FakeHttpClient(), new FakeCrashReports(), { polygonOrigin: ORIGIN }),
+      new FetchPolygonsRequestImpl(
+        new ServiceClientImpl(new FakeHttpClient(), { polygonOrigin: ORIGIN }),
+        new FakeCrashReports(),
+      ),
     ).fetchCityPoint(topic('東京都', '千代田区', ''));
     expect(point).toMatchObject({ micCode: '13101', zoom: 12 });
   });

@@ -1,5 +1,6 @@
 import { FakeHttpClient } from '@/platform/http/FakeHttpClient';
 import { ValidateUrlRequestImpl } from '@/model/request/ValidateUrlRequest';
+import { ServiceClientImpl } from '@/model/request/ServiceClient';
 
 import { ValidateUrlUseCaseImpl } from './ValidateUrlUseCase';
 
@@ -9,7 +10,13 @@ const ENCODED = 'aHR0cHM6Ly9tZWRpYS50ZXN0L-WGmeecnz9hPTEmYj1-';
 
 function useCaseAnswering(status: number) {
   const http = new FakeHttpClient().on('HEAD', () => true, { status });
-  return { http, useCase: new ValidateUrlUseCaseImpl(new ValidateUrlRequestImpl(http), 'https://web.test') };
+  return {
+    http,
+    useCase: new ValidateUrlUseCaseImpl(
+      new ValidateUrlRequestImpl(new ServiceClientImpl(http, {})),
+      'https://web.test',
+    ),
+  };
 }
 
 describe('ValidateUrlUseCase', () => {

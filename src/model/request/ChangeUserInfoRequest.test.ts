@@ -1,6 +1,7 @@
 import { FakeHttpClient } from '@/platform/http/FakeHttpClient';
 
 import { ChangeUserInfoError as E, ChangeUserInfoRequestImpl } from './ChangeUserInfoRequest';
+import { ServiceClientImpl } from './ServiceClient';
 
 const EMAIL_URL = 'https://api.test/p/organizations/me/users/me';
 const PASSWORD_URL = 'https://api.test/p/users/me/password/change';
@@ -8,7 +9,10 @@ const detail = (value: unknown) => JSON.stringify({ detail: value });
 
 function answered(method: 'PATCH' | 'POST', url: string, status: number, body: string) {
   const http = new FakeHttpClient().on(method, url, { status, body });
-  return { http, request: new ChangeUserInfoRequestImpl(http, { apiOrigin: 'https://api.test' }) };
+  return {
+    http,
+    request: new ChangeUserInfoRequestImpl(new ServiceClientImpl(http, { apiOrigin: 'https://api.test' })),
+  };
 }
 
 describe('ChangeUserInfoRequest.changeEmail', () => {

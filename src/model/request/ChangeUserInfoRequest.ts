@@ -1,10 +1,9 @@
 import { token } from '@/lib/token';
 import { defineErrorEnum, type ErrorEnumValue } from '@/lib/ErrorEnum';
 import { isJsonObject } from '@/lib/JsonReader';
-import type { HttpClient, HttpResponse } from '@/platform/http/HttpClient';
+import type { HttpResponse } from '@/platform/http/HttpClient';
 
-import { sendRequest } from './sendRequest';
-import { serviceRequest, type ServiceApiConfig } from './ServiceApi';
+import type { ServiceClient } from './ServiceClient';
 
 export type ChangeUserEmailRequestParameter = { token?: string; email?: string };
 
@@ -78,24 +77,21 @@ function judge(response: HttpResponse, rules: DetailRules): void {
 }
 
 export class ChangeUserInfoRequestImpl implements ChangeUserInfoRequest {
-  constructor(
-    private readonly _httpClient: HttpClient,
-    private readonly _config: ServiceApiConfig,
-  ) {}
+  constructor(private readonly _client: ServiceClient) {}
 
   async changeEmail(parameter: ChangeUserEmailRequestParameter): Promise<void> {
-    const request = serviceRequest(this._config, {
+    const response = await this._client.send({
       method: 'PATCH',
       path: '/p/organizations/me/users/me',
       token: parameter.token,
       tokenHeader: 'x-app-token',
       json: { email: parameter.email ?? null },
     });
-    judge(await sendRequest(this._httpClient, request), emailRules);
+    judge(response, emailRules);
   }
 
   async changePassword(parameter: ChangeUserPasswordRequestParameter): Promise<void> {
-    const request = serviceRequest(this._config, {
+    const response = await this._client.send({
       method: 'POST',
       path: '/p/users/me/password/change',
       token: parameter.token,
@@ -107,6 +103,6 @@ export class ChangeUserInfoRequestImpl implements ChangeUserInfoRequest {
         confirmed_password: parameter.confirmedPassword ?? null,
       },
     });
-    judge(await sendRequest(this._httpClient, request), passwordRules);
+    judge(response, passwordRules);
   }
 }

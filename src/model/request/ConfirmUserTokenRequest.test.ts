@@ -5,6 +5,7 @@ import {
   ConfirmUserTokenRequestImpl,
   type ConfirmUserTokenRequestParameter,
 } from './ConfirmUserTokenRequest';
+import { ServiceClientImpl } from './ServiceClient';
 
 const URL = 'https://api.test/wakeup';
 
@@ -12,7 +13,9 @@ function confirm(parameter: ConfirmUserTokenRequestParameter, status = 200) {
   const http = new FakeHttpClient().on('POST', URL, { status });
   return {
     http,
-    result: new ConfirmUserTokenRequestImpl(http, { apiOrigin: 'https://api.test' }).confirm(parameter),
+    result: new ConfirmUserTokenRequestImpl(
+      new ServiceClientImpl(http, { apiOrigin: 'https://api.test' }),
+    ).confirm(parameter),
   };
 }
 

@@ -1,10 +1,6 @@
 import { token } from '@/lib/token';
 import { defineErrorEnum, type ErrorEnumValue } from '@/lib/ErrorEnum';
-import type { HttpClient } from '@/platform/http/HttpClient';
-
-import { sendRequest } from './sendRequest';
-import { serviceRequest, type ServiceApiConfig } from './ServiceApi';
-import { withTextBody } from './withTextBody';
+import type { ServiceClient } from './ServiceClient';
 
 export type ConfirmUserTokenRequestParameter = {
   token?: string;
@@ -27,21 +23,17 @@ export interface ConfirmUserTokenRequest {
 export const ConfirmUserTokenRequest = token<ConfirmUserTokenRequest>('ConfirmUserTokenRequest');
 
 export class ConfirmUserTokenRequestImpl implements ConfirmUserTokenRequest {
-  constructor(
-    private readonly _httpClient: HttpClient,
-    private readonly _config: ServiceApiConfig,
-  ) {}
+  constructor(private readonly _client: ServiceClient) {}
 
   async confirm(parameter: ConfirmUserTokenRequestParameter): Promise<void> {
     const tokens: { fcm?: string; apns?: string } = {};
     if (parameter.fcm !== undefined) tokens.fcm = parameter.fcm;
     if (parameter.apns !== undefined) tokens.apns = parameter.apns;
-    const request = serviceRequest(this._config, { method: 'POST', path: '/wakeup', token: parameter.token });
-    const body = JSON.stringify({ tokens, os: parameter.os ?? null });
-    const { status } = await sendRequest(this._httpClient, {
-      ...request,
-      headers: withTextBody(request.headers),
-      body,
+    const { status } = await this._client.send({
+      method: 'POST',
+      path: '/wakeup',
+      token: parameter.token,
+      jsonText: { tokens, os: parameter.os ?? null },
     });
     // The service answers a refused token with any client error, not only 403.
     if (status >= 400 && status <= 499) throw ConfirmUserTokenRequestError.sessionError;

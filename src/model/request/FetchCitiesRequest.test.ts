@@ -1,6 +1,7 @@
 import { FakeHttpClient } from '@/platform/http/FakeHttpClient';
 
 import { FetchCitiesRequestError, FetchCitiesRequestImpl } from './FetchCitiesRequest';
+import { ServiceClientImpl } from './ServiceClient';
 
 const URL = 'https://catalogue.test/assets/cities.json';
 
@@ -14,7 +15,9 @@ describe('FetchCitiesRequest', () => {
     [503, FetchCitiesRequestError.error500],
   ])('answers status %i with %s', async (status, expected) => {
     const http = new FakeHttpClient().on('GET', URL, { status, body: 'body' });
-    const result = new FetchCitiesRequestImpl(http, { catalogueOrigin: 'https://catalogue.test' }).fetch();
+    const result = new FetchCitiesRequestImpl(
+      new ServiceClientImpl(http, { catalogueOrigin: 'https://catalogue.test' }),
+    ).fetch();
     if (typeof expected === 'string') await expect(result).resolves.toBe(expected);
     else await expect(result).rejects.toBe(expected);
     expect(http.requests[0].headers).toBeUndefined();

@@ -1,9 +1,7 @@
 import { token } from '@/lib/token';
-import type { Config } from '@/config';
 import { defineErrorEnum, type ErrorEnumValue } from '@/lib/ErrorEnum';
-import type { HttpClient } from '@/platform/http/HttpClient';
 
-import { sendRequest } from './sendRequest';
+import type { ServiceClient } from './ServiceClient';
 
 export const FetchCitiesRequestError = defineErrorEnum('FetchCitiesRequestError', ['error400', 'error500']);
 export type FetchCitiesRequestError = ErrorEnumValue<typeof FetchCitiesRequestError>;
@@ -16,19 +14,17 @@ export interface FetchCitiesRequest {
 export const FetchCitiesRequest = token<FetchCitiesRequest>('FetchCitiesRequest');
 
 export class FetchCitiesRequestImpl implements FetchCitiesRequest {
-  constructor(
-    private readonly _httpClient: HttpClient,
-    private readonly _config: Pick<Config, 'catalogueOrigin'>,
-  ) {}
+  constructor(private readonly _client: ServiceClient) {}
 
   fetch(): Promise<string> {
     return this.request();
   }
 
   private async request(): Promise<string> {
-    const response = await sendRequest(this._httpClient, {
+    const response = await this._client.send({
       method: 'GET',
-      url: `${this._config.catalogueOrigin}/assets/cities.json`,
+      host: 'catalogue',
+      path: '/assets/cities.json',
     });
     if (response.status >= 500) throw FetchCitiesRequestError.error500;
     if (response.status < 400) return response.body;

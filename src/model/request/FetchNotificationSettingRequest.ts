@@ -1,9 +1,8 @@
 import { token } from '@/lib/token';
 import { defineErrorEnum, type ErrorEnumValue } from '@/lib/ErrorEnum';
-import type { HttpClient, HttpResponse } from '@/platform/http/HttpClient';
+import type { HttpResponse } from '@/platform/http/HttpClient';
 
-import { sendRequest } from './sendRequest';
-import { serviceRequest, type ServiceApiConfig } from './ServiceApi';
+import type { ServiceClient } from './ServiceClient';
 
 export type FetchNotificationSettingRequestParameter = { token?: string };
 
@@ -25,22 +24,18 @@ export const FetchNotificationSettingRequest = token<FetchNotificationSettingReq
 );
 
 export class FetchNotificationSettingRequestImpl implements FetchNotificationSettingRequest {
-  constructor(
-    private readonly _httpClient: HttpClient,
-    private readonly _config: ServiceApiConfig,
-  ) {}
+  constructor(private readonly _client: ServiceClient) {}
 
   fetch(parameter: FetchNotificationSettingRequestParameter): Promise<HttpResponse> {
     return this.request(parameter);
   }
 
   private async request(parameter: FetchNotificationSettingRequestParameter): Promise<HttpResponse> {
-    const request = serviceRequest(this._config, {
+    const response = await this._client.send({
       method: 'GET',
       path: '/notifications',
       token: parameter.token,
     });
-    const response = await sendRequest(this._httpClient, request);
     if (response.status === 403) throw FetchNotificationSettingRequestError.sessionError;
     if (response.status !== 200) throw FetchNotificationSettingRequestError.failedToFetch;
     return response;

@@ -10,6 +10,7 @@ import {
   FetchPolygonsRequestParameter,
   wrapLongitude,
 } from './FetchPolygonsRequest';
+import { ServiceClientImpl } from './ServiceClient';
 
 const ORIGIN = 'https://polygons.test';
 const URL = `${ORIGIN}/map/miccity_v2/13101.geojson`;
@@ -37,7 +38,10 @@ function setUp() {
   const crashReports = new FakeCrashReports();
   const log: string[] = [];
   setDebugLogSink((line) => log.push(line));
-  const request = new FetchPolygonsRequestImpl(http, crashReports, { polygonOrigin: ORIGIN });
+  const request = new FetchPolygonsRequestImpl(
+    new ServiceClientImpl(http, { polygonOrigin: ORIGIN }),
+    crashReports,
+  );
   const fetch = () => request.fetch(new FetchPolygonsRequestParameter('13101'));
   return { http, crashReports, log, request, fetch };
 }

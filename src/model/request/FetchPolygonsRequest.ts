@@ -1,13 +1,12 @@
 import { token } from '@/lib/token';
-import type { Config } from '@/config';
 import { MapPolygon, type PolygonSet, type PolygonVertex } from '@/domain/entity/MapPolygon';
 import { debugLog } from '@/lib/debugLog';
 import { TypeFailure } from '@/lib/EntityReadError';
 import { asJsonObject, type JsonObject, requireList, requireObject } from '@/lib/JsonReader';
 import type { CrashReports } from '@/platform/crashReports/CrashReports';
-import type { HttpClient } from '@/platform/http/HttpClient';
 
 import { decodeJsonObject, recordFailure } from './ServiceApi';
+import type { ServiceClient } from './ServiceClient';
 
 export class FetchPolygonsRequestParameter {
   constructor(readonly micCode: string) {}
@@ -26,20 +25,17 @@ export interface FetchPolygonsRequest {
 }
 export const FetchPolygonsRequest = token<FetchPolygonsRequest>('FetchPolygonsRequest');
 
-export type PolygonHostConfig = Pick<Config, 'polygonOrigin'>;
-
 export class FetchPolygonsRequestImpl implements FetchPolygonsRequest {
   constructor(
-    private readonly _httpClient: HttpClient,
+    private readonly _client: ServiceClient,
     private readonly _crashReports: CrashReports,
-    private readonly _config: PolygonHostConfig,
   ) {}
 
   async fetch(parameter: FetchPolygonsRequestParameter): Promise<PolygonSet> {
     // The code comes from the catalogue, but is encoded anyway so that it can only name a file.
-    const url = `${this._config.polygonOrigin}/map/miccity_v2/${encodeURIComponent(parameter.micCode)}.geojson`;
+    const path = `/map/miccity_v2/${encodeURIComponent(parameter.micCode)}.geojson`;
     // Any status counts: an error page without "features" fails below, as any unreadable body does.
-    const response = await this._httpClient.send({ method: 'GET', url });
+    const response = await this._client.send({ method: 'GET', host: 'polygon', path });
     const document = decodeJsonObject(response.body);
     if (document['type'] === 'Feature') return this._convert(document);
     const features = requireList(document, 'features');

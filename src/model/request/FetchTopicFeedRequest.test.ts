@@ -16,6 +16,7 @@ import {
   FetchTopicFeedRequestImpl,
   FetchTopicFeedRequestParameter,
 } from './FetchTopicFeedRequest';
+import { ServiceClientImpl } from './ServiceClient';
 
 const ORIGIN = 'https://api.test';
 const tags = (...names: [string | undefined, string][]) =>
@@ -139,7 +140,10 @@ describe('FetchTopicFeedRequestImpl.fetch', () => {
     return {
       http,
       crashReports,
-      request: new FetchTopicFeedRequestImpl(http, crashReports, { apiOrigin: ORIGIN }),
+      request: new FetchTopicFeedRequestImpl(
+        new ServiceClientImpl(http, { apiOrigin: ORIGIN }),
+        crashReports,
+      ),
     };
   }
 
@@ -160,7 +164,7 @@ describe('FetchTopicFeedRequestImpl.fetch', () => {
           `${ORIGIN}/p/topics/keyword?kind=disaster&event_tags&city_codes=13101%2C13102` +
           '&order_by=latest_item_created_at&item_head=%E7%81%AB%E4%BA%8B%2B%E7%85%99',
         headers: { 'X-APP-TOKEN': 'secret' },
-        body: undefined,
+        redirect: 'manual',
       },
     ]);
   });

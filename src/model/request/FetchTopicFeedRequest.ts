@@ -7,9 +7,9 @@ import { TopicSortType } from '@/domain/entity/TopicSortType';
 import { defineErrorEnum, type ErrorEnumValue } from '@/lib/ErrorEnum';
 import type { Timestamp } from '@/lib/Timestamp';
 import type { CrashReports } from '@/platform/crashReports/CrashReports';
-import type { HttpClient } from '@/platform/http/HttpClient';
 
-import { decodeJsonObject, readEntity, serviceRequest, type ServiceApiConfig } from './ServiceApi';
+import { decodeJsonObject, readEntity } from './ServiceApi';
+import type { ServiceClient } from './ServiceClient';
 
 export const FetchTopicFeedRequestError = defineErrorEnum('FetchTopicFeedRequestError', [
   'error',
@@ -93,17 +93,14 @@ export function createTopicFeedQueryParameter(
 
 export class FetchTopicFeedRequestImpl implements FetchTopicFeedRequest {
   constructor(
-    private readonly _httpClient: HttpClient,
+    private readonly _client: ServiceClient,
     private readonly _crashReports: CrashReports,
-    private readonly _config: ServiceApiConfig,
   ) {}
 
   async fetch(parameter: FetchTopicFeedRequestParameter): Promise<TopicFeed | undefined> {
     const query = this._createQueryParameter(parameter);
     const path = parameter.filter?.hasKeyword ? '/p/topics/keyword' : '/p/topics';
-    const response = await this._httpClient.send(
-      serviceRequest(this._config, { method: 'GET', path, query, token: parameter.token }),
-    );
+    const response = await this._client.send({ method: 'GET', path, query, token: parameter.token });
     if (response.status === 403) throw FetchTopicFeedRequestError.sessionError;
     if (response.status !== 200) throw FetchTopicFeedRequestError.error;
     const json = decodeJsonObject(response.body);

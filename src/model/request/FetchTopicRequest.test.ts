@@ -8,6 +8,7 @@ import {
   FetchTopicRequestImpl,
   FetchTopicRequestParameter,
 } from './FetchTopicRequest';
+import { ServiceClientImpl } from './ServiceClient';
 
 const ORIGIN = 'https://api.test';
 const URL = `${ORIGIN}/p/topics/10001?kind=disaster`;
@@ -19,7 +20,7 @@ function setUp() {
   return {
     http,
     crashReports,
-    request: new FetchTopicRequestImpl(http, crashReports, { apiOrigin: ORIGIN }),
+    request: new FetchTopicRequestImpl(new ServiceClientImpl(http, { apiOrigin: ORIGIN }), crashReports),
   };
 }
 
@@ -29,6 +30,23 @@ describe('FetchTopicRequestImpl.fetch', () => {
     http.onJSON('GET', URL, topic);
     expect((await request.fetch(new FetchTopicRequestParameter(10001, 'secret'))).id).toBe(10001);
     expect(http.requests[0]).toMatchObject({ url: URL, headers: { 'X-APP-TOKEN': 'secret' } });
+  });
+
+  it.each([1e21, 2 ** 53, -(2 ** 53), 1.5, NaN, Infinity])(
+    'asks nobody for the id %p, which no topic can have',
+    async (id) => {
+      const { http, request } = setUp();
+      http.onJSON('GET', () => true, topic);
+      await expect(request.fetch(new FetchTopicRequestParameter(id, 't'))).rejects.toThrow(RangeError);
+      expect(http.requests).toEqual([]);
+    },
+  );
+
+  it('writes the largest safe id in plain decimal digits', async () => {
+    const { http, request } = setUp();
+    http.onJSON('GET', () => true, topic);
+    await request.fetch(new FetchTopicRequestParameter(2 ** 53 - 1, 't'));
+    expect(http.requests[0].url).toBe(`${ORIGIN}/p/topics/9007199254740991?kind=disaster`);
   });
 
   it.each([200, 500, 201])('reads the topic of a status %d answer', async (status) => {

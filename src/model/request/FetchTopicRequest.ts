@@ -3,9 +3,9 @@ import { TopicEntity } from '@/domain/entity/TopicEntity';
 import { DataException } from '@/lib/EntityReadError';
 import { defineErrorEnum, type ErrorEnumValue } from '@/lib/ErrorEnum';
 import type { CrashReports } from '@/platform/crashReports/CrashReports';
-import type { HttpClient } from '@/platform/http/HttpClient';
 
-import { decodeJsonObject, readEntity, serviceRequest, type ServiceApiConfig } from './ServiceApi';
+import { decodeJsonObject, readEntity } from './ServiceApi';
+import type { ServiceClient } from './ServiceClient';
 
 export const FetchTopicRequestError = defineErrorEnum('FetchTopicRequestError', [
   'notFound',
@@ -29,20 +29,20 @@ export const FetchTopicRequest = token<FetchTopicRequest>('FetchTopicRequest');
 
 export class FetchTopicRequestImpl implements FetchTopicRequest {
   constructor(
-    private readonly _httpClient: HttpClient,
+    private readonly _client: ServiceClient,
     private readonly _crashReports: CrashReports,
-    private readonly _config: ServiceApiConfig,
   ) {}
 
   async fetch(parameter: FetchTopicRequestParameter): Promise<TopicEntity> {
-    const response = await this._httpClient.send(
-      serviceRequest(this._config, {
-        method: 'GET',
-        path: `/p/topics/${parameter.id}`,
-        query: new Map([['kind', 'disaster']]),
-        token: parameter.token,
-      }),
-    );
+    // Beyond the safe range a number is not the id it was read as (1e21 would even be written
+    // "1e+21"), so it cannot name a topic.
+    if (!Number.isSafeInteger(parameter.id)) throw new RangeError(`Not a topic id: ${parameter.id}`);
+    const response = await this._client.send({
+      method: 'GET',
+      path: `/p/topics/${parameter.id}`,
+      query: new Map([['kind', 'disaster']]),
+      token: parameter.token,
+    });
     if (response.status === 403) throw FetchTopicRequestError.sessionError;
     if (response.status === 404) throw FetchTopicRequestError.notFound;
     // Any other status still carries the topic when the body reads as one.

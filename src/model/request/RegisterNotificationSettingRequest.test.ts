@@ -5,15 +5,16 @@ import {
   RegisterNotificationSettingRequestImpl,
   type RegisterNotificationSettingRequestParameter as Parameter,
 } from './RegisterNotificationSettingRequest';
+import { ServiceClientImpl } from './ServiceClient';
 
 const URL = 'https://api.test/notifications';
 const base: Parameter = { token: 't', events: new Set(), area: new Set(), keyword: '' };
 
 function register(parameter: Parameter, status = 200) {
   const http = new FakeHttpClient().on('POST', URL, { status });
-  const result = new RegisterNotificationSettingRequestImpl(http, { apiOrigin: 'https://api.test' }).register(
-    parameter,
-  );
+  const result = new RegisterNotificationSettingRequestImpl(
+    new ServiceClientImpl(http, { apiOrigin: 'https://api.test' }),
+  ).register(parameter);
   return { http, result };
 }
 
@@ -66,7 +67,7 @@ describe('RegisterNotificationSettingRequest', () => {
     );
   });
 
-  it.each(['2.5', 'ten', '1e1'])('sends nothing for the count %p', async (count) => {
+  it.each(['2.5', 'ten', '1e1', '9007199254740993'])('sends nothing for the count %p', async (count) => {
     const { http, result } = register({ ...base, count });
     await expect(result).rejects.toBeInstanceOf(RangeError);
     expect(http.requests).toHaveLength(0);

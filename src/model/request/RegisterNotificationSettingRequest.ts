@@ -1,10 +1,6 @@
 import { token } from '@/lib/token';
 import { defineErrorEnum, type ErrorEnumValue } from '@/lib/ErrorEnum';
-import type { HttpClient } from '@/platform/http/HttpClient';
-
-import { sendRequest } from './sendRequest';
-import { serviceRequest, type ServiceApiConfig } from './ServiceApi';
-import { withTextBody } from './withTextBody';
+import type { ServiceClient } from './ServiceClient';
 
 export type RegisterNotificationSettingRequestParameter = {
   token?: string;
@@ -51,15 +47,16 @@ export const RegisterNotificationSettingRequest = token<RegisterNotificationSett
 const DECIMAL_INTEGER = /^[+-]?\d+$/;
 
 function decimalInteger(text: string): number {
-  if (!DECIMAL_INTEGER.test(text)) throw new RangeError(`The post count is not a decimal integer: "${text}"`);
-  return Number(text);
+  const value = Number(text);
+  // Beyond the safe range the number sent would not be the one typed.
+  if (!DECIMAL_INTEGER.test(text) || !Number.isSafeInteger(value)) {
+    throw new RangeError(`The post count is not a decimal integer: "${text}"`);
+  }
+  return value;
 }
 
 export class RegisterNotificationSettingRequestImpl implements RegisterNotificationSettingRequest {
-  constructor(
-    private readonly _httpClient: HttpClient,
-    private readonly _config: ServiceApiConfig,
-  ) {}
+  constructor(private readonly _client: ServiceClient) {}
 
   register(parameter: RegisterNotificationSettingRequestParameter): Promise<void> {
     return this.request(parameter);
@@ -86,16 +83,12 @@ export class RegisterNotificationSettingRequestImpl implements RegisterNotificat
 
   private async request(parameter: RegisterNotificationSettingRequestParameter): Promise<void> {
     // Built first: a malformed count fails before anything is sent.
-    const body = JSON.stringify(this.createQueryParameter(parameter));
-    const request = serviceRequest(this._config, {
+    const body = this.createQueryParameter(parameter);
+    const response = await this._client.send({
       method: 'POST',
       path: '/notifications',
       token: parameter.token,
-    });
-    const response = await sendRequest(this._httpClient, {
-      ...request,
-      headers: withTextBody(request.headers),
-      body,
+      jsonText: body,
     });
     if (response.status !== 200) throw RegisterNotificationSettingRequestError.failedToRequest;
   }

@@ -1,13 +1,14 @@
 import { FakeHttpClient } from '@/platform/http/FakeHttpClient';
 
 import { SignInRequestError, SignInRequestImpl } from './SignInRequest';
+import { ServiceClientImpl } from './ServiceClient';
 
 const CONFIG = { apiOrigin: 'https://api.test' };
 const LOGIN = 'https://api.test/login';
 
 function signInAnswered(status: number, body: string) {
   const http = new FakeHttpClient().on('POST', LOGIN, { status, body });
-  const request = new SignInRequestImpl(http, CONFIG);
+  const request = new SignInRequestImpl(new ServiceClientImpl(http, CONFIG));
   return { http, result: request.signIn({ email: 'a@example.jp', password: 'pw', os: 'ios' }) };
 }
 
@@ -28,7 +29,7 @@ describe('SignInRequest', () => {
 
   it('writes absent values as null', async () => {
     const http = new FakeHttpClient().on('POST', LOGIN, { body: '{"token":null}' });
-    const user = await new SignInRequestImpl(http, CONFIG).signIn({});
+    const user = await new SignInRequestImpl(new ServiceClientImpl(http, CONFIG)).signIn({});
     expect(http.requests[0].body).toBe('{"username":null,"password":null,"os":null}');
     expect(user.token).toBeUndefined();
   });
@@ -59,7 +60,7 @@ describe('SignInRequest', () => {
     const http = new FakeHttpClient().on('POST', LOGIN, (request) => {
       throw Object.assign(new TypeError('Network request failed'), { request });
     });
-    const failure = await new SignInRequestImpl(http, CONFIG)
+    const failure = await new SignInRequestImpl(new ServiceClientImpl(http, CONFIG))
       .signIn({ password: 'pw-secret' })
       .catch((e: unknown) => e);
     expect(failure).toMatchObject({ name: 'TypeError', message: 'Network request failed' });
@@ -68,11 +69,14 @@ describe('SignInRequest', () => {
       method: 'POST',
       url: LOGIN,
       headers: { 'Content-Type': 'text/plain; charset=utf-8' },
+      redirect: 'manual',
     });
   });
 
   it('passes a transport failure on', async () => {
     const http = new FakeHttpClient().on('POST', LOGIN, new TypeError('Network request failed'));
-    await expect(new SignInRequestImpl(http, CONFIG).signIn({})).rejects.toThrow('Network request failed');
+    await expect(new SignInRequestImpl(new ServiceClientImpl(http, CONFIG)).signIn({})).rejects.toThrow(
+      'Network request failed',
+    );
   });
 });

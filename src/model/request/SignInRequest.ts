@@ -2,11 +2,8 @@ import { token } from '@/lib/token';
 import { UserEntity } from '@/domain/entity/UserEntity';
 import { defineErrorEnum, type ErrorEnumValue } from '@/lib/ErrorEnum';
 import { isJsonObject, optionalString } from '@/lib/JsonReader';
-import type { HttpClient } from '@/platform/http/HttpClient';
 
-import { serviceRequest, type ServiceApiConfig } from './ServiceApi';
-import { sendRequest } from './sendRequest';
-import { withTextBody } from './withTextBody';
+import type { ServiceClient } from './ServiceClient';
 
 export type SignInRequestParameter = {
   /** Sent as the user name. */
@@ -29,22 +26,17 @@ export interface SignInRequest {
 export const SignInRequest = token<SignInRequest>('SignInRequest');
 
 export class SignInRequestImpl implements SignInRequest {
-  constructor(
-    private readonly _httpClient: HttpClient,
-    private readonly _config: ServiceApiConfig,
-  ) {}
+  constructor(private readonly _client: ServiceClient) {}
 
   async signIn(parameter: SignInRequestParameter): Promise<UserEntity> {
-    const request = serviceRequest(this._config, { method: 'POST', path: '/login' });
-    const body = JSON.stringify({
-      username: parameter.email ?? null,
-      password: parameter.password ?? null,
-      os: parameter.os ?? null,
-    });
-    const response = await sendRequest(this._httpClient, {
-      ...request,
-      headers: withTextBody(request.headers),
-      body,
+    const response = await this._client.send({
+      method: 'POST',
+      path: '/login',
+      jsonText: {
+        username: parameter.email ?? null,
+        password: parameter.password ?? null,
+        os: parameter.os ?? null,
+      },
     });
     if (response.status >= 500 && response.status <= 599) throw SignInRequestError.internalError;
     if (response.status >= 400) throw SignInRequestError.invalidUserNameOrPassword;

@@ -1,6 +1,7 @@
 import { FakeHttpClient } from '@/platform/http/FakeHttpClient';
 
 import { SignOutRequestError, SignOutRequestImpl } from './SignOutRequest';
+import { ServiceClientImpl } from './ServiceClient';
 
 const URL = 'https://api.test/logout';
 
@@ -14,7 +15,9 @@ describe('SignOutRequest', () => {
     [200, undefined],
   ])('maps status %i to %s', async (status, error) => {
     const http = new FakeHttpClient().on('POST', URL, { status, body: 'not read' });
-    const result = new SignOutRequestImpl(http, { apiOrigin: 'https://api.test' }).signOut({ token: 't-1' });
+    const result = new SignOutRequestImpl(
+      new ServiceClientImpl(http, { apiOrigin: 'https://api.test' }),
+    ).signOut({ token: 't-1' });
     if (error === undefined) await expect(result).resolves.toBeUndefined();
     else await expect(result).rejects.toBe(error);
     expect(http.requests[0].headers).toEqual({ 'x-app-token': 't-1' });

@@ -1,9 +1,6 @@
 import { token } from '@/lib/token';
 import { defineErrorEnum, type ErrorEnumValue } from '@/lib/ErrorEnum';
-import type { HttpClient } from '@/platform/http/HttpClient';
-
-import { sendRequest } from './sendRequest';
-import { serviceRequest, type ServiceApiConfig } from './ServiceApi';
+import type { ServiceClient } from './ServiceClient';
 
 export type SignOutRequestParameter = { token?: string };
 
@@ -21,19 +18,15 @@ export interface SignOutRequest {
 export const SignOutRequest = token<SignOutRequest>('SignOutRequest');
 
 export class SignOutRequestImpl implements SignOutRequest {
-  constructor(
-    private readonly _httpClient: HttpClient,
-    private readonly _config: ServiceApiConfig,
-  ) {}
+  constructor(private readonly _client: ServiceClient) {}
 
   async signOut(parameter: SignOutRequestParameter): Promise<void> {
-    const request = serviceRequest(this._config, {
+    const { status } = await this._client.send({
       method: 'POST',
       path: '/logout',
       token: parameter.token,
       tokenHeader: 'x-app-token',
     });
-    const { status } = await sendRequest(this._httpClient, request);
     if (status === 403) throw SignOutRequestError.sessionError;
     if (status >= 400 && status <= 499) throw SignOutRequestError.error400;
     if (status >= 500 && status <= 599) throw SignOutRequestError.error500;

@@ -1,5 +1,6 @@
 import { token } from '@/lib/token';
-import type { HttpClient } from '@/platform/http/HttpClient';
+
+import type { ServiceClient } from './ServiceClient';
 
 /** Checks whether a media source URL still answers. */
 export interface ValidateUrlRequest {
@@ -11,13 +12,13 @@ export const ValidateUrlRequest = token<ValidateUrlRequest>('ValidateUrlRequest'
 const ABSOLUTE_WEB_URL = /^https?:\/\/[^\s/?#]+(?:[/?#]\S*)?$/i;
 
 export class ValidateUrlRequestImpl implements ValidateUrlRequest {
-  constructor(private readonly _httpClient: HttpClient) {}
+  constructor(private readonly _client: ServiceClient) {}
 
   async validateUrl(url: string | undefined): Promise<boolean> {
     const address = url ?? '';
     // A browser would take a relative text as a path of the app's own site, and answer for that.
     if (!ABSOLUTE_WEB_URL.test(address)) throw new TypeError(`Not a usable media URL: "${address}"`);
-    const response = await this._httpClient.send({ method: 'HEAD', url: address });
+    const response = await this._client.head(address);
     return response.status === 200;
   }
 }

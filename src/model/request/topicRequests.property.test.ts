@@ -18,6 +18,7 @@ import {
   FetchTopicRequestImpl,
   FetchTopicRequestParameter,
 } from './FetchTopicRequest';
+import { ServiceClientImpl } from './ServiceClient';
 
 type Path = (string | number)[];
 
@@ -96,7 +97,10 @@ describe('reading any document', () => {
       fc.asyncProperty(feedBodies, statuses, async (body, status) => {
         const http = new FakeHttpClient().on('GET', /\/p\/topics/, { status, body });
         const crashReports = new FakeCrashReports();
-        const request = new FetchTopicFeedRequestImpl(http, crashReports, { apiOrigin: 'https://api.test' });
+        const request = new FetchTopicFeedRequestImpl(
+          new ServiceClientImpl(http, { apiOrigin: 'https://api.test' }),
+          crashReports,
+        );
         const outcome = await request.fetch(new FetchTopicFeedRequestParameter(undefined, 't')).then(
           (feed) => ({ feed }),
           (error: unknown) => ({ error }),
@@ -121,7 +125,10 @@ describe('reading any document', () => {
       fc.asyncProperty(topicBodies, statuses, async (body, status) => {
         const http = new FakeHttpClient().on('GET', /\/p\/topics\/1\?/, { status, body });
         const crashReports = new FakeCrashReports();
-        const request = new FetchTopicRequestImpl(http, crashReports, { apiOrigin: 'https://api.test' });
+        const request = new FetchTopicRequestImpl(
+          new ServiceClientImpl(http, { apiOrigin: 'https://api.test' }),
+          crashReports,
+        );
         const outcome = await request.fetch(new FetchTopicRequestParameter(1, 't')).then(
           (topicEntity) => ({ topicEntity }),
           (error: unknown) => ({ error }),

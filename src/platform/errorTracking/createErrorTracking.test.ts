@@ -1,4 +1,4 @@
-import { createErrorTracking, type ErrorTrackingSdk } from './createErrorTracking';
+import { breadcrumbWithoutQueries, createErrorTracking, type ErrorTrackingSdk } from './createErrorTracking';
 
 function fakeSdk() {
   const sdk = { init: jest.fn(), captureException: jest.fn() } satisfies ErrorTrackingSdk;
@@ -15,7 +15,7 @@ describe('createErrorTracking', () => {
     await Promise.all([tracking.init(options), tracking.init({ ...options, release: '9.9.9' })]);
     await tracking.init(options);
     expect(load).toHaveBeenCalledTimes(1);
-    expect(sdk.init.mock.calls).toEqual([[options]]);
+    expect(sdk.init.mock.calls).toEqual([[{ ...options, beforeBreadcrumb: breadcrumbWithoutQueries }]]);
     const error = new Error('boom');
     tracking.captureError(error, 'at main');
     expect(sdk.captureException).toHaveBeenCalledWith(error, { extra: { stackTrace: 'at main' } });
@@ -43,5 +43,46 @@ describe('createErrorTracking', () => {
     await tracking.init(options);
     expect(load).toHaveBeenCalledTimes(2);
     expect(sdk.init).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('breadcrumbWithoutQueries', () => {
+  it.each<[string, object, object]>([
+    [
+      'a request',
+      {
+        category: 'fetch',
+        data: {
+          method: 'GET',
+          url: 'https://api.test/p/topics/keyword?item_head=%E9%81%BF%E9%9B%A3',
+          status_code: 200,
+        },
+      },
+      {
+        category: 'fetch',
+        data: { method: 'GET', url: 'https://api.test/p/topics/keyword', status_code: 200 },
+      },
+    ],
+    [
+      'a navigation of the web build',
+      { category: 'navigation', data: { from: '/?q=x', to: '/domestic/disaster/12#top' } },
+      { category: 'navigation', data: { from: '/', to: '/domestic/disaster/12' } },
+    ],
+    [
+      'a console line',
+      {
+        category: 'console',
+        message: 'No answer within 30000 ms: GET https://api.test/p/topics?topic_head=x',
+        data: { arguments: ['GET https://api.test/p?topic_head=x', 3], logger: 'console' },
+      },
+      {
+        category: 'console',
+        message: 'No answer within 30000 ms: GET https://api.test/p/topics',
+        data: { arguments: ['GET https://api.test/p', 3], logger: 'console' },
+      },
+    ],
+    ['a breadcrumb without addresses', { message: 'Why? Because.' }, { message: 'Why? Because.' }],
+  ])('keeps the queries out of %s', (_, breadcrumb, expected) => {
+    expect(breadcrumbWithoutQueries(breadcrumb)).toEqual(expected);
   });
 });

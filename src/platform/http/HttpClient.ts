@@ -8,6 +8,13 @@ export type HttpRequest = {
   headers?: Readonly<Record<string, string>>;
   /** A text body (the service's bodies are JSON texts). */
   body?: string;
+  /**
+   * What becomes of a redirect. 'follow' (the default) follows it wherever it leads, with the
+   * request's headers. 'manual' follows nothing: the redirect itself is the answer, with its 3xx
+   * status and "location" header, or with status 0 and nothing else where the runtime hides a
+   * redirect's answer (browsers do).
+   */
+  redirect?: 'follow' | 'manual';
 };
 
 export type HttpResponse = {
@@ -20,7 +27,8 @@ export type HttpResponse = {
 
 /**
  * The HTTP client. Any status is an answer; only transport failures (no connection, name
- * resolution, TLS, aborted connection) reject, with the underlying error unchanged.
+ * resolution, TLS, aborted connection) reject, with the underlying error unchanged, and so does an
+ * answer that takes too long or is too large to take (a `TransportFailure`).
  */
 export interface HttpClient {
   send(request: HttpRequest): Promise<HttpResponse>;

@@ -65,7 +65,7 @@ describe('ModalAssetPageBuilder', () => {
     expect((await layOutPicture()).props.source).toEqual([expect.objectContaining({ uri: shown })]);
     // The check has a client of its own, made for this viewer.
     expect(clients).toHaveBeenCalledTimes(1);
-    expect(http.requests).toEqual([{ method: 'HEAD', url: SOURCE }]);
+    expect(http.requests).toEqual([{ method: 'HEAD', url: SOURCE, redirect: 'manual' }]);
   });
 
   it('keeps the placeholder and the close button without network, and closes', async () => {

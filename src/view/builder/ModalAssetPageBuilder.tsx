@@ -1,5 +1,6 @@
 import { appConfig } from '@/config';
 import { type ValidateUrlUseCase, ValidateUrlUseCaseImpl } from '@/domain/usecase/ValidateUrlUseCase';
+import { ServiceClientImpl } from '@/model/request/ServiceClient';
 import { ValidateUrlRequestImpl } from '@/model/request/ValidateUrlRequest';
 import { FetchHttpClient } from '@/platform/http/FetchHttpClient';
 import { ModalImageTemplate } from '@/view/components/templates/ModalImageTemplate';
@@ -7,7 +8,7 @@ import { ModalVideoTemplate } from '@/view/components/templates/ModalVideoTempla
 
 /** Each viewer checks its address with a client of its own, apart from the app's service calls. */
 function createValidateUrlUseCase(): ValidateUrlUseCase {
-  const request = new ValidateUrlRequestImpl(new FetchHttpClient());
+  const request = new ValidateUrlRequestImpl(new ServiceClientImpl(new FetchHttpClient(), appConfig()));
   return new ValidateUrlUseCaseImpl(request, appConfig().webOrigin);
 }
 

@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { ValidateUrlUseCaseImpl } from '@/domain/usecase/ValidateUrlUseCase';
 import { base64Url } from '@/lib/base64Url';
 import { setDebugLogSink } from '@/lib/debugLog';
+import { ServiceClientImpl } from '@/model/request/ServiceClient';
 import { ValidateUrlRequestImpl } from '@/model/request/ValidateUrlRequest';
 import { FakeHttpClient, type FakeResponder } from '@/platform/http/FakeHttpClient';
 
@@ -54,7 +55,10 @@ beforeEach(() => setDebugLogSink(() => {}));
 
 function setUp(head: FakeResponder) {
   const http = new FakeHttpClient().on('HEAD', SOURCE, head);
-  const useCase = new ValidateUrlUseCaseImpl(new ValidateUrlRequestImpl(http), WEB);
+  const useCase = new ValidateUrlUseCaseImpl(
+    new ValidateUrlRequestImpl(new ServiceClientImpl(http, {})),
+    WEB,
+  );
   return { http, useCase };
 }
 
@@ -91,7 +95,7 @@ describe.each(PICTURES)('$name', (picture) => {
     const { http, useCase } = setUp(head);
     render(picture.render(useCase, assetId));
     await failLoad(picture.testID);
-    expect(http.requests).toEqual([{ method: 'HEAD', url: SOURCE }]);
+    expect(http.requests).toEqual([{ method: 'HEAD', url: SOURCE, redirect: 'manual' }]);
     expect(shownUri(picture.testID)).toBe(expected);
     if (expected === undefined) return;
     // The copy failing as well leaves the dark box, without a second check.

@@ -1,0 +1,185 @@
+import { FakeHttpClient, type FakeAnswer } from '@/platform/http/FakeHttpClient';
+import type { HttpRequest } from '@/platform/http/HttpClient';
+import { TransportFailure } from '@/platform/http/TransportFailure';
+
+import { ServiceClientImpl, type ServiceCall } from './ServiceClient';
+
+const ORIGINS = {
+  apiOrigin: 'https://api.test',
+  catalogueOrigin: 'https://catalogue.test',
+  polygonOrigin: 'https://polygon.test',
+};
+
+function clientAnswering(answer: FakeAnswer | Error | ((request: HttpRequest) => FakeAnswer)) {
+  const http = new FakeHttpClient().on('GET', () => true, answer).on('POST', () => true, answer);
+  http.on('PATCH', () => true, answer).on('HEAD', () => true, answer);
+  return { http, client: new ServiceClientImpl(http, ORIGINS) };
+}
+
+describe('ServiceClient, building a call', () => {
+  it.each<[string, ServiceCall, HttpRequest]>([
+    [
+      'a JSON body, with the token under the spelling the endpoint uses',
+      {
+        method: 'PATCH',
+        path: '/p/organizations/me/users/me',
+        token: 'secret',
+        tokenHeader: 'x-app-token',
+        json: { email: 'a@example.jp' },
+      },
+      {
+        method: 'PATCH',
+        url: 'https://api.test/p/organizations/me/users/me',
+        headers: { 'x-app-token': 'secret', 'Content-Type': 'application/json; charset=utf-8' },
+        body: '{"email":"a@example.jp"}',
+        redirect: 'manual',
+      },
+    ],
+    [
+      'a JSON text body, and no token header on an unauthenticated call',
+      { method: 'POST', path: '/login', jsonText: { username: null } },
+      {
+        method: 'POST',
+        url: 'https://api.test/login',
+        headers: { 'Content-Type': 'text/plain; charset=utf-8' },
+        body: '{"username":null}',
+        redirect: 'manual',
+      },
+    ],
+    [
+      'the empty token when none is stored, and the query in its order',
+      {
+        method: 'GET',
+        path: '/p/topics',
+        token: undefined,
+        query: new Map([
+          ['kind', 'disaster'],
+          ['before', ''],
+        ]),
+      },
+      {
+        method: 'GET',
+        url: 'https://api.test/p/topics?kind=disaster&before',
+        headers: { 'X-APP-TOKEN': '' },
+        redirect: 'manual',
+      },
+    ],
+    [
+      'a content host, which carries nothing secret and follows redirects',
+      { method: 'GET', host: 'catalogue', path: '/assets/cities.json', query: new Map() },
+      { method: 'GET', url: 'https://catalogue.test/assets/cities.json' },
+    ],
+  ])('sends %s', async (_, call, expected) => {
+    const { http, client } = clientAnswering({ status: 200 });
+    await client.send(call);
+    expect(http.requests).toEqual([expected]);
+  });
+
+  it('refuses a host that has no origin configured, before sending anything', async () => {
+    const http = new FakeHttpClient();
+    const client = new ServiceClientImpl(http, { apiOrigin: 'https://api.test' });
+    await expect(client.send({ method: 'GET', host: 'polygon', path: '/map/x.geojson' })).rejects.toThrow(
+      'No origin is configured for the polygon host',
+    );
+    expect(http.requests).toEqual([]);
+  });
+});
+
+describe('ServiceClient, redirects', () => {
+  const feed: ServiceCall = { method: 'GET', path: '/p/topics', token: 'TK-secret' };
+  const signIn: ServiceCall = { method: 'POST', path: '/login', jsonText: { password: 'PW-secret' } };
+  const catalogue: ServiceCall = { method: 'GET', host: 'catalogue', path: '/assets/cities.json' };
+
+  it.each<[string, ServiceCall, FakeAnswer, number | RegExp]>([
+    ['a redirect within the service', feed, { status: 302, headers: { Location: '/p/topics/' } }, 302],
+    [
+      'a redirect to the service by its full address',
+      signIn,
+      { status: 307, headers: { Location: 'https://api.test/l' } },
+      307,
+    ],
+    [
+      'a redirect to another origin',
+      feed,
+      { status: 302, headers: { Location: 'https://evil.test/p' } },
+      /to https:\/\/evil\.test: GET https:\/\/api\.test\/p\/topics$/,
+    ],
+    [
+      'a redirect to another port',
+      signIn,
+      { status: 308, headers: { Location: 'https://api.test:8443/login' } },
+      /Refused a redirect to/,
+    ],
+    [
+      'a scheme-relative redirect elsewhere',
+      feed,
+      { status: 301, headers: { Location: '//evil.test/p' } },
+      /Refused a redirect to/,
+    ],
+    [
+      'a redirect to plain http',
+      feed,
+      { status: 303, headers: { Location: 'http://api.test/p' } },
+      /Refused a redirect to/,
+    ],
+    [
+      'a redirect the runtime hides',
+      signIn,
+      { status: 0 },
+      /may lead to another origin: POST https:\/\/api\.test\/login$/,
+    ],
+    ['a 3xx status without a location', feed, { status: 304 }, 304],
+    [
+      'a redirect of a content host, which the runtime follows itself',
+      catalogue,
+      { status: 302, headers: { Location: 'https://cdn.test/c.json' } },
+      302,
+    ],
+  ])('passes on or refuses %s', async (_, call, answer, expected) => {
+    const { client } = clientAnswering(answer);
+    const result = client.send(call);
+    if (typeof expected === 'number') await expect(result).resolves.toMatchObject({ status: expected });
+    else
+      await expect(result).rejects.toThrow(
+        expect.objectContaining({ name: 'TransportFailure', message: expect.stringMatching(expected) }),
+      );
+  });
+
+  it('checks a media address without following its redirect, whatever origin it leads to', async () => {
+    const { http, client } = clientAnswering({
+      status: 301,
+      headers: { Location: 'https://elsewhere.test/a.jpg' },
+    });
+    await expect(client.head('https://media.test/a.jpg')).resolves.toMatchObject({ status: 301 });
+    expect(http.requests).toEqual([{ method: 'HEAD', url: 'https://media.test/a.jpg', redirect: 'manual' }]);
+  });
+});
+
+describe('ServiceClient, failures', () => {
+  it('passes a transport failure on without the secrets an adapter attached to it', async () => {
+    const { client } = clientAnswering((request) => {
+      throw Object.assign(new TypeError('Network request failed'), { request });
+    });
+    const failure = await client
+      .send({ method: 'POST', path: '/login', token: 'TK-secret', jsonText: { password: 'PW-secret' } })
+      .catch((e: unknown) => e);
+    expect(failure).toMatchObject({ name: 'TypeError', message: 'Network request failed' });
+    expect(JSON.stringify(failure)).not.toMatch(/TK-secret|PW-secret/);
+    expect(JSON.stringify(failure)).toContain('https://api.test/login');
+  });
+
+  it('keeps the query, with the member’s keywords, out of a failure’s message and stack', async () => {
+    const cause = new Error('Failed: GET https://api.test/p/topics/keyword?item_head=%E9%81%BF%E9%9B%A3');
+    const { client } = clientAnswering(cause);
+    const failure = (await client
+      .send({ method: 'GET', path: '/p/topics/keyword', query: new Map([['item_head', '避難']]) })
+      .catch((e: unknown) => e)) as Error;
+    expect(failure.message).toBe('Failed: GET https://api.test/p/topics/keyword');
+    expect(failure.stack).not.toContain('item_head');
+    // A failure without an address passes as it is.
+    const plain = new TransportFailure('No answer within 30000 ms: GET https://api.test/p/topics');
+    await expect(clientAnswering(plain).client.send({ method: 'GET', path: '/p/topics' })).rejects.toBe(
+      plain,
+    );
+  });
+});
