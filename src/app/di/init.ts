@@ -1,3 +1,5 @@
+import { SystemDataStore } from '@/model/data_store/SystemDataStore';
+import { UserDataStore } from '@/model/data_store/UserDataStore';
 import { Analytics } from '@/platform/analytics/Analytics';
 import { BuiltInAssets } from '@/platform/assets/BuiltInAssets';
 import { CrashReports } from '@/platform/crashReports/CrashReports';
@@ -14,6 +16,7 @@ import { OfflineStorage } from '@/platform/offlineStorage/OfflineStorage';
 import { UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
 
 import { DataStoreInjectionContainer } from './DataStoreInjectionContainer';
+import { forgetEarlierInstall } from './forgetEarlierInstall';
 import { platformFactories, type PlatformFactories } from './platformFactories';
 import type { Registry } from './Registry';
 import { RequestInjectionContainer } from './RequestInjectionContainer';
@@ -22,7 +25,9 @@ import { UseCaseInjectionContainer } from './UseCaseInjectionContainer';
 /**
  * Sets up the service registry: the platform clients first (the preferences are loaded before
  * they are registered, so that later lookups never wait), then every data store, request and use
- * case. Everything but the preferences is created at its first lookup.
+ * case. Everything but the preferences is created at its first lookup. Where the secure storage
+ * outlives the app, a new install first forgets what an earlier one left there, before anything
+ * reads the session.
  */
 export async function init(
   registry: Registry,
@@ -49,4 +54,12 @@ export async function init(
   DataStoreInjectionContainer.register(registry);
   RequestInjectionContainer.register(registry);
   UseCaseInjectionContainer.register(registry);
+
+  if (platform.secureStorageOutlivesApp) {
+    await forgetEarlierInstall(
+      registry.get(Preferences),
+      registry.get(UserDataStore),
+      registry.get(SystemDataStore),
+    );
+  }
 }

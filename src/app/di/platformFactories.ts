@@ -23,6 +23,7 @@ import type { ApnsTokenSource, NotificationPermission, PushMessaging } from '@/p
 import { createRemoteConfig } from '@/platform/remoteConfig/createRemoteConfig';
 import type { RemoteConfig } from '@/platform/remoteConfig/RemoteConfig';
 import { createSecureStorage } from '@/platform/secureStorage/createSecureStorage';
+import { secureStorageOutlivesApp } from '@/platform/secureStorage/secureStorageOutlivesApp';
 import type { SecureStorage } from '@/platform/secureStorage/SecureStorage';
 import { createOfflineStorage } from '@/platform/offlineStorage/createOfflineStorage';
 import type { OfflineStorage } from '@/platform/offlineStorage/OfflineStorage';
@@ -36,6 +37,8 @@ export type PlatformFactories = {
   httpClient(): HttpClient;
   pushMessaging(): PushMessaging;
   secureStorage(): SecureStorage;
+  /** Whether the secure storage keeps what it holds after the app is removed (iOS). */
+  secureStorageOutlivesApp: boolean;
   loadPreferences(): Promise<Preferences>;
   apnsTokenSource(): ApnsTokenSource;
   remoteConfig(http: HttpClient): RemoteConfig;
@@ -56,6 +59,7 @@ export const platformFactories: PlatformFactories = {
   httpClient: () => new FetchHttpClient(),
   pushMessaging: createPushMessaging,
   secureStorage: createSecureStorage,
+  secureStorageOutlivesApp,
   loadPreferences: () => loadPreferences(),
   apnsTokenSource: createApnsTokenSource,
   remoteConfig: createRemoteConfig,
