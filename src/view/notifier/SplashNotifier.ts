@@ -53,7 +53,8 @@ export class SplashNotifier extends ChangeNotifier {
       showStartupErrorDialog: () => {
         void dialogs
           .showDialog(
-            (close) => createElement(OtherErrorDialog, { message: STARTUP_ERROR_MESSAGE, onOk: () => close() }),
+            (close) =>
+              createElement(OtherErrorDialog, { message: STARTUP_ERROR_MESSAGE, onOk: () => close() }),
             { dismissible: false },
           )
           .then(() => {

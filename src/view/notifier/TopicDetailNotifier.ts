@@ -84,7 +84,9 @@ export class TopicDetailNotifier extends ChangeNotifier {
     } catch (error) {
       debugLog('Share failed: ', error);
       if (this._isShown) {
-        void this._context.dialogs.showDialog((close) => createElement(OtherErrorDialog, { onOk: () => close() }));
+        void this._context.dialogs.showDialog((close) =>
+          createElement(OtherErrorDialog, { onOk: () => close() }),
+        );
       }
       reportError(error);
       return;

@@ -5,7 +5,12 @@ import { AppColors } from '@/view/theme/AppColors';
 /** A short confirmation that something was done, e.g. that a link was copied. */
 export function MessageToast({ text }: { text: string }) {
   return (
-    <View style={styles.card} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="message-toast">
+    <View
+      style={styles.card}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      testID="message-toast"
+    >
       <Text style={styles.text}>{text}</Text>
     </View>
   );

@@ -54,7 +54,8 @@ export function TopicDetailTemplate({
   const context = useScreenContext();
   const insets = useSafeAreaInsets();
   const notifier = useOwnedHolder(
-    () => new TopicDetailNotifier(
+    () =>
+      new TopicDetailNotifier(
         context,
         { topicUseCase, cityPointUseCase, userUseCase, shareSheet, webOrigin },
         topicId,
