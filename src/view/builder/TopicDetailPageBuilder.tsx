@@ -10,9 +10,9 @@ import { ShareSheet } from '@/platform/share/ShareSheet';
 import { UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
 import { TopicDetailTemplate } from '@/view/components/templates/TopicDetailTemplate';
 
-type Props = { sortByUpdateTime: boolean; topicId: number };
+type Props = { sortByUpdateTime: boolean; topicId: number; inPane?: boolean };
 
-function TopicDetailPage({ sortByUpdateTime, topicId }: Props) {
+function TopicDetailPage({ sortByUpdateTime, topicId, inPane = false }: Props) {
   const registry = useRegistry();
   const [services] = useState(() => ({
     topicUseCase: registry.get(TopicUseCase),
@@ -23,7 +23,14 @@ function TopicDetailPage({ sortByUpdateTime, topicId }: Props) {
     urlLauncher: registry.get(UrlLauncher),
     validateUrlUseCase: registry.get(ValidateUrlUseCase),
   }));
-  return <TopicDetailTemplate {...services} sortByUpdateTime={sortByUpdateTime} topicId={topicId} />;
+  return (
+    <TopicDetailTemplate
+      {...services}
+      sortByUpdateTime={sortByUpdateTime}
+      topicId={topicId}
+      inPane={inPane}
+    />
+  );
 }
 
 /**
@@ -33,5 +40,9 @@ function TopicDetailPage({ sortByUpdateTime, topicId }: Props) {
 export const TopicDetailPageBuilder = {
   build(sortByUpdateTime: boolean, topicId: number) {
     return <TopicDetailPage sortByUpdateTime={sortByUpdateTime} topicId={topicId} />;
+  },
+  /** The same detail, drawn beside the feed on a wide screen. */
+  buildInPane(sortByUpdateTime: boolean, topicId: number) {
+    return <TopicDetailPage sortByUpdateTime={sortByUpdateTime} topicId={topicId} inPane />;
   },
 };

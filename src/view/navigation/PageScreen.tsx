@@ -5,6 +5,7 @@ import type { StackParamList } from './AppNavigator';
 import { ErrorBoundary } from './ErrorBoundary';
 import { FrameContext } from './FrameContext';
 import { PageErrorView } from './PageErrorView';
+import { PageColumn } from './PageColumn';
 import { PageKeyContext } from './PageKeyContext';
 
 type Props = NativeStackScreenProps<StackParamList, keyof StackParamList>;
@@ -12,12 +13,14 @@ type Props = NativeStackScreenProps<StackParamList, keyof StackParamList>;
 /** The one route component: draws the page that the route's key names in the page table. */
 export function PageScreen({ route }: Props) {
   const frame = useContext(FrameContext);
-  const { pageKey } = route.params;
+  const { pageKey, name } = route.params;
   // Taken once: the table forgets the page as soon as it leaves the stack, while it still animates out.
   const [element] = useState(() => frame?.navigator.pageElement(pageKey));
   return (
     <PageKeyContext.Provider value={pageKey}>
-      <ErrorBoundary fallback={(retry) => <PageErrorView onRetry={retry} />}>{element}</ErrorBoundary>
+      <ErrorBoundary fallback={(retry) => <PageErrorView onRetry={retry} />}>
+        <PageColumn name={name}>{element}</PageColumn>
+      </ErrorBoundary>
     </PageKeyContext.Provider>
   );
 }

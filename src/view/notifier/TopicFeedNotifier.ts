@@ -80,6 +80,7 @@ export class TopicFeedNotifier extends ChangeNotifier {
   // Closes the other-error dialog while it shows.
   private _closeOtherErrorDialog: (() => void) | undefined;
   private _isFilterScreenOpen = false;
+  private _openTopic: ((topicId: number, sortByUpdateTime: boolean) => void) | undefined;
   private _isCovered = false;
   // First pages asked for and not yet answered.
   private _pendingFirstPages = 0;
@@ -152,8 +153,17 @@ export class TopicFeedNotifier extends ChangeNotifier {
     }, 0);
   }
 
+  /**
+   * How the screen opens a topic, when it does not push the topic's page: a wide screen shows it
+   * beside the feed.
+   */
+  setTopicOpener(open: ((topicId: number, sortByUpdateTime: boolean) => void) | undefined): void {
+    this._openTopic = open;
+  }
+
   private _openTopicDetail(topicId: number, sortByUpdateTime: boolean): void {
-    void this.context.pages.topicDetail({ sortByUpdateTime, topicId });
+    if (this._openTopic !== undefined) this._openTopic(topicId, sortByUpdateTime);
+    else void this.context.pages.topicDetail({ sortByUpdateTime, topicId });
   }
 
   /** Whether the oldest topic is shown: no older page is asked for until the next first page. */

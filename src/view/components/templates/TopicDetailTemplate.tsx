@@ -35,6 +35,8 @@ export type TopicDetailTemplateProps = {
   urlLauncher: UrlLauncher;
   /** Chooses the service's copy of a post's picture that cannot be loaded from its source. */
   validateUrlUseCase?: ValidateUrlUseCase;
+  /** Drawn beside the feed on a wide screen: no back arrow, as there is no page to go back to. */
+  inPane?: boolean;
 };
 
 const CARD_GAP = 12;
@@ -50,6 +52,7 @@ export function TopicDetailTemplate({
   sortByUpdateTime,
   urlLauncher,
   validateUrlUseCase,
+  inPane = false,
 }: TopicDetailTemplateProps) {
   const context = useScreenContext();
   const insets = useSafeAreaInsets();
@@ -86,7 +89,7 @@ export function TopicDetailTemplate({
     <View style={styles.page} testID="topic-detail">
       <StatusBar style="light" />
       <BlackAppBar
-        onBack={onBack}
+        onBack={inPane ? undefined : onBack}
         testID="topic-detail-app-bar"
         actions={<ShareButton onPress={() => void notifier.share()} />}
       />

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,6 +16,7 @@ import { useScreenContext } from '@/view/navigation/useScreenContext';
 import { QAPrefixNotifier } from '@/view/notifier/QAPrefixNotifier';
 import { TopicFeedMapNotifier } from '@/view/notifier/map/TopicFeedMapNotifier';
 import { TopicFeedNotifier } from '@/view/notifier/TopicFeedNotifier';
+import { type SelectedTopic, TopicSelectionNotifier } from '@/view/notifier/TopicSelectionNotifier';
 import { useDestinationNotifier } from '@/view/notifier/useDestinationNotifier';
 import { AppColors } from '@/view/theme/AppColors';
 import { AppImages } from '@/view/theme/AppImages';
@@ -23,9 +24,17 @@ import { AppImages } from '@/view/theme/AppImages';
 import { readNotificationOnboarding } from './readNotificationOnboarding';
 import { showOnboadingDialog } from './notification/showOnboadingDialog';
 import { TopicFeedContext } from './TopicFeedContext';
+import { TopicFeedPanes } from './TopicFeedPanes';
+import { useIsWide } from './useIsWide';
+import { useTopicSelection } from './useTopicSelection';
 
 /** The home screen: app bar with the settings entry, the feed, push destinations and the onboarding. */
-export function TopicFeedTemplate() {
+export type TopicFeedTemplateProps = {
+  /** The detail of a topic, for the pane beside the feed on a wide screen. */
+  renderDetail: (selected: SelectedTopic) => ReactElement;
+};
+
+export function TopicFeedTemplate({ renderDetail }: TopicFeedTemplateProps) {
   const registry = useRegistry();
   const context = useScreenContext();
   const destinationNotifier = useDestinationNotifier();
@@ -45,6 +54,12 @@ export function TopicFeedTemplate() {
       topicFeedMapNotifier: new TopicFeedMapNotifier(topicFeedNotifier, registry),
     };
   });
+
+  // A topic opens beside the feed on a wide screen, as a page over it on a narrow one.
+  const isWide = useIsWide();
+  const [selection] = useState(() => new TopicSelectionNotifier());
+  const openTopic = useTopicSelection(context, selection, isWide);
+  useEffect(() => holders.topicFeedNotifier.setTopicOpener(openTopic), [holders, openTopic]);
 
   // The notification onboarding, once the first frame is up; failures just leave it out.
   useEffect(() => {
@@ -95,12 +110,14 @@ export function TopicFeedTemplate() {
           </View>
         </View>
         <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]}>
-          <TopicFeedView
-            notifier={holders.topicFeedNotifier}
-            mapNotifier={holders.topicFeedMapNotifier}
-            context={context}
-            validateUrlUseCase={services.validateUrlUseCase}
-          />
+          <TopicFeedPanes isWide={isWide} selection={selection} renderDetail={renderDetail}>
+            <TopicFeedView
+              notifier={holders.topicFeedNotifier}
+              mapNotifier={holders.topicFeedMapNotifier}
+              context={context}
+              validateUrlUseCase={services.validateUrlUseCase}
+            />
+          </TopicFeedPanes>
         </View>
       </View>
     </TopicFeedContext.Provider>

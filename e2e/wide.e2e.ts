@@ -1,0 +1,85 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { demoAccount, e2eSuite, e2eTest } from './fixture';
+import { feedWithCards, nextFeedPage, signIn, topicCard } from './screens';
+import { visible, waitFor } from './waits';
+
+const detailPane = (page: Page) => page.getByTestId('detail-pane');
+const feedPane = (page: Page) => page.getByTestId('feed-pane');
+
+/** The title shown in the header of the topic's detail, wherever the detail is. */
+const detailTitle = (page: Page, title: string) =>
+  page.getByTestId('topic-detail').getByTestId('topic-header').getByText(title, { exact: true });
+
+async function onScreen(page: Page, testId: string): Promise<{ x: number; width: number }> {
+  const box = await page.getByTestId(testId).first().boundingBox();
+  assert.ok(box !== null && box.width > 0, `${testId} is on screen`);
+  return box;
+}
+
+e2eSuite('wide screens', () => {
+  e2eTest(
+    'the list and a topic share a wide window; resizing to a phone keeps the topic open',
+    async (app) => {
+      await app.page.setViewportSize({ width: 1280, height: 800 });
+      await app.open();
+      const firstPage = nextFeedPage(app.page, false);
+      await signIn(app.page, demoAccount.email, demoAccount.password);
+      await feedWithCards(app.page);
+      const [first, second] = (await firstPage).topics;
+
+      // The feed reads at phone width on the left.
+      const feed = await onScreen(app.page, 'feed-pane');
+      assert.ok(feed.width >= 400 && feed.width <= 440, `feed pane ${feed.width} px wide`);
+
+      await topicCard(app.page, first.id!).click();
+      await visible(detailPane(app.page).getByTestId('topic-detail'));
+      await visible(detailTitle(app.page, first.head!));
+      // The list is still there beside it, and the address names the topic.
+      await visible(feedPane(app.page).getByTestId(`topic-card-${second.id}`));
+      await waitFor(
+        () => (new URL(app.page.url()).pathname === `/domestic/disaster/${first.id}` ? true : undefined),
+        'the address of the first topic',
+      );
+      const detail = await onScreen(app.page, 'detail-pane');
+      assert.ok(detail.x >= feed.x + feed.width - 1, 'the detail is beside the list, not over it');
+      await app.shot('wide-first-topic');
+
+      await topicCard(app.page, second.id!).click();
+      await visible(detailTitle(app.page, second.head!));
+      assert.equal(await detailTitle(app.page, first.head!).count(), 0, 'the first topic has given way');
+      await waitFor(
+        () => (new URL(app.page.url()).pathname === `/domestic/disaster/${second.id}` ? true : undefined),
+        'the address of the second topic',
+      );
+      await app.shot('wide-second-topic');
+
+      // A phone-wide window: the topic stays open, now as a page of its own with its back arrow.
+      await app.page.setViewportSize({ width: 390, height: 844 });
+      await visible(app.page.getByTestId('topic-detail-app-bar-back'));
+      await visible(detailTitle(app.page, second.head!));
+      assert.equal(await feedPane(app.page).count(), 0, 'one page at a time');
+      await app.shot('narrow-keeps-topic');
+
+      // And back to wide: the page gives way to the pane, with the same topic.
+      await app.page.setViewportSize({ width: 1280, height: 800 });
+      await visible(detailPane(app.page).getByTestId('topic-detail'));
+      await visible(detailTitle(app.page, second.head!));
+      await visible(feedPane(app.page).getByTestId(`topic-card-${first.id}`));
+    },
+  );
+
+  e2eTest('settings sit in a centred column on a wide window', async (app) => {
+    await app.page.setViewportSize({ width: 1280, height: 800 });
+    await app.open();
+    await signIn(app.page, demoAccount.email, demoAccount.password);
+    await feedWithCards(app.page);
+    await app.page.getByTestId('feed-settings').click();
+    const row = await visible(app.page.getByText('ログアウト', { exact: true }));
+    const box = (await row.boundingBox())!;
+    assert.ok(box.x >= (1280 - 720) / 2 - 1, `the settings start ${box.x} px from the left edge`);
+    await app.shot('settings-column');
+  });
+});

@@ -1,0 +1,58 @@
+import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useListenable } from '@/lib/useListenable';
+import { PAGE_COLUMN_MAX_WIDTH } from '@/view/navigation/PageColumn';
+import type { SelectedTopic, TopicSelectionNotifier } from '@/view/notifier/TopicSelectionNotifier';
+
+/** The width of the feed beside a topic's detail: a card reads as it does on a phone. */
+export const FEED_PANE_WIDTH = 420;
+
+type Props = {
+  isWide: boolean;
+  selection: TopicSelectionNotifier;
+  /** The detail of the selected topic, drawn in the right pane. */
+  renderDetail: (selected: SelectedTopic) => ReactElement;
+  /** The feed (list or map). */
+  children: ReactNode;
+};
+
+/**
+ * On a wide screen the feed on the left and the selected topic's detail on the right; on a narrow one
+ * the feed alone. The feed keeps its place in the tree either way, so a resize does not reload it.
+ */
+export function TopicFeedPanes({ isWide, selection, renderDetail, children }: Props) {
+  const { selected } = useListenable(selection);
+  return (
+    <View style={isWide ? styles.row : styles.fill}>
+      <View style={isWide ? styles.feedPane : styles.fill} testID={isWide ? 'feed-pane' : undefined}>
+        {children}
+      </View>
+      {isWide && (
+        <View style={styles.detailPane} testID="detail-pane">
+          {selected === undefined ? (
+            <View style={styles.empty}>
+              <Text style={styles.emptyText}>一覧から発災情報を選んでください</Text>
+            </View>
+          ) : (
+            // A new topic is a new page: its load starts afresh.
+            <View key={`${selected.topicId}:${selected.sortByUpdateTime}`} style={styles.detailColumn}>
+              {renderDetail(selected)}
+            </View>
+          )}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { flex: 1, flexDirection: 'row' },
+  feedPane: { width: FEED_PANE_WIDTH, borderRightWidth: 1, borderRightColor: 'rgba(255,255,255,0.15)' },
+  detailPane: { flex: 1, alignItems: 'center' },
+  // Pictures of posts keep their shape and a readable size on the widest screens.
+  detailColumn: { flex: 1, width: '100%', maxWidth: PAGE_COLUMN_MAX_WIDTH },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: 'rgba(255,255,255,0.7)', fontSize: 15 },
+});

@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/view/theme/AppColors';
+
+/** The widest that a form or a list of settings grows: its rows stay together on a wide screen. */
+export const PAGE_COLUMN_MAX_WIDTH = 720;
+
+// The pages of forms and rows: sign-in, settings, the account, and every condition page and picker.
+const COLUMN_PAGE =
+  /^(SignIn|Setting|ChangeMailAddress|ChangePassword|Notification.*|OnboadingNotification|Filter.*)$/;
+
+/** Whether the page of this name sits in a centred column rather than across the whole window. */
+export function isColumnPage(name: string): boolean {
+  return COLUMN_PAGE.test(name);
+}
+
+/** Draws a column page in a centred column of at most 720 points; other pages as they are. */
+export function PageColumn({ name, children }: { name: string; children: ReactNode }) {
+  if (!isColumnPage(name)) return children;
+  return (
+    <View style={styles.around}>
+      <View style={styles.column}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  around: { flex: 1, alignItems: 'center', backgroundColor: AppColors.page },
+  column: { flex: 1, width: '100%', maxWidth: PAGE_COLUMN_MAX_WIDTH },
+});

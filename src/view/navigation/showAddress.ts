@@ -1,0 +1,2 @@
+/** Devices have no address bar: nothing to show. */
+export function showAddress(_path: string): void {}
