@@ -2,24 +2,30 @@ import type { ReactElement } from 'react';
 
 import { appPageBuilders } from '@/view/builder/appPageBuilders';
 import { createPages } from '@/view/navigation/createPages';
+import type { Pages } from '@/view/navigation/Pages';
 import type { DialogOptions, Navigator, ScreenContext, ToastOptions } from '@/view/navigation/ScreenContext';
 
 export type ShownDialog = {
   element: ReactElement<{ onOk: () => void }>;
   options?: DialogOptions;
   closed: boolean;
+  /** Ends the dialog with `result`, as its own buttons would. */
+  close: (result?: unknown) => void;
 };
 export type ShownToast = { options: ToastOptions; closed: boolean };
 
 /**
  * A screen context that records what a state holder does with it: the dialogs it shows (with
- * their elements, to press their buttons), the toasts, the pages pushed and the stacks replaced.
+ * their elements, to press their buttons), the toasts, the pages pushed, the pops and the stacks
+ * replaced. `pages` stands in for some pages of the table (to see what they are opened with and to
+ * answer for them); the others open over the recording navigator.
  */
-export function fakeScreenContext() {
+export function fakeScreenContext(pages: Partial<Pages> = {}) {
   const dialogs: ShownDialog[] = [];
   const toasts: ShownToast[] = [];
   const replaced: string[] = [];
   const pushed: { name: string; page: ReactElement }[] = [];
+  const popped: unknown[] = [];
   let modalResult: unknown;
   let mounted = true;
   const navigator: Navigator = {
@@ -33,21 +39,26 @@ export function fakeScreenContext() {
     },
     replace: () => {},
     replaceAll: (name) => void replaced.push(name),
-    pop: () => {},
+    pop: (result) => void popped.push(result),
     maybePop: () => false,
   };
   const context: ScreenContext = {
     navigator,
     // The app's pages over the recording navigator: what opens is seen by name and element.
-    pages: createPages(navigator, appPageBuilders),
+    pages: { ...createPages(navigator, appPageBuilders), ...pages },
     dialogs: {
       showDialog: <T>(build: (close: (result?: T) => void) => ReactElement, options?: DialogOptions) =>
         new Promise<T | undefined>((resolve) => {
-          const shown: ShownDialog = { element: undefined as never, options, closed: false };
-          shown.element = build((result) => {
-            shown.closed = true;
-            resolve(result);
-          }) as ShownDialog['element'];
+          const shown: ShownDialog = {
+            element: undefined as never,
+            options,
+            closed: false,
+            close: (result) => {
+              shown.closed = true;
+              resolve(result as T | undefined);
+            },
+          };
+          shown.element = build((result) => shown.close(result)) as ShownDialog['element'];
           dialogs.push(shown);
         }),
     },
@@ -69,6 +80,7 @@ export function fakeScreenContext() {
     toasts,
     replaced,
     pushed,
+    popped,
     openDialogs: () => dialogs.filter((d) => !d.closed),
     openToasts: () => toasts.filter((t) => !t.closed),
     setModalResult: (result: unknown) => (modalResult = result),

@@ -14,7 +14,7 @@ import { AppColors } from '@/view/theme/AppColors';
 import { DisabledFilterItem } from '../conditions/DisabledFilterItem';
 import { FilterItem } from '../conditions/FilterItem';
 import { useFilterTopNotifier } from './FilterTopContext';
-import { isValidImport } from './isValidImport';
+import { isValidImport } from '../../../notifier/filter/isValidImport';
 import { showImportDialog } from './showImportDialog';
 import { SyncSetting } from '../conditions/SyncSetting';
 

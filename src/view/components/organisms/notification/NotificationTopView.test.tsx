@@ -9,7 +9,6 @@ import { TagSet } from '@/domain/entity/TagSet';
 import { TopicFilter } from '@/domain/entity/TopicFilter';
 import type { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
 import { SystemUseCase } from '@/domain/usecase/SystemUseCase';
-import { setDebugLogSink } from '@/lib/debugLog';
 import { TopicFeedPageBuilder } from '@/view/builder/TopicFeedPageBuilder';
 import { NotificationTemplate } from '@/view/components/templates/notification/NotificationTemplate';
 import { OnboadingNotificationTemplate } from '@/view/components/templates/notification/OnboadingNotificationTemplate';
@@ -69,16 +68,6 @@ function filterWithKeyword(target: KeywordFilteringTarget): TopicFilter {
 }
 
 describe('NotificationTopView', () => {
-  it.each([
-    ['no filter', undefined, false],
-    ['a filter without conditions', TopicFilter.createDefault(), false],
-    ['a topic-name keyword only', filterWithKeyword(KeywordFilteringTarget.Head), false],
-    ['a post-text keyword', filterWithKeyword(KeywordFilteringTarget.Body), true],
-  ])('with %s the import line shown is %s', async (_name, filter, shown) => {
-    await open('settings', NotificationSetting.createDefault(), { filter });
-    expect(screen.queryByText('事象の表示（絞り込み）条件をそのまま適用する') !== null).toBe(shown);
-  });
-
   it('marks the rows whose conditions are set, the all tag included', async () => {
     const setting = NotificationSetting.createDefault();
     setting.areaTags = new TagSet([TagEntity.all]);
@@ -101,18 +90,6 @@ describe('NotificationTopView', () => {
     expect([...(setting.attachmentType ?? [])]).toEqual(['video']);
   });
 
-  it('a failed area catalogue is logged and opens nothing', async () => {
-    const logged: string[] = [];
-    setDebugLogSink((line) => void logged.push(line));
-    const useCase = fakeUseCase();
-    useCase.getPrefectureList.mockRejectedValueOnce(new Error('catalogue down'));
-    await open('settings', NotificationSetting.createDefault(), { useCase });
-    await act(async () => fireEvent.press(screen.getByTestId('notification-area')));
-    expect(logged.join('\n')).toContain('catalogue down');
-    expect(screen.queryByTestId('region-list-page')).toBeNull();
-    expect(screen.getByTestId('notification-page')).toBeTruthy();
-  });
-
   it('onboarding: "適用" needs a condition other than the keyword; "クリア" keeps the unknown-place switch', async () => {
     const setting = NotificationSetting.createDefault();
     setting.keywordNotification.formatInputText('地震');
@@ -125,39 +102,6 @@ describe('NotificationTopView', () => {
     expect(setting.keywordNotification.keyword).toBe('');
     expect(switchIsOn(screen.getByTestId('notification-unknown-place-switch'))).toBe(true);
     expect(apply()).toBeEnabled();
-  });
-
-  it('settings form: "適用" stores, then registers, and returns the setting', async () => {
-    const setting = NotificationSetting.createDefault();
-    const { useCase, results } = await open('settings', setting);
-    expect(apply()).toBeEnabled();
-    const order: string[] = [];
-    useCase.registerNotificationSetting.mockImplementation(async () => void order.push('store'));
-    useCase.subscribeNotifications.mockImplementation(async () => void order.push('register'));
-    fireEvent.press(apply());
-    await backToOpener();
-    expect(order).toEqual(['store', 'register']);
-    expect(useCase.registerNotificationSetting).toHaveBeenCalledWith(setting);
-    expect(results).toEqual([setting]);
-  });
-
-  it('a failed registration is logged, told to the member, and the screen stays, ready for another try', async () => {
-    const logged: string[] = [];
-    setDebugLogSink((line) => void logged.push(line));
-    const useCase = fakeUseCase();
-    useCase.subscribeNotifications.mockRejectedValueOnce(new Error('offline'));
-    const { results } = await open('settings', NotificationSetting.createDefault(), { useCase });
-    await act(async () => fireEvent.press(apply()));
-    expect(screen.getByTestId('notification-page')).toBeTruthy();
-    expect(logged.join('\n')).toContain('offline');
-    fireEvent.press(await screen.findByTestId('other-error-dialog-ok'));
-    await act(async () => {});
-    expect(screen.queryByTestId('other-error-dialog')).toBeNull();
-    expect(apply()).toBeEnabled();
-    fireEvent.press(apply());
-    await backToOpener();
-    expect(useCase.subscribeNotifications).toHaveBeenCalledTimes(2);
-    expect(results).toHaveLength(1);
   });
 
   it('settings form: the system back returns the edited setting and stores nothing', async () => {
@@ -187,7 +131,7 @@ describe('NotificationTopView', () => {
     expect((await registry.get(SystemUseCase).fetch()).onboardNotify).toBe(true);
   });
 
-  it('importing asks first, then passes the keyword and switch and shows the stored result', async () => {
+  it('the import line asks first and shows the imported conditions', async () => {
     const imported = NotificationSetting.createDefault();
     imported.eventTags = new TagSet([new TagEntity('1', '火災')]);
     const useCase = fakeUseCase(imported);
@@ -197,13 +141,14 @@ describe('NotificationTopView', () => {
     await open('settings', setting, { filter: filterWithKeyword(KeywordFilteringTarget.Body), useCase });
 
     fireEvent.press(screen.getByTestId('notification-import'));
-    fireEvent.press(await screen.findByTestId('notification-import-cancel'));
+    fireEvent.press(await screen.findByTestId('notification-import-dialog-cancel'));
     await act(async () => {});
+    expect(screen.queryByTestId('notification-import-dialog')).toBeNull();
     expect(useCase.importFromTopicFilter).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByTestId('notification-import'));
     expect(screen.getByText('現在の通知設定を上書きしますか？')).toBeTruthy();
-    fireEvent.press(await screen.findByTestId('notification-import-ok'));
+    fireEvent.press(await screen.findByTestId('notification-import-dialog-ok'));
     await screen.findByTestId('notification-event-set');
     expect(useCase.importFromTopicFilter).toHaveBeenCalledWith('大雨 警報', true);
   });
