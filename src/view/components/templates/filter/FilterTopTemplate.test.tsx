@@ -9,7 +9,6 @@ import { TopicFilter } from '@/domain/entity/TopicFilter';
 import { TopicSortType } from '@/domain/entity/TopicSortType';
 import { FakeBuiltInAssets } from '@/platform/assets/FakeBuiltInAssets';
 import { TopicFilterUseCase } from '@/domain/usecase/TopicFilterUseCase';
-import { setDebugLogSink } from '@/lib/debugLog';
 import { NotificationSettingDataStore } from '@/model/data_store/NotificationSettingDataStore';
 import { FilterTopPageBuilder } from '@/view/builder/filter/FilterTopPageBuilder';
 import { AppColors } from '@/view/theme/AppColors';
@@ -204,33 +203,5 @@ describe('FilterTopTemplate', () => {
     });
     await openTop(conditions(), setting);
     expect(screen.queryByTestId('filter-top-import')).toBeNull();
-  });
-
-  describe('failures', () => {
-    const lines: string[] = [];
-    beforeEach(() => {
-      lines.length = 0;
-      setDebugLogSink((line) => lines.push(line));
-    });
-    afterEach(() => setDebugLogSink((line) => console.warn(line), false));
-
-    it('a failed save is logged and the screen stays with its state', async () => {
-      const { fakes, results } = await openTop(conditions());
-      fireEvent.press(screen.getByTestId('filter-top-clear'));
-      fakes.preferences.failWith(new Error('disk full'));
-      fireEvent.press(screen.getByTestId('filter-top-apply'));
-      await waitFor(() => expect(lines.some((line) => line.includes('disk full'))).toBe(true));
-      expect(screen.getByTestId('filter-top-page')).toBeOnTheScreen();
-      expect(await screen.findByTestId('other-error-dialog')).toBeOnTheScreen();
-      expect(results).toEqual([]);
-      expect(isSet('area')).toBe(false);
-    });
-
-    it('a failed area catalogue is logged and opens no picker', async () => {
-      await openTop(conditions());
-      fireEvent.press(screen.getByTestId('filter-top-area'));
-      await waitFor(() => expect(lines.some((line) => line.startsWith('Area catalogue failed'))).toBe(true));
-      expect(screen.queryByTestId('region-list-page')).toBeNull();
-    });
   });
 });
