@@ -7,12 +7,11 @@ import { TagEntity } from '@/domain/entity/TagEntity';
 import { TagSet } from '@/domain/entity/TagSet';
 import { TopicFilter } from '@/domain/entity/TopicFilter';
 import type { TopicFilterUseCase } from '@/domain/usecase/TopicFilterUseCase';
-import { setDebugLogSink } from '@/lib/debugLog';
-import { setErrorReporter } from '@/lib/errorReporter';
 import type { OverwriteDialogProps } from '@/view/components/organisms/conditions/OverwriteDialog';
 import { OtherErrorDialog } from '@/view/components/organisms/OtherErrorDialog';
 import type { Pages } from '@/view/navigation/Pages';
 
+import { captureDiagnostics } from '../../../../test/captureDiagnostics';
 import { fakeScreenContext } from '../../../../test/fakeScreenContext';
 
 import { FilterTopNotifier } from './FilterTopNotifier';
@@ -56,13 +55,19 @@ function screenOf(
 }
 
 describe('FilterTopNotifier', () => {
-  const logged: string[] = [];
-  const reported: unknown[] = [];
-  beforeEach(() => {
-    logged.length = 0;
-    reported.length = 0;
-    setDebugLogSink((line) => void logged.push(line));
-    setErrorReporter((error) => void reported.push(error));
+  const { logged, reported } = captureDiagnostics();
+
+  it.each([
+    ['event', 'filterEvent'],
+    ['area', 'filterRegion'],
+    ['keyword', 'filterKeyword'],
+    ['attachment', 'filterAttachment'],
+    ['count', 'filterContentCount'],
+  ] as const)('the %s row opens the %s page', async (row, page) => {
+    const opened = jest.fn(async () => undefined);
+    const { holder } = screenOf({ pages: { [page]: opened } });
+    await holder.open(row);
+    expect(opened).toHaveBeenCalledTimes(1);
   });
 
   it('opens one picker at a time with the filter, and adopts the filter it returns', async () => {

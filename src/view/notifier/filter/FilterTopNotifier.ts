@@ -10,6 +10,7 @@ import { OverwriteDialog } from '@/view/components/organisms/conditions/Overwrit
 import { OtherErrorDialog } from '@/view/components/organisms/OtherErrorDialog';
 import type { ScreenContext } from '@/view/navigation/ScreenContext';
 import { TopicFilterNotifier } from '@/view/notifier/conditions/TopicFilterNotifier';
+import type { ConditionRow } from '@/view/notifier/conditions/ConditionRow';
 import { OneTaskAtATime } from '@/view/notifier/OneTaskAtATime';
 
 import { isValidImport } from './isValidImport';
@@ -58,6 +59,22 @@ export class FilterTopNotifier extends ChangeNotifier {
   /** A topic-name search leaves no room for the attachment and post-count conditions. */
   get attachmentAndCountLocked(): boolean {
     return this.conditions.isDisableTopicAttachmentTypeAndCount();
+  }
+
+  /** Opens the picker of a row. */
+  open(row: ConditionRow): Promise<void> {
+    switch (row) {
+      case 'event':
+        return this.openEvents();
+      case 'area':
+        return this.openAreas();
+      case 'keyword':
+        return this.openKeyword();
+      case 'attachment':
+        return this.openAttachment();
+      case 'count':
+        return this.openContentCount();
+    }
   }
 
   openEvents(): Promise<void> {

@@ -8,12 +8,11 @@ import { TagSet } from '@/domain/entity/TagSet';
 import { TopicFilter } from '@/domain/entity/TopicFilter';
 import type { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
 import type { SystemUseCase } from '@/domain/usecase/SystemUseCase';
-import { setDebugLogSink } from '@/lib/debugLog';
-import { setErrorReporter } from '@/lib/errorReporter';
 import type { OverwriteDialogProps } from '@/view/components/organisms/conditions/OverwriteDialog';
 import { OtherErrorDialog } from '@/view/components/organisms/OtherErrorDialog';
 import type { Pages } from '@/view/navigation/Pages';
 
+import { captureDiagnostics } from '../../../../test/captureDiagnostics';
 import { fakeScreenContext } from '../../../../test/fakeScreenContext';
 
 import { NotificationTopNotifier } from './NotificationTopNotifier';
@@ -81,14 +80,7 @@ function deferred<T>() {
 }
 
 describe('NotificationTopNotifier', () => {
-  const logged: string[] = [];
-  const reported: unknown[] = [];
-  beforeEach(() => {
-    logged.length = 0;
-    reported.length = 0;
-    setDebugLogSink((line) => void logged.push(line));
-    setErrorReporter((error) => void reported.push(error));
-  });
+  const { logged, reported } = captureDiagnostics();
 
   it.each([
     ['no filter', undefined, false],
@@ -97,6 +89,19 @@ describe('NotificationTopNotifier', () => {
     ['a post-text keyword', filterWithKeyword(KeywordFilteringTarget.Body), true],
   ])('with %s the import line is shown: %s', (_name, filter, shown) => {
     expect(screenOf({ filter }).holder.showsImport).toBe(shown);
+  });
+
+  it.each([
+    ['event', 'notificationEvent'],
+    ['area', 'notificationRegion'],
+    ['keyword', 'notificationKeyword'],
+    ['attachment', 'notificationAttachment'],
+    ['count', 'notificationContentCount'],
+  ] as const)('the %s row opens the %s page', async (row, page) => {
+    const opened = jest.fn(async () => undefined);
+    const { holder } = screenOf({ pages: { [page]: opened } });
+    await holder.open(row);
+    expect(opened).toHaveBeenCalledTimes(1);
   });
 
   it('a picker gets the shared setting, one at a time, and the screen redraws with what it returns', async () => {

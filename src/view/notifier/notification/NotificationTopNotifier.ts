@@ -11,6 +11,7 @@ import { OverwriteDialog } from '@/view/components/organisms/conditions/Overwrit
 import { OtherErrorDialog } from '@/view/components/organisms/OtherErrorDialog';
 import type { ScreenContext } from '@/view/navigation/ScreenContext';
 import { NotificationNotifier } from '@/view/notifier/conditions/NotificationNotifier';
+import type { ConditionRow } from '@/view/notifier/conditions/ConditionRow';
 import { OneTaskAtATime } from '@/view/notifier/OneTaskAtATime';
 
 import { canApplyOnboarding } from './canApplyOnboarding';
@@ -65,6 +66,22 @@ export class NotificationTopNotifier extends ChangeNotifier {
   get canApply(): boolean {
     const setting = this.setting;
     return !this._applying && setting !== undefined && (!this.isOnboarding || canApplyOnboarding(setting));
+  }
+
+  /** Opens the picker of a row. */
+  open(row: ConditionRow): Promise<void> {
+    switch (row) {
+      case 'event':
+        return this.openEvents();
+      case 'area':
+        return this.openAreas();
+      case 'keyword':
+        return this.openKeyword();
+      case 'attachment':
+        return this.openAttachment();
+      case 'count':
+        return this.openContentCount();
+    }
   }
 
   openEvents(): Promise<void> {

@@ -1,12 +1,11 @@
 import { Fragment } from 'react';
 
 import type { ConditionFields } from '@/view/notifier/conditions/ConditionNotifier';
+import type { ConditionRow } from '@/view/notifier/conditions/ConditionRow';
 
 import { DisabledFilterItem } from './DisabledFilterItem';
 import { FilterItem } from './FilterItem';
 import { PickerDivider } from './PickerDivider';
-
-export type ConditionRow = 'event' | 'area' | 'keyword' | 'attachment' | 'count';
 
 const ROWS: readonly { row: ConditionRow; title: string }[] = [
   { row: 'event', title: '事象の種類' },

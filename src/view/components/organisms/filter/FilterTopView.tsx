@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useListenable } from '@/lib/useListenable';
-import { type ConditionRow, ConditionRows } from '@/view/components/organisms/conditions/ConditionRows';
+import { ConditionRows } from '@/view/components/organisms/conditions/ConditionRows';
 import { SyncSetting } from '@/view/components/organisms/conditions/SyncSetting';
 import type { FilterTopNotifier } from '@/view/notifier/filter/FilterTopNotifier';
 import { AppColors } from '@/view/theme/AppColors';
@@ -17,16 +17,6 @@ const ROW_IDS = {
 /** The condition list of the filter top screen; its rows open the pickers. */
 export function FilterTopView({ holder }: { holder: FilterTopNotifier }) {
   useListenable(holder);
-  const open = (row: ConditionRow) => {
-    const opening = {
-      event: () => holder.openEvents(),
-      area: () => holder.openAreas(),
-      keyword: () => holder.openKeyword(),
-      attachment: () => holder.openAttachment(),
-      count: () => holder.openContentCount(),
-    }[row];
-    void opening();
-  };
   return (
     <ScrollView style={styles.list} testID="filter-top-view">
       {holder.showsImport ? (
@@ -40,7 +30,7 @@ export function FilterTopView({ holder }: { holder: FilterTopNotifier }) {
         condition={holder.filter}
         isKeywordSet={holder.conditions.isKeywordSetting()}
         attachmentAndCountLocked={holder.attachmentAndCountLocked}
-        onOpen={open}
+        onOpen={(row) => void holder.open(row)}
         testIDs={ROW_IDS}
       />
     </ScrollView>

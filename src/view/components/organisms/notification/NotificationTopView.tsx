@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useListenable } from '@/lib/useListenable';
 import { ToggleSectionItem } from '@/view/components/molecules/ToggleSectionItem';
 import { ClearApplyButtons } from '@/view/components/organisms/conditions/ClearApplyButtons';
-import { type ConditionRow, ConditionRows } from '@/view/components/organisms/conditions/ConditionRows';
+import { ConditionRows } from '@/view/components/organisms/conditions/ConditionRows';
 import { SyncSetting } from '@/view/components/organisms/conditions/SyncSetting';
 import { NeverGlowScrollBehavior } from '@/view/NeverGlowScrollBehavior';
 import type { NotificationTopNotifier } from '@/view/notifier/notification/NotificationTopNotifier';
@@ -22,16 +22,6 @@ const ROW_IDS = {
 export function NotificationTopView({ holder }: { holder: NotificationTopNotifier }) {
   useListenable(holder);
   const setting = holder.setting;
-  const open = (row: ConditionRow) => {
-    const opening = {
-      event: () => holder.openEvents(),
-      area: () => holder.openAreas(),
-      keyword: () => holder.openKeyword(),
-      attachment: () => holder.openAttachment(),
-      count: () => holder.openContentCount(),
-    }[row];
-    void opening();
-  };
   return (
     <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']}>
       <ScrollView {...NeverGlowScrollBehavior} style={styles.list} testID="notification-top-scroll">
@@ -45,7 +35,7 @@ export function NotificationTopView({ holder }: { holder: NotificationTopNotifie
         <ConditionRows
           condition={setting}
           isKeywordSet={holder.conditions.isKeywordSetting()}
-          onOpen={open}
+          onOpen={(row) => void holder.open(row)}
           testIDs={ROW_IDS}
         />
         <ToggleSectionItem
