@@ -56,7 +56,6 @@ describe('SettingsAreaPageBuilder', () => {
     expect(box('01000')).toBeEnabled();
   });
 
-  // 47 rows tapped one by one take seconds on a busy machine: a longer limit than the default.
   it('selecting all 47 prefectures one by one turns into "すべて", and back returns the setting', async () => {
     const { setting, results } = openRegions();
     await openPicker('region-list-page');
@@ -71,7 +70,7 @@ describe('SettingsAreaPageBuilder', () => {
     await act(async () => {});
     expect(results).toEqual([setting]);
     expect(results[0]).toBe(setting);
-  }, 15_000);
+  });
 
   it('builds sub-pages from an absent children list as empty pages', async () => {
     const [, tohoku] = areaCatalogue();

@@ -173,7 +173,7 @@ describe('FilterTopNotifier', () => {
     const { holder, ui } = screenOf({ filter, useCase });
     const answer = async (confirmed: boolean) => {
       const importing = holder.importSetting();
-      const props = ui.openDialogs()[0].element.props as OverwriteDialogProps;
+      const props = ui.openDialogs()[0].element.props as unknown as OverwriteDialogProps;
       expect(props.message).toBe('絞り込みの条件を上書きしますか？');
       props.onAnswer(confirmed);
       await importing;
