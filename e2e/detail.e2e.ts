@@ -190,8 +190,8 @@ e2eSuite('topic detail', () => {
     await detailOf(page, topic);
     await visible(page.getByTestId(`topic-item-card-${topic.items[0].id}`));
     assert.equal(await emailField(page).count(), 0, 'the stored session is used');
-    // A reload must not open the topic again.
-    assert.equal(new URL(page.url()).pathname, '/');
+    // The address stays the topic's, so that a reload shows it again.
+    assert.equal(new URL(page.url()).pathname, `/domestic/disaster/${topic.id}`);
     await app.shot('linked-topic');
 
     await backArrow(page).click();

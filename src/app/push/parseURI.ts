@@ -1,6 +1,6 @@
 import { Destination } from '@/domain/entity/Destination';
+import { PAGE_DESTINATION, pageOfPath, TOPIC_PATH_PREFIX } from '@/view/navigation/pageAddresses';
 
-const TOPIC_PATH = '/domestic/disaster/';
 // The generic URI syntax: scheme, authority, path, query, fragment.
 const URI = /^(?:([^:/?#]+):)?(?:\/\/([^/?#]*))?([^?#]*)(?:\?[^#]*)?(?:#.*)?$/;
 // A URI never holds blanks or control characters.
@@ -16,9 +16,16 @@ function uriPath(text: string): string {
   return match[3];
 }
 
-/** The destination a topic address leads to; scheme and host are ignored. */
+/**
+ * The destination an address leads to; scheme and host are ignored. A topic address leads to its
+ * topic (the id is checked where it opens); another page's address to that page, the feed's to none.
+ */
 export function parseURI(text: string): Destination {
   const path = uriPath(text);
-  if (!path.startsWith(TOPIC_PATH)) return Destination.empty();
-  return new Destination('topic_detail', { topic_id: path.split('/')[3] });
+  if (path.startsWith(TOPIC_PATH_PREFIX))
+    return new Destination('topic_detail', { topic_id: path.split('/')[3] });
+  const page = pageOfPath(path);
+  if (page === undefined || page.name === 'TopicFeed' || page.name === 'TopicDetail')
+    return Destination.empty();
+  return new Destination(PAGE_DESTINATION, { name: page.name });
 }

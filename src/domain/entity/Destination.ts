@@ -1,9 +1,9 @@
 /** Where a push message wants to lead. */
 export class Destination {
   constructor(
-    /** "topic_detail", or "" for none. */
+    /** "topic_detail", "page" (another page of the app, by its address), or "" for none. */
     readonly pageName: string,
-    /** The page's arguments; for "topic_detail", "topic_id" holds the topic id. */
+    /** The page's arguments; for "topic_detail", "topic_id" holds the topic id; for "page", "name" its name. */
     readonly kwargs: Readonly<Record<string, string>> = {},
   ) {
     Object.freeze(this.kwargs);

@@ -1,20 +1,17 @@
 import type { PushMessage } from './PushMessaging';
 
-/** The page's location and history, as far as the launching message needs them. */
+/** The page's location, as far as the launching message needs it. */
 export type PageAddress = {
   location: { pathname: string; search: string };
-  history?: { replaceState(data: unknown, unused: string, url?: string): void };
 };
 
 /**
- * The message that opened the web app: a link to "/domestic/disaster/<id>" leads where a push
- * carrying that path would. The address is then reset to the app's root, so that reloading the
- * page does not open the same topic again.
+ * The message that opened the web app: an address such as "/domestic/disaster/<id>" leads where a
+ * push carrying that path would. The address stays: the app's navigation writes it from then on.
  */
 export function launchingMessage(page: PageAddress | undefined): PushMessage | undefined {
   if (page === undefined) return undefined;
   const path = page.location.pathname;
   if (path === '' || path === '/') return undefined;
-  page.history?.replaceState(null, '', '/');
   return { data: { uri: path + page.location.search } };
 }

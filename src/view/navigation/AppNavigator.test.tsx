@@ -8,6 +8,11 @@ import { MyApp } from '@/view/MyApp';
 import { DestinationNotifier } from '@/view/notifier/DestinationNotifier';
 import { RoundedDialog } from '@/view/components/molecules/RoundedDialog';
 
+import { NotificationSetting } from '@/domain/entity/NotificationSetting';
+
+import type { AppNavigator } from './AppNavigator';
+import type { PageBuilders, Pages } from './Pages';
+import { pathOfStack } from './pathOfStack';
 import type { ScreenContext } from './ScreenContext';
 import { useRouteAware } from './useRouteAware';
 import { useScreenContext } from './useScreenContext';
@@ -351,5 +356,94 @@ describe('system back', () => {
     act(() => navigator().pop('applied'));
     await settle();
     expect(result).toBe('applied');
+  });
+});
+
+describe('pages that browser history brings back', () => {
+  // Each page of the table draws its name and the topic id it was given.
+  const builders = new Proxy({} as PageBuilders, {
+    get: (_, name: string) => (args?: { topicId?: number }) => (
+      <Text>{`${name} ${args?.topicId ?? ''}`.trim()}</Text>
+    ),
+  }) as PageBuilders;
+
+  function renderTableApp() {
+    const first = new Probe();
+    render(
+      <MyApp
+        analytics={new FakeAnalytics()}
+        destinationNotifier={new DestinationNotifier()}
+        firstPage={{ name: 'TopicFeed', build: () => <Page label="feed" probe={first} /> }}
+        builders={builders}
+      />,
+    );
+    return () => first.context!;
+  }
+
+  /** Opens `open`'s page, records the stack as the browser would, leaves the page, and brings it back. */
+  async function leaveAndBringBack(context: () => ScreenContext, open: (pages: Pages) => void) {
+    const navigator = context().navigator as AppNavigator;
+    act(() => open(context().pages));
+    await settle();
+    const recorded = navigator.navigation.getRootState();
+    act(() => navigator.pop());
+    await settle();
+    act(() => navigator.navigation.resetRoot(recorded));
+    await settle();
+    return { navigator, recorded };
+  }
+
+  it('builds a page again from the name and arguments its route kept, and gives the stack its address', async () => {
+    const context = renderTableApp();
+    await settle();
+    const { navigator } = await leaveAndBringBack(context, (pages) => {
+      void pages.topicDetail({ sortByUpdateTime: false, topicId: 42 });
+    });
+    expect(screen.getByText('TopicDetail 42')).toBeOnTheScreen();
+    expect(navigator.stack.map((page) => page.name)).toEqual(['TopicFeed', 'TopicDetail']);
+    expect(pathOfStack(navigator.navigation.getRootState())).toBe('/domestic/disaster/42');
+    // It leaves again like any page.
+    act(() => navigator.pop());
+    await settle();
+    expect(screen.queryByText('TopicDetail 42')).toBeNull();
+    expect(pathOfStack(navigator.navigation.getRootState())).toBe('/');
+  });
+
+  it('takes off the stack a page that cannot be built again, one whose opener waited for its value', async () => {
+    const context = renderTableApp();
+    await settle();
+    const { navigator } = await leaveAndBringBack(context, (pages) => {
+      void pages.filterTop({ filter: undefined, setting: NotificationSetting.createDefault() });
+    });
+    expect(screen.queryByText('FilterTop')).toBeNull();
+    expect(navigator.stack.map((page) => page.name)).toEqual(['TopicFeed']);
+    expect(screen.getByText('feed')).toBeOnTheScreen();
+  });
+
+  it.each<[string, (pages: Pages) => void, string]>([
+    [
+      'a viewer keeps the address of the page under it',
+      (pages) => {
+        void pages.topicDetail({ sortByUpdateTime: true, topicId: 7 });
+        void pages.image({ assetId: undefined, imageUrl: 'https://example.jp/a.jpg' });
+      },
+      '/domestic/disaster/7',
+    ],
+    [
+      'a settings sub-page has its own',
+      (pages) => {
+        void pages.settings();
+        void pages.changePassword();
+      },
+      '/settings/password',
+    ],
+    ['sign-in has the root address', (pages) => pages.signIn(), '/'],
+  ])('%s', async (_, open, path) => {
+    const context = renderTableApp();
+    await settle();
+    act(() => open(context().pages));
+    await settle();
+    const navigator = context().navigator as AppNavigator;
+    expect(pathOfStack(navigator.navigation.getRootState())).toBe(path);
   });
 });

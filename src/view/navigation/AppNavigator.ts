@@ -9,10 +9,21 @@ import type { ReactElement } from 'react';
 
 import { diffPageStacks } from './diffPageStacks';
 import type { NavigationObserver, PageRoute } from './NavigationObserver';
-import type { Navigator, PagePresentation } from './ScreenContext';
+import type { PageName } from './Pages';
+import type { Navigator, PageOptions, PagePresentation } from './ScreenContext';
 
-/** The params of the one generic route: a key into the page table, and the screen name. */
-export type PageParams = { pageKey: string; name: string };
+/**
+ * The params of the one generic route: a key into the navigator's pages, the screen name, and the
+ * arguments of a page that can be built again from them (after browser history brings back a page
+ * that had left the stack): plain data, null for a page without arguments.
+ */
+export type PageParams = { pageKey: string; name: string; args?: unknown };
+
+/**
+ * Builds a page again from the name and arguments its route keeps; undefined for a page that cannot
+ * be, because what it needs (its opener, objects it edits) is gone.
+ */
+export type PageRebuilder = (name: string, args: unknown) => ReactElement | undefined;
 
 /** "page" slides in sideways (or fades up on Android); "modal" slides up over the stack. */
 export type StackParamList = { page: PageParams; modal: PageParams };
@@ -27,7 +38,7 @@ export type SystemBackBehaviour = {
 
 type Entry = {
   readonly name: string;
-  readonly element: ReactElement;
+  readonly element: ReactElement | undefined;
   readonly resolve?: (result: unknown) => void;
   /** Set by `pop`; a page left any other way yields its system-back result. */
   popped: boolean;
@@ -37,6 +48,9 @@ type Entry = {
 
 export type NavigationKind = 'push' | 'leave';
 
+/** The page a stack falls back to when none of its pages can be built again. */
+const FEED: PageName = 'TopicFeed';
+
 export type AppNavigatorOptions = {
   /** Told about every change of the stack, in this order. */
   observers?: readonly NavigationObserver[];
@@ -45,11 +59,14 @@ export type AppNavigatorOptions = {
    * the current page stays below the new one, "leave" when it goes (pop, replace, replace all).
    */
   beforeNavigate?: (kind: NavigationKind) => void;
+  /** Builds a page that comes back on the stack without the navigator having it (browser history). */
+  rebuild?: PageRebuilder;
 };
 
 /**
  * The navigator facade over React Navigation's native stack. Elements are not serialisable, so they
- * stay in a page table here and the route carries only the table key.
+ * stay in a page table here; the route carries the table key, the page name and, for a page that can
+ * be built again, its arguments.
  */
 export class AppNavigator implements Navigator {
   readonly navigation = createNavigationContainerRef<StackParamList>();
@@ -58,6 +75,8 @@ export class AppNavigator implements Navigator {
   private readonly _entries = new Map<string, Entry>();
   private readonly _observers: readonly NavigationObserver[];
   private readonly _beforeNavigate: (kind: NavigationKind) => void;
+  private readonly _rebuild: PageRebuilder;
+  private _navigating = false;
   private _stack: PageRoute[] = [];
   private _queue: NavigationAction[] = [];
   private _ready = false;
@@ -66,6 +85,7 @@ export class AppNavigator implements Navigator {
   constructor(initialName: string, initialPage: ReactElement, options: AppNavigatorOptions = {}) {
     this._observers = options.observers ?? [];
     this._beforeNavigate = options.beforeNavigate ?? (() => {});
+    this._rebuild = options.rebuild ?? (() => undefined);
     this.initialParams = this._add(initialName, initialPage);
   }
 
@@ -74,26 +94,56 @@ export class AppNavigator implements Navigator {
     return this._stack;
   }
 
-  /** The element of a page that is on the stack or about to be. */
-  pageElement(pageKey: string): ReactElement | undefined {
-    return this._entries.get(pageKey)?.element;
+  /**
+   * The element of a page that is on the stack or about to be. A page that browser history brought
+   * back after it had left is built again from its route, when it can be; else undefined, and the
+   * page is taken off the stack.
+   */
+  pageElement(params: PageParams): ReactElement | undefined {
+    const entry = this._entries.get(params.pageKey);
+    if (entry !== undefined) return entry.element;
+    const element = params.args === undefined ? undefined : this._rebuild(params.name, params.args);
+    this._entries.set(params.pageKey, { name: params.name, element, popped: false, result: undefined });
+    return element;
   }
 
-  push<T = void>(name: string, page: ReactElement): Promise<T | undefined> {
-    return this._open<T>('page', name, page);
+  /** True while the facade itself changes the stack (a page's own back, not the browser's). */
+  get isNavigating(): boolean {
+    return this._navigating;
   }
 
-  pushFullScreenModal<T>(name: string, page: ReactElement): Promise<T | undefined> {
-    return this._open<T>('modal', name, page);
+  push<T = void>(name: string, page: ReactElement, options?: PageOptions): Promise<T | undefined> {
+    return this._open<T>('page', name, page, options);
   }
 
-  replace(name: string, page: ReactElement, presentation: PagePresentation = 'card'): void {
-    this._dispatch('leave', StackActions.replace(routeFor(presentation), this._add(name, page)));
+  pushFullScreenModal<T>(name: string, page: ReactElement, options?: PageOptions): Promise<T | undefined> {
+    return this._open<T>('modal', name, page, options);
   }
 
-  replaceAll(name: string, page: ReactElement, presentation: PagePresentation = 'card'): void {
-    const route = { name: routeFor(presentation), params: this._add(name, page) };
+  replace(
+    name: string,
+    page: ReactElement,
+    presentation: PagePresentation = 'card',
+    options?: PageOptions,
+  ): void {
+    const params = this._add(name, page, undefined, options);
+    this._dispatch('leave', StackActions.replace(routeFor(presentation), params));
+  }
+
+  replaceAll(
+    name: string,
+    page: ReactElement,
+    presentation: PagePresentation = 'card',
+    options?: PageOptions,
+  ): void {
+    const route = { name: routeFor(presentation), params: this._add(name, page, undefined, options) };
     this._dispatch('leave', CommonActions.reset({ index: 0, routes: [route] }));
+  }
+
+  /** A stack of one page built from `name` and `args`, for the app to be reset to. */
+  stateWithOnly(name: string, args: unknown): { index: 0; routes: { name: 'page'; params: PageParams }[] } {
+    const pageKey = `p${++this._nextKey}`;
+    return { index: 0, routes: [{ name: 'page', params: { pageKey, name, args } }] };
   }
 
   pop<T>(result?: T): void {
@@ -144,11 +194,14 @@ export class AppNavigator implements Navigator {
     this.handleStateChange(state);
     const queued = this._queue;
     this._queue = [];
-    for (const action of queued) this.navigation.dispatch(action);
+    this._withFacade(() => {
+      for (const action of queued) this.navigation.dispatch(action);
+    });
   };
 
   /** For the navigation container's `onStateChange`. */
   readonly handleStateChange = (state: NavigationState | undefined): void => {
+    if (this._leaveUnbuildable(state)) return;
     const next = pagesOf(state);
     const before = this._stack;
     this._stack = next;
@@ -171,27 +224,59 @@ export class AppNavigator implements Navigator {
     }
   }
 
+  /**
+   * Takes off the stack, in one go, the pages that browser history brought back but that cannot be
+   * built again; yields whether it did (the stack then changes once more).
+   */
+  private _leaveUnbuildable(state: NavigationState | undefined): boolean {
+    if (state === undefined || !this._ready) return false;
+    const keep = state.routes.filter((route) => {
+      const params = route.params as PageParams | undefined;
+      return typeof params?.pageKey !== 'string' || this.pageElement(params) !== undefined;
+    });
+    if (keep.length === state.routes.length) return false;
+    const next = keep.length > 0 ? { index: keep.length - 1, routes: keep } : this.stateWithOnly(FEED, null);
+    this._withFacade(() => this.navigation.dispatch(CommonActions.reset(next as NavigationState)));
+    return true;
+  }
+
   private _open<T>(
     routeName: keyof StackParamList,
     name: string,
     page: ReactElement,
+    options?: PageOptions,
   ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
-      const params = this._add(name, page, (result) => resolve(result as T | undefined));
+      const params = this._add(name, page, (result) => resolve(result as T | undefined), options);
       this._dispatch('push', StackActions.push(routeName, params));
     });
   }
 
-  private _add(name: string, element: ReactElement, resolve?: (result: unknown) => void): PageParams {
+  private _add(
+    name: string,
+    element: ReactElement,
+    resolve?: (result: unknown) => void,
+    options?: PageOptions,
+  ): PageParams {
     const pageKey = `p${++this._nextKey}`;
     this._entries.set(pageKey, { name, element, resolve, popped: false, result: undefined });
-    return { pageKey, name };
+    return options?.args === undefined ? { pageKey, name } : { pageKey, name, args: options.args };
   }
 
   private _dispatch(kind: NavigationKind, action: NavigationAction): void {
     this._beforeNavigate(kind);
-    if (this._ready) this.navigation.dispatch(action);
+    if (this._ready) this._withFacade(() => this.navigation.dispatch(action));
     else this._queue.push(action);
+  }
+
+  private _withFacade(change: () => void): void {
+    const outer = this._navigating;
+    this._navigating = true;
+    try {
+      change();
+    } finally {
+      this._navigating = outer;
+    }
   }
 }
 

@@ -1,11 +1,12 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { BackHandler } from 'react-native';
 
 import { AppColors } from '@/view/theme/AppColors';
 
 import type { AppNavigator, StackParamList } from './AppNavigator';
+import { createLinking } from './createLinking';
 import { modalPageOptions, pageOptions } from './pageOptions';
 import { PageScreen } from './PageScreen';
 
@@ -26,6 +27,12 @@ type Props = { navigator: AppNavigator };
 /** The navigation stack of the app, driven by `navigator`. */
 export function AppStack({ navigator }: Props) {
   const { navigation, handleReady, handleStateChange, handleHardwareBack, initialParams } = navigator;
+  // The app always starts on its first page; an address the member opened is read by start-up.
+  const [initialState] = useState(() => ({
+    index: 0,
+    routes: [{ name: 'page' as const, params: initialParams }],
+  }));
+  const [linking] = useState(() => createLinking(navigator));
   // Added after the container's own handler, so it is asked first; dialogs are asked before it.
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', handleHardwareBack);
@@ -36,11 +43,13 @@ export function AppStack({ navigator }: Props) {
       ref={navigation}
       theme={theme}
       documentTitle={{ enabled: false }}
+      initialState={initialState}
+      linking={linking}
       onReady={handleReady}
       onStateChange={handleStateChange}
     >
       <Stack.Navigator initialRouteName="page" screenOptions={pageOptions}>
-        <Stack.Screen name="page" component={PageScreen} initialParams={initialParams} />
+        <Stack.Screen name="page" component={PageScreen} />
         <Stack.Screen name="modal" component={PageScreen} options={modalPageOptions} />
       </Stack.Navigator>
     </NavigationContainer>

@@ -10,12 +10,15 @@ import { PageKeyContext } from './PageKeyContext';
 
 type Props = NativeStackScreenProps<StackParamList, keyof StackParamList>;
 
-/** The one route component: draws the page that the route's key names in the page table. */
+/**
+ * The one route component: draws the page that the route's key names in the navigator's pages, or
+ * builds it again from the route (a page that browser history brought back).
+ */
 export function PageScreen({ route }: Props) {
   const frame = useContext(FrameContext);
   const { pageKey, name } = route.params;
   // Taken once: the table forgets the page as soon as it leaves the stack, while it still animates out.
-  const [element] = useState(() => frame?.navigator.pageElement(pageKey));
+  const [element] = useState(() => frame?.navigator.pageElement(route.params));
   return (
     <PageKeyContext.Provider value={pageKey}>
       <ErrorBoundary fallback={(retry) => <PageErrorView onRetry={retry} />}>

@@ -89,6 +89,23 @@ export const pageWays: { readonly [N in PageName]: PageWay } = {
   ModalMap: 'fullScreenModal',
 };
 
+/**
+ * The pages whose arguments are plain data that their route keeps, so that browser history can bring
+ * them back after they have left the stack. The others return a value to their opener or edit
+ * objects that are gone by then.
+ */
+export const rebuildablePages: ReadonlySet<PageName> = new Set<PageName>([
+  'TopicFeed',
+  'TopicDetail',
+  'Setting',
+  'ChangeMailAddress',
+  'ChangePassword',
+  'ModalWebView',
+  'ModalImage',
+  'ModalVideo',
+  'ModalMap',
+]);
+
 /** The element of every page, from its arguments: implemented once, beside the page builders. */
 export type PageBuilders = {
   readonly [N in PageName]: (args: PageArgs[N]) => ReactElement;

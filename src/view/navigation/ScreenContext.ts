@@ -2,6 +2,12 @@ import type { ReactElement } from 'react';
 
 import type { Pages } from './Pages';
 
+/**
+ * What the table of pages gives with a page: the arguments its route keeps (plain data, null for
+ * none) when the page can be built again from them.
+ */
+export type PageOptions = { args?: unknown };
+
 /** How a page is pushed: a normal page, or a full-screen modal that slides up and may return a value. */
 export type PagePresentation = 'card' | 'fullScreenModal';
 
@@ -10,13 +16,13 @@ export type PagePresentation = 'card' | 'fullScreenModal';
  * pages and the steps inside one picker. `name` is the screen name that analytics records.
  */
 export interface Navigator {
-  push<T = void>(name: string, page: ReactElement): Promise<T | undefined>;
+  push<T = void>(name: string, page: ReactElement, options?: PageOptions): Promise<T | undefined>;
   /** Resolves with the value the page is popped with, or undefined. */
-  pushFullScreenModal<T>(name: string, page: ReactElement): Promise<T | undefined>;
+  pushFullScreenModal<T>(name: string, page: ReactElement, options?: PageOptions): Promise<T | undefined>;
   /** The page takes the place of the current one; it slides up when presented as a full-screen modal. */
-  replace(name: string, page: ReactElement, presentation?: PagePresentation): void;
+  replace(name: string, page: ReactElement, presentation?: PagePresentation, options?: PageOptions): void;
   /** The page becomes the only page of the stack. */
-  replaceAll(name: string, page: ReactElement, presentation?: PagePresentation): void;
+  replaceAll(name: string, page: ReactElement, presentation?: PagePresentation, options?: PageOptions): void;
   pop<T>(result?: T): void;
   /** Pops when there is a page to go back to; yields whether it did. */
   maybePop<T>(result?: T): boolean;

@@ -4,7 +4,7 @@ import type { Analytics } from '@/platform/analytics/Analytics';
 
 import { AnalyticsScreenObserver } from './AnalyticsScreenObserver';
 import { AppNavigator } from './AppNavigator';
-import { createPages } from './createPages';
+import { createPages, rebuildPage } from './createPages';
 import { DialogController } from './DialogController';
 import type { Frame } from './FrameContext';
 import type { PageBuilders } from './Pages';
@@ -34,6 +34,7 @@ export function createAppFrame(
   const navigator = new AppNavigator(firstPageName, firstPage, {
     observers: [new AnalyticsScreenObserver(analytics), toasts, routeObserver],
     beforeNavigate: (kind) => (kind === 'push' ? dialogs.closeDismissible() : dialogs.closeAll()),
+    rebuild: (name, args) => rebuildPage(builders, name, args),
   });
   return { navigator, pages: createPages(navigator, builders), dialogs, toasts };
 }

@@ -40,8 +40,8 @@ const conditions = { filter, setting };
 
 type Case = [keyof Pages, PageName, string, PagePresentation | undefined, PageArgs[PageName] | undefined];
 const cases: Case[] = [
-  ['feed', 'TopicFeed', 'replaceAll', undefined, undefined],
-  ['signIn', 'SignIn', 'replaceAll', undefined, {}],
+  ['feed', 'TopicFeed', 'replaceAll', 'card', undefined],
+  ['signIn', 'SignIn', 'replaceAll', 'card', {}],
   ['topicDetail', 'TopicDetail', 'push', undefined, { sortByUpdateTime: true, topicId: 7 }],
   ['settings', 'Setting', 'fullScreenModal', undefined, undefined],
   ['changeMailAddress', 'ChangeMailAddress', 'push', undefined, undefined],

@@ -1,23 +1,45 @@
-import { pageWays, type PageArgs, type PageBuilders, type PageName, type Pages } from './Pages';
-import type { Navigator } from './ScreenContext';
+import type { ReactElement } from 'react';
+
+import {
+  pageWays,
+  rebuildablePages,
+  type PageArgs,
+  type PageBuilders,
+  type PageName,
+  type Pages,
+} from './Pages';
+import type { Navigator, PageOptions } from './ScreenContext';
+
+/** The page `name` built again from the arguments its route kept; undefined for one that cannot be. */
+export function rebuildPage(builders: PageBuilders, name: string, args: unknown): ReactElement | undefined {
+  if (!rebuildablePages.has(name as PageName)) return undefined;
+  const build = builders[name as PageName] as (args: unknown) => ReactElement;
+  return build(args ?? undefined);
+}
+
+/** What a route keeps of a page's arguments: plain data for a page that can be built again. */
+function optionsOf(name: PageName, args: unknown): PageOptions | undefined {
+  return rebuildablePages.has(name) ? { args: args ?? null } : undefined;
+}
 
 /** The `Pages` of the app: each page built by `builders` and opened the way the table says. */
 export function createPages(navigator: Navigator, builders: PageBuilders): Pages {
   function open<N extends PageName, R = void>(name: N, args: PageArgs[N]): Promise<R | undefined> {
     const page = builders[name](args);
+    const options = optionsOf(name, args);
     switch (pageWays[name]) {
       case 'push':
-        return navigator.push<R>(name, page);
+        return navigator.push<R>(name, page, options);
       case 'fullScreenModal':
-        return navigator.pushFullScreenModal<R>(name, page);
+        return navigator.pushFullScreenModal<R>(name, page, options);
       case 'replace':
-        navigator.replace(name, page);
+        navigator.replace(name, page, 'card', options);
         break;
       case 'replaceAll':
-        navigator.replaceAll(name, page);
+        navigator.replaceAll(name, page, 'card', options);
         break;
       case 'replaceAllModal':
-        navigator.replaceAll(name, page, 'fullScreenModal');
+        navigator.replaceAll(name, page, 'fullScreenModal', options);
         break;
     }
     return Promise.resolve(undefined);

@@ -4,9 +4,13 @@ import { useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { FrameContext } from './FrameContext';
 import { modalPageOptions, pageOptions } from './pageOptions';
 import { PageKeyContext } from './PageKeyContext';
+import { useBrowserBackBlock } from './useBrowserBackBlock';
 
 export type SystemBackOptions = {
-  /** False: the Android back button and the iOS back swipe do nothing on this page. Defaults to true. */
+  /**
+   * False: the Android back button, the iOS back swipe and the browser's back button do nothing on
+   * this page. Defaults to true.
+   */
   allowed?: boolean;
   /** What the page's opener receives when the member leaves the page that way; undefined if absent. */
   result?: () => unknown;
@@ -19,6 +23,7 @@ export function useSystemBack({ allowed = true, result }: SystemBackOptions): vo
   const navigation = useNavigation();
   const routeName = useRoute().name;
   const latest = useRef(result);
+  useBrowserBackBlock(!allowed);
   useLayoutEffect(() => {
     latest.current = result;
   });

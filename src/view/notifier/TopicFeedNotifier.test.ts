@@ -650,6 +650,26 @@ describe('TopicFeedNotifier', () => {
       expect(destinations.value.isEmpty).toBe(false);
     });
 
+    it.each([
+      ['Setting', ['Setting']],
+      ['ChangePassword', ['Setting', 'ChangePassword']],
+      ['ChangeMailAddress', ['Setting', 'ChangeMailAddress']],
+      ['Notification', ['Setting', 'Notification']],
+      ['NotificationKeyword', ['Setting', 'Notification']],
+      ['FilterTop', ['FilterTop']],
+      ['FilterRegion', ['FilterTop']],
+      ['TopicFeed', []],
+      ['NoSuchPage', []],
+      ['constructor', []],
+    ])('opens the page an address names, %s, through the pages leading to it', async (name, opened) => {
+      const s = setUp();
+      const destinations = new DestinationNotifier(new Destination('page', { name }));
+      s.notifier.followDestinations(destinations);
+      expect(destinations.value.isEmpty).toBe(true);
+      await settle();
+      expect(s.ui.pushed.map((p) => p.name)).toEqual(opened);
+    });
+
     it('opens a tapped card in the order the feed shows, and the settings', async () => {
       const stored = TopicFilter.createDefault();
       stored.sortType = TopicSortType.ByOccurrenceTime;

@@ -18,6 +18,8 @@ import { ScrollController } from '@/lib/ScrollController';
 import type { Timestamp } from '@/lib/Timestamp';
 import { NewTopicsToast } from '@/view/components/molecules/NewTopicsToast';
 import { OtherErrorDialog } from '@/view/components/organisms/OtherErrorDialog';
+import { openLinkedPage } from '@/view/navigation/openLinkedPage';
+import { isFixedPathPage, PAGE_DESTINATION } from '@/view/navigation/pageAddresses';
 import type { ScreenContext } from '@/view/navigation/ScreenContext';
 
 import { countFilterConditions } from './countFilterConditions';
@@ -137,6 +139,10 @@ export class TopicFeedNotifier extends ChangeNotifier {
 
   private _openDestination(destinations: DestinationNotifier): void {
     const destination = destinations.value;
+    if (destination.pageName === PAGE_DESTINATION) {
+      this._openLinkedPage(destinations, destination);
+      return;
+    }
     if (destination.pageName !== TOPIC_DETAIL) return;
     const topicId = destinationTopicId(destination);
     if (topicId === undefined) {
@@ -159,6 +165,33 @@ export class TopicFeedNotifier extends ChangeNotifier {
    */
   setTopicOpener(open: ((topicId: number, sortByUpdateTime: boolean) => void) | undefined): void {
     this._openTopic = open;
+  }
+
+  /** Opens, over the feed, the page that an address names (a reload, a pasted address). */
+  private _openLinkedPage(destinations: DestinationNotifier, destination: Destination): void {
+    clearDestination(destinations, destination);
+    const name = destination.kwargs.name ?? '';
+    if (!isFixedPathPage(name)) return;
+    const { context } = this;
+    const isShown = () => context.mounted && !this.isDisposed;
+    context.afterFrame(() => {
+      if (!isShown()) return;
+      openLinkedPage(name, {
+        pages: context.pages,
+        loadConditions: async () => {
+          const [setting, filter] = await Promise.all([
+            this._notificationUseCase.fetchSetting(),
+            this._topicFilterUseCase.getTopicFilter(),
+          ]);
+          return { filter, setting };
+        },
+        openFilter: () => this.updateTopicFilter(),
+        afterFrame: (callback) => context.afterFrame(callback),
+        get mounted() {
+          return isShown();
+        },
+      }).catch(reportError);
+    });
   }
 
   private _openTopicDetail(topicId: number, sortByUpdateTime: boolean): void {
