@@ -3,7 +3,7 @@
  * entities <- data stores and requests <- use cases <- state holders and screens, with the
  * platform ports below the data stores and requests. Tests may reach across layers.
  */
-const TEST = '\\.test\\.tsx?$';
+const TEST = '\\.test(\\.web)?\\.tsx?$';
 const PLATFORM_ADAPTER = '^src/platform/(app/|[^/]+/(create|load|launching|Fetch|Served)[A-Z]?[^/]*$)';
 const PLATFORM_FAKE = '^src/platform/[^/]+/Fake[^/]*$';
 
