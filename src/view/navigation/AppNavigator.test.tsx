@@ -420,6 +420,22 @@ describe('pages that browser history brings back', () => {
     expect(screen.getByText('feed')).toBeOnTheScreen();
   });
 
+  it('does not bring back the pages of before a sign-out, and keeps the page shown', async () => {
+    const context = renderTableApp();
+    await settle();
+    const navigator = context().navigator as AppNavigator;
+    act(() => void context().pages.topicDetail({ sortByUpdateTime: false, topicId: 42 }));
+    await settle();
+    const recorded = navigator.navigation.getRootState();
+    act(() => context().pages.signIn());
+    await settle();
+    act(() => navigator.navigation.resetRoot(recorded));
+    await settle();
+    expect(navigator.stack.map((page) => page.name)).toEqual(['SignIn']);
+    expect(screen.getByText('SignIn')).toBeOnTheScreen();
+    expect(screen.queryByText('TopicDetail 42')).toBeNull();
+  });
+
   it.each<[string, (pages: Pages) => void, string]>([
     [
       'a viewer keeps the address of the page under it',

@@ -81,6 +81,10 @@ export class AppNavigator implements Navigator {
   private _queue: NavigationAction[] = [];
   private _ready = false;
   private _nextKey = 0;
+  // Pages numbered below this were on the stack before the last "replace all" (a sign-out, a sign-in):
+  // browser history does not bring them back.
+  private _firstKeyKept = 0;
+  private _lastState: NavigationState | undefined;
 
   constructor(initialName: string, initialPage: ReactElement, options: AppNavigatorOptions = {}) {
     this._observers = options.observers ?? [];
@@ -102,7 +106,8 @@ export class AppNavigator implements Navigator {
   pageElement(params: PageParams): ReactElement | undefined {
     const entry = this._entries.get(params.pageKey);
     if (entry !== undefined) return entry.element;
-    const element = params.args === undefined ? undefined : this._rebuild(params.name, params.args);
+    const rebuildable = params.args !== undefined && keyNumber(params.pageKey) >= this._firstKeyKept;
+    const element = rebuildable ? this._rebuild(params.name, params.args) : undefined;
     this._entries.set(params.pageKey, { name: params.name, element, popped: false, result: undefined });
     return element;
   }
@@ -137,6 +142,7 @@ export class AppNavigator implements Navigator {
     options?: PageOptions,
   ): void {
     const route = { name: routeFor(presentation), params: this._add(name, page, undefined, options) };
+    this._firstKeyKept = this._nextKey;
     this._dispatch('leave', CommonActions.reset({ index: 0, routes: [route] }));
   }
 
@@ -202,6 +208,7 @@ export class AppNavigator implements Navigator {
   /** For the navigation container's `onStateChange`. */
   readonly handleStateChange = (state: NavigationState | undefined): void => {
     if (this._leaveUnbuildable(state)) return;
+    this._lastState = state;
     const next = pagesOf(state);
     const before = this._stack;
     this._stack = next;
@@ -235,7 +242,11 @@ export class AppNavigator implements Navigator {
       return typeof params?.pageKey !== 'string' || this.pageElement(params) !== undefined;
     });
     if (keep.length === state.routes.length) return false;
-    const next = keep.length > 0 ? { index: keep.length - 1, routes: keep } : this.stateWithOnly(FEED, null);
+    // With nothing left to show, the pages shown before stay (their entries are not ended yet).
+    const next =
+      keep.length > 0
+        ? { index: keep.length - 1, routes: keep }
+        : (this._lastState ?? this.stateWithOnly(FEED, null));
     this._withFacade(() => this.navigation.dispatch(CommonActions.reset(next as NavigationState)));
     return true;
   }
@@ -278,6 +289,10 @@ export class AppNavigator implements Navigator {
       this._navigating = outer;
     }
   }
+}
+
+function keyNumber(pageKey: string): number {
+  return Number(pageKey.slice(1));
 }
 
 function routeFor(presentation: PagePresentation): keyof StackParamList {
