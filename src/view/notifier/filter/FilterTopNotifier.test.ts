@@ -76,9 +76,9 @@ describe('FilterTopNotifier', () => {
       () => new Promise<TopicFilter | undefined>((resolve) => (close = resolve)),
     );
     const { holder, filter, listener } = screenOf({ pages: { filterAttachment } });
-    const opened = holder.openAttachment();
-    void holder.openAttachment();
-    void holder.openContentCount();
+    const opened = holder.open('attachment');
+    void holder.open('attachment');
+    void holder.open('count');
     expect(filterAttachment).toHaveBeenCalledTimes(1);
     expect(filterAttachment).toHaveBeenCalledWith({ condition: filter });
     close(filter);
@@ -86,12 +86,17 @@ describe('FilterTopNotifier', () => {
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
-  it('a picker that returns nothing changes nothing', async () => {
-    const filterKeyword = jest.fn(async () => undefined);
-    const { holder, filter, listener } = screenOf({ pages: { filterKeyword } });
-    await holder.openKeyword();
+  it('a picker left without a result keeps the shared filter with its edits', async () => {
+    const filter = filterOf();
+    const filterKeyword = jest.fn(async () => {
+      filter.keywordFilter = new KeywordFilter('大雨');
+      return undefined;
+    });
+    const { holder, listener } = screenOf({ filter, pages: { filterKeyword } });
+    await holder.open('keyword');
     expect(holder.filter).toBe(filter);
-    expect(listener).not.toHaveBeenCalled();
+    expect(holder.conditions.getKeywordInputText()).toBe('大雨');
+    expect(listener).toHaveBeenCalledTimes(1);
   });
 
   it('the event picker gets the catalogue; failed catalogues open nothing and are reported or logged', async () => {
@@ -101,14 +106,14 @@ describe('FilterTopNotifier', () => {
     const filterEvent = jest.fn(async () => undefined);
     const filterRegion = jest.fn(async () => undefined);
     const { holder, filter } = screenOf({ useCase, pages: { filterEvent, filterRegion } });
-    await holder.openEvents();
+    await holder.open('event');
     expect(filterEvent).toHaveBeenCalledWith({ events, condition: filter });
 
     const eventFailure = new Error('events unreadable');
     useCase.getEventList.mockRejectedValueOnce(eventFailure);
     useCase.getPrefectureListFromRemote.mockRejectedValueOnce(new Error('catalogue down'));
-    await holder.openEvents();
-    await holder.openAreas();
+    await holder.open('event');
+    await holder.open('area');
     expect(filterEvent).toHaveBeenCalledTimes(1);
     expect(filterRegion).not.toHaveBeenCalled();
     expect(reported).toEqual([eventFailure]);
@@ -126,15 +131,15 @@ describe('FilterTopNotifier', () => {
     const filterAttachment = jest.fn(async () => filter);
     const { holder } = screenOf({ filter, pages: { filterKeyword, filterAttachment } });
     expect(holder.attachmentAndCountLocked).toBe(false);
-    await holder.openKeyword();
+    await holder.open('keyword');
     expect(holder.attachmentAndCountLocked).toBe(true);
     expect([filter.attachmentType?.size, filter.count, filter.keywordFilter?.keyword]).toEqual([
       0,
       '',
       '台風',
     ]);
-    await holder.openAttachment();
-    await holder.openContentCount();
+    await holder.open('attachment');
+    await holder.open('count');
     expect(filterAttachment).not.toHaveBeenCalled();
   });
 

@@ -108,9 +108,9 @@ describe('NotificationTopNotifier', () => {
     const page = deferred<NotificationSetting | undefined>();
     const notificationAttachment = jest.fn(() => page.promise);
     const { holder, setting, listener } = screenOf({ pages: { notificationAttachment } });
-    const opened = holder.openAttachment();
-    void holder.openAttachment();
-    void holder.openKeyword();
+    const opened = holder.open('attachment');
+    void holder.open('attachment');
+    void holder.open('keyword');
     expect(notificationAttachment).toHaveBeenCalledTimes(1);
     expect(notificationAttachment).toHaveBeenCalledWith({ condition: setting });
     setting.attachmentType!.add('video');
@@ -129,9 +129,9 @@ describe('NotificationTopNotifier', () => {
     const notificationEvent = jest.fn(async () => undefined);
     const notificationRegion = jest.fn(async () => undefined);
     const { holder, setting } = screenOf({ useCase, pages: { notificationEvent, notificationRegion } });
-    await holder.openEvents();
+    await holder.open('event');
     expect(notificationEvent).toHaveBeenCalledWith({ events, condition: setting });
-    await holder.openAreas();
+    await holder.open('area');
     expect(logged.join('\n')).toContain('catalogue down');
     expect(notificationRegion).not.toHaveBeenCalled();
     expect(reported).toEqual([]);
@@ -140,7 +140,7 @@ describe('NotificationTopNotifier', () => {
   it('opens no picker once the screen is gone while its catalogue loads', async () => {
     const notificationEvent = jest.fn(async () => undefined);
     const { holder, ui } = screenOf({ pages: { notificationEvent } });
-    const opening = holder.openEvents();
+    const opening = holder.open('event');
     ui.unmount();
     await opening;
     expect(notificationEvent).not.toHaveBeenCalled();

@@ -4,15 +4,12 @@ import type { NotificationSetting } from '@/domain/entity/NotificationSetting';
 import type { TopicFilter } from '@/domain/entity/TopicFilter';
 import type { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
 import type { SystemUseCase } from '@/domain/usecase/SystemUseCase';
-import { ChangeNotifier } from '@/lib/ChangeNotifier';
 import { debugLog } from '@/lib/debugLog';
 import { reportError } from '@/lib/errorReporter';
-import { OverwriteDialog } from '@/view/components/organisms/conditions/OverwriteDialog';
 import { OtherErrorDialog } from '@/view/components/organisms/OtherErrorDialog';
 import type { ScreenContext } from '@/view/navigation/ScreenContext';
+import { ConditionScreenNotifier } from '@/view/notifier/conditions/ConditionScreenNotifier';
 import { NotificationNotifier } from '@/view/notifier/conditions/NotificationNotifier';
-import type { ConditionRow } from '@/view/notifier/conditions/ConditionRow';
-import { OneTaskAtATime } from '@/view/notifier/OneTaskAtATime';
 
 import { canApplyOnboarding } from './canApplyOnboarding';
 import { filterHasConditions } from './filterHasConditions';
@@ -31,27 +28,38 @@ export type NotificationTopArgs = {
  * rows open the pickers, the import line copies the feed's filter, "適用" stores and registers.
  * Nothing is stored before "適用".
  */
-export class NotificationTopNotifier extends ChangeNotifier {
-  /** The conditions being edited; every change of them redraws the screen. */
-  readonly conditions: NotificationNotifier;
+export class NotificationTopNotifier extends ConditionScreenNotifier<
+  NotificationSetting,
+  NotificationNotifier
+> {
   readonly isOnboarding: boolean;
   private readonly _filter: TopicFilter | undefined;
-  // One picker, import or registration at a time.
-  private readonly _tasks = new OneTaskAtATime();
   private _applying = false;
   private _left = false;
 
   constructor(
-    private readonly _context: ScreenContext,
+    context: ScreenContext,
     args: NotificationTopArgs,
     private readonly _notificationUseCase: NotificationUseCase,
     private readonly _systemUseCase: SystemUseCase,
   ) {
-    super();
-    this.conditions = new NotificationNotifier(args.setting);
+    super(
+      context,
+      new NotificationNotifier(args.setting),
+      {
+        events: () => _notificationUseCase.getEventList(),
+        regions: () => _notificationUseCase.getPrefectureList(),
+      },
+      {
+        event: (picker) => context.pages.notificationEvent(picker),
+        region: (picker) => context.pages.notificationRegion(picker),
+        keyword: (picker) => context.pages.notificationKeyword(picker),
+        attachment: (picker) => context.pages.notificationAttachment(picker),
+        count: (picker) => context.pages.notificationContentCount(picker),
+      },
+    );
     this.isOnboarding = args.isOnboarding;
     this._filter = args.filter;
-    this.conditions.addListener(() => this.notifyListeners());
   }
 
   get setting(): NotificationSetting | undefined {
@@ -66,54 +74,6 @@ export class NotificationTopNotifier extends ChangeNotifier {
   get canApply(): boolean {
     const setting = this.setting;
     return !this._applying && setting !== undefined && (!this.isOnboarding || canApplyOnboarding(setting));
-  }
-
-  /** Opens the picker of a row. */
-  open(row: ConditionRow): Promise<void> {
-    switch (row) {
-      case 'event':
-        return this.openEvents();
-      case 'area':
-        return this.openAreas();
-      case 'keyword':
-        return this.openKeyword();
-      case 'attachment':
-        return this.openAttachment();
-      case 'count':
-        return this.openContentCount();
-    }
-  }
-
-  openEvents(): Promise<void> {
-    return this._tasks.run(async () => {
-      const events = await this._notificationUseCase.getEventList();
-      if (!this._context.mounted) return;
-      this._adopt(await this._context.pages.notificationEvent({ events, condition: this.setting }));
-    }, reportError);
-  }
-
-  /** A catalogue that cannot be read opens nothing. */
-  openAreas(): Promise<void> {
-    return this._tasks.run(async () => {
-      const regions = await this._notificationUseCase.getPrefectureList().catch((error: unknown) => {
-        debugLog('Failed to read the area catalogue: ', error);
-        return undefined;
-      });
-      if (regions === undefined || !this._context.mounted) return;
-      this._adopt(await this._context.pages.notificationRegion({ regions, condition: this.setting }));
-    }, reportError);
-  }
-
-  openKeyword(): Promise<void> {
-    return this._openPicker(() => this._context.pages.notificationKeyword({ condition: this.setting }));
-  }
-
-  openAttachment(): Promise<void> {
-    return this._openPicker(() => this._context.pages.notificationAttachment({ condition: this.setting }));
-  }
-
-  openContentCount(): Promise<void> {
-    return this._openPicker(() => this._context.pages.notificationContentCount({ condition: this.setting }));
   }
 
   toggleUnknownPlace(): void {
@@ -131,16 +91,8 @@ export class NotificationTopNotifier extends ChangeNotifier {
    */
   importFilter(): Promise<void> {
     return this._tasks.run(async () => {
-      const confirmed = await this._context.dialogs.showDialog<boolean>(
-        (close) =>
-          createElement(OverwriteDialog, {
-            message: '現在の通知設定を上書きしますか？',
-            testID: 'notification-import-dialog',
-            onAnswer: close,
-          }),
-        { dismissible: true },
-      );
-      if (confirmed !== true) return;
+      if (!(await this._confirmOverwrite('現在の通知設定を上書きしますか？', 'notification-import-dialog')))
+        return;
       const current = this.setting;
       await this._notificationUseCase.importFromTopicFilter(
         current?.keywordNotification.inputText ?? '',
@@ -192,20 +144,6 @@ export class NotificationTopNotifier extends ChangeNotifier {
   back(): void {
     if (this.isOnboarding) return;
     this._leave(this.setting);
-  }
-
-  override dispose(): void {
-    this.conditions.dispose();
-    super.dispose();
-  }
-
-  private _openPicker(open: () => Promise<NotificationSetting | undefined>): Promise<void> {
-    return this._tasks.run(async () => this._adopt(await open()), reportError);
-  }
-
-  /** A picker edits the shared setting in place: keep it however the picker closed. */
-  private _adopt(result: NotificationSetting | undefined): void {
-    if (this._context.mounted) this.conditions.update(result ?? this.setting);
   }
 
   // A second tap on the arrow while the page slides away would pop the settings menu as well.
