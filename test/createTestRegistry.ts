@@ -26,6 +26,8 @@ import { FakeRemoteConfig } from '@/platform/remoteConfig/FakeRemoteConfig';
 import { RemoteConfig } from '@/platform/remoteConfig/RemoteConfig';
 import { FakeSecureStorage } from '@/platform/secureStorage/FakeSecureStorage';
 import { SecureStorage } from '@/platform/secureStorage/SecureStorage';
+import { BrowserNotifications } from '@/platform/browserNotifications/BrowserNotifications';
+import { FakeBrowserNotifications } from '@/platform/browserNotifications/FakeBrowserNotifications';
 import { FakeOfflineStorage } from '@/platform/offlineStorage/FakeOfflineStorage';
 import { OfflineStorage } from '@/platform/offlineStorage/OfflineStorage';
 import { FakeShareSheet } from '@/platform/share/FakeShareSheet';
@@ -50,6 +52,7 @@ export type PlatformFakes = {
   notificationPermission: FakeNotificationPermission;
   shareSheet: FakeShareSheet;
   offlineStorage: FakeOfflineStorage;
+  browserNotifications: FakeBrowserNotifications;
 };
 
 export type TestRegistry = { registry: Registry; fakes: PlatformFakes };
@@ -77,6 +80,7 @@ export function createTestRegistry(overrides: Partial<PlatformFakes> = {}): Test
     notificationPermission: new FakeNotificationPermission(),
     shareSheet: new FakeShareSheet(),
     offlineStorage: new FakeOfflineStorage(),
+    browserNotifications: new FakeBrowserNotifications(),
     ...overrides,
   };
   const registry = new Registry();
@@ -96,6 +100,7 @@ export function createTestRegistry(overrides: Partial<PlatformFakes> = {}): Test
   registry.registerInstance(NotificationPermission, fakes.notificationPermission);
   registry.registerInstance(ShareSheet, fakes.shareSheet);
   registry.registerInstance(OfflineStorage, fakes.offlineStorage);
+  registry.registerInstance(BrowserNotifications, fakes.browserNotifications);
   DataStoreInjectionContainer.register(registry);
   RequestInjectionContainer.register(registry);
   UseCaseInjectionContainer.register(registry);

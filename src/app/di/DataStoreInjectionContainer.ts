@@ -1,3 +1,7 @@
+import {
+  BrowserNotificationDataStore,
+  BrowserNotificationDataStoreImpl,
+} from '@/model/data_store/BrowserNotificationDataStore';
 import { CityPointDataStore, CityPointDataStoreImpl } from '@/model/data_store/CityPointDataStore';
 import { EventDataStore, EventDataStoreImpl } from '@/model/data_store/EventDataStore';
 import {
@@ -24,6 +28,10 @@ import type { Registry } from './Registry';
 /** Registers every data store of the app, in the order the design lists them. */
 export const DataStoreInjectionContainer = {
   register(registry: Registry): void {
+    registry.register(
+      BrowserNotificationDataStore,
+      (r) => new BrowserNotificationDataStoreImpl(r.get(Preferences)),
+    );
     registry.register(CityPointDataStore, (r) => new CityPointDataStoreImpl(r.get(BuiltInAssets)));
     registry.register(EventDataStore, (r) => new EventDataStoreImpl(r.get(BuiltInAssets)));
     registry.register(

@@ -1,3 +1,9 @@
+import {
+  BrowserNotificationUseCase,
+  BrowserNotificationUseCaseImpl,
+} from '@/domain/usecase/BrowserNotificationUseCase';
+import { BrowserNotificationDataStore } from '@/model/data_store/BrowserNotificationDataStore';
+import { BrowserNotifications } from '@/platform/browserNotifications/BrowserNotifications';
 import { appConfig } from '@/config';
 import { CityPointUseCase, CityPointUseCaseImpl } from '@/domain/usecase/CityPointUseCase';
 import { CityUseCase, CityUseCaseImpl } from '@/domain/usecase/CityUseCase';
@@ -39,6 +45,11 @@ export const UseCaseInjectionContainer = {
     registry.register(
       CityPointUseCase,
       (r) => new CityPointUseCaseImpl(r.get(CityPointDataStore), r.get(FetchPolygonsRequest)),
+    );
+    registry.register(
+      BrowserNotificationUseCase,
+      (r) =>
+        new BrowserNotificationUseCaseImpl(r.get(BrowserNotificationDataStore), r.get(BrowserNotifications)),
     );
     registry.register(TopicPlacementUseCase, (r) => new TopicPlacementUseCaseImpl(r.get(CityPointDataStore)));
     registry.register(

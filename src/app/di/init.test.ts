@@ -7,6 +7,7 @@ import { FakeErrorTracking } from '@/platform/errorTracking/FakeErrorTracking';
 import { FakeHttpClient } from '@/platform/http/FakeHttpClient';
 import { HttpClient } from '@/platform/http/HttpClient';
 import { FakeNetworkStatus } from '@/platform/network/FakeNetworkStatus';
+import { FakeBrowserNotifications } from '@/platform/browserNotifications/FakeBrowserNotifications';
 import { FakeOfflineStorage } from '@/platform/offlineStorage/FakeOfflineStorage';
 import { FakePackageInfo } from '@/platform/packageInfo/FakePackageInfo';
 import { FakePreferences } from '@/platform/preferences/FakePreferences';
@@ -48,6 +49,7 @@ function fakeFactories(
     notificationPermission: () => new FakeNotificationPermission(),
     shareSheet: () => new FakeShareSheet(),
     offlineStorage: () => new FakeOfflineStorage(),
+    browserNotifications: () => new FakeBrowserNotifications(),
     ...overrides,
   };
 }

@@ -2,6 +2,7 @@ import { SystemDataStore } from '@/model/data_store/SystemDataStore';
 import { UserDataStore } from '@/model/data_store/UserDataStore';
 import { Analytics } from '@/platform/analytics/Analytics';
 import { BuiltInAssets } from '@/platform/assets/BuiltInAssets';
+import { BrowserNotifications } from '@/platform/browserNotifications/BrowserNotifications';
 import { CrashReports } from '@/platform/crashReports/CrashReports';
 import { ErrorTracking } from '@/platform/errorTracking/ErrorTracking';
 import { HttpClient } from '@/platform/http/HttpClient';
@@ -50,6 +51,7 @@ export async function init(
   registry.register(NotificationPermission, () => platform.notificationPermission());
   registry.register(ShareSheet, () => platform.shareSheet());
   registry.register(OfflineStorage, () => platform.offlineStorage());
+  registry.register(BrowserNotifications, () => platform.browserNotifications());
 
   DataStoreInjectionContainer.register(registry);
   RequestInjectionContainer.register(registry);

@@ -2,6 +2,8 @@ import { createAnalytics } from '@/platform/analytics/createAnalytics';
 import type { Analytics } from '@/platform/analytics/Analytics';
 import type { BuiltInAssets } from '@/platform/assets/BuiltInAssets';
 import { createBuiltInAssets } from '@/platform/assets/createBuiltInAssets';
+import type { BrowserNotifications } from '@/platform/browserNotifications/BrowserNotifications';
+import { createBrowserNotifications } from '@/platform/browserNotifications/createBrowserNotifications';
 import { createCrashReports } from '@/platform/crashReports/createCrashReports';
 import type { CrashReports } from '@/platform/crashReports/CrashReports';
 import { createErrorTracking } from '@/platform/errorTracking/createErrorTracking';
@@ -52,6 +54,7 @@ export type PlatformFactories = {
   notificationPermission(): NotificationPermission;
   shareSheet(): ShareSheet;
   offlineStorage(): OfflineStorage;
+  browserNotifications(): BrowserNotifications;
 };
 
 /** The adapters of the platform this bundle runs on. */
@@ -73,4 +76,5 @@ export const platformFactories: PlatformFactories = {
   notificationPermission: createNotificationPermission,
   shareSheet: () => createShareSheet(),
   offlineStorage: createOfflineStorage,
+  browserNotifications: () => createBrowserNotifications(),
 };

@@ -81,6 +81,10 @@ export class TopicFeedNotifier extends ChangeNotifier {
   private _isSessionRefused = false;
   // Closes the other-error dialog while it shows.
   private _closeOtherErrorDialog: (() => void) | undefined;
+  /** Told of every newer first page that the background check finds (a browser notification). */
+  onNewerTopics: ((feed: TopicFeed) => void) | undefined;
+  /** Whether the background check goes on while the app is out of sight (browser notifications). */
+  checksWhileHidden: () => boolean = () => false;
   private _isFilterScreenOpen = false;
   private _openTopic: ((topicId: number, sortByUpdateTime: boolean) => void) | undefined;
   private _isCovered = false;
@@ -440,11 +444,13 @@ export class TopicFeedNotifier extends ChangeNotifier {
       if (this.isLoading) return;
       this.newTopicFeed = feed;
       this._displayNotificationToast();
+      this.onNewerTopics?.(feed);
       return;
     }
     if (isLater(feed.head, this.topicFeed.head)) {
       this.newTopicFeed = feed;
       this._displayNotificationToast();
+      this.onNewerTopics?.(feed);
     }
   }
 
@@ -495,6 +501,11 @@ export class TopicFeedNotifier extends ChangeNotifier {
       durationMs: TOAST_DURATION_MS,
     });
     this._hideToast = hide;
+  }
+
+  /** Shows the newer page that the background check found, as a tap on the toast does. */
+  showNewerTopics(): void {
+    this._onToastTap();
   }
 
   private _onToastTap(): void {

@@ -77,7 +77,9 @@ export function TopicFeedView({ notifier, mapNotifier, context, validateUrlUseCa
     });
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'active') notifier.periodicCheckNewTopicFeed();
-      else if (state === 'inactive' || state === 'background') notifier.disposeToastTimer();
+      else if ((state === 'inactive' || state === 'background') && !notifier.checksWhileHidden()) {
+        notifier.disposeToastTimer();
+      }
     });
     return () => {
       subscription.remove();

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRegistry } from '@/app/di/RegistryContext';
+import { BrowserNotificationUseCase } from '@/domain/usecase/BrowserNotificationUseCase';
 import { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
 import { SystemUseCase } from '@/domain/usecase/SystemUseCase';
 import { TopicFilterUseCase } from '@/domain/usecase/TopicFilterUseCase';
@@ -13,6 +14,7 @@ import { useOwnedHolders } from '@/lib/useOwnedHolders';
 import { NotificationPermission } from '@/platform/push/PushMessaging';
 import { TopicFeedView } from '@/view/components/organisms/TopicFeedView';
 import { useScreenContext } from '@/view/navigation/useScreenContext';
+import { BrowserNotificationWatcher } from '@/view/notifier/BrowserNotificationWatcher';
 import { QAPrefixNotifier } from '@/view/notifier/QAPrefixNotifier';
 import { TopicFeedMapNotifier } from '@/view/notifier/map/TopicFeedMapNotifier';
 import { TopicFeedNotifier } from '@/view/notifier/TopicFeedNotifier';
@@ -60,6 +62,15 @@ export function TopicFeedTemplate({ renderDetail }: TopicFeedTemplateProps) {
   const [selection] = useState(() => new TopicSelectionNotifier());
   const openTopic = useTopicSelection(context, selection, isWide);
   useEffect(() => holders.topicFeedNotifier.setTopicOpener(openTopic), [holders, openTopic]);
+
+  // Browser notifications (web): newer topics are told while the tab is out of sight.
+  useEffect(() => {
+    if (!registry.isRegistered(BrowserNotificationUseCase)) return;
+    const useCase = registry.get(BrowserNotificationUseCase);
+    if (!useCase.isSupported) return;
+    const watcher = new BrowserNotificationWatcher(holders.topicFeedNotifier, useCase);
+    return () => watcher.dispose();
+  }, [registry, holders]);
 
   // The notification onboarding, once the first frame is up; failures just leave it out.
   useEffect(() => {

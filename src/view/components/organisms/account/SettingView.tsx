@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useRegistry } from '@/app/di/RegistryContext';
+import { BrowserNotificationUseCase } from '@/domain/usecase/BrowserNotificationUseCase';
 import type { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
 import type { TopicFilterUseCase } from '@/domain/usecase/TopicFilterUseCase';
 import type { UserUseCase } from '@/domain/usecase/UserUseCase';
@@ -9,8 +10,13 @@ import { reportError } from '@/lib/errorReporter';
 import { useListenable } from '@/lib/useListenable';
 import { useOwnedHolder } from '@/lib/useOwnedHolders';
 import { SelectableSectionItem } from '@/view/components/molecules/SelectableSectionItem';
+import { ToggleSectionItem } from '@/view/components/molecules/ToggleSectionItem';
 import type { ScreenContext } from '@/view/navigation/ScreenContext';
 import { AppVersionNotifier } from '@/view/notifier/account/AppVersionNotifier';
+import {
+  BrowserNotificationNotifier,
+  NOTIFICATIONS_REFUSED_MESSAGE,
+} from '@/view/notifier/account/BrowserNotificationNotifier';
 import { AppColors } from '@/view/theme/AppColors';
 import { AppImages } from '@/view/theme/AppImages';
 import { AppTextStyles } from '@/view/theme/AppTextStyles';
@@ -34,6 +40,10 @@ export function SettingView({
   const registry = useRegistry();
   const appVersion = useOwnedHolder(() => new AppVersionNotifier(registry));
   useListenable(appVersion);
+  const browserNotification = useOwnedHolder(
+    () => new BrowserNotificationNotifier(registry.get(BrowserNotificationUseCase)),
+  );
+  useListenable(browserNotification);
 
   // A row tapped again before its page has closed (a quick double tap, or while the stored setting is
   // being read) opens nothing more, so that "back" never shows the same page twice.
@@ -81,6 +91,22 @@ export function SettingView({
         onTap={() => openOnce(() => context.pages.changePassword())}
       />
       <Divider />
+      {browserNotification.isSupported && (
+        <>
+          <ToggleSectionItem
+            testID="setting-browser-notification"
+            title="ブラウザ通知"
+            value={browserNotification.value}
+            onChanged={(on) => void browserNotification.setEnabled(on)}
+          />
+          {browserNotification.refused && (
+            <Text style={styles.note} testID="setting-browser-notification-refused">
+              {NOTIFICATIONS_REFUSED_MESSAGE}
+            </Text>
+          )}
+          <Divider />
+        </>
+      )}
       <View style={styles.versionRow} testID="setting-version">
         <Text style={[AppTextStyles.row, styles.versionLabel]}>バージョン</Text>
         <Text style={styles.versionValue} testID="setting-version-value">
@@ -94,7 +120,13 @@ export function SettingView({
         testID="setting-logout"
         title="ログアウト"
         textColor={AppColors.red}
-        onTap={() => void showLogoutDialog(context, { userUseCase, notificationUseCase })}
+        onTap={() =>
+          void showLogoutDialog(context, {
+            userUseCase,
+            notificationUseCase,
+            browserNotificationUseCase: registry.get(BrowserNotificationUseCase),
+          })
+        }
       />
       <Divider />
     </ScrollView>
@@ -124,4 +156,5 @@ const styles = StyleSheet.create({
   versionLabel: { flex: 1 },
   versionValue: { fontSize: 15, color: '#757575' },
   gap: { height: 40, backgroundColor: AppColors.white },
+  note: { paddingHorizontal: 16, paddingBottom: 12, fontSize: 13, color: '#757575' },
 });

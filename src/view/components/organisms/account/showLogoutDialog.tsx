@@ -1,3 +1,4 @@
+import type { BrowserNotificationUseCase } from '@/domain/usecase/BrowserNotificationUseCase';
 import type { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
 import type { UserUseCase } from '@/domain/usecase/UserUseCase';
 import { debugLog } from '@/lib/debugLog';
@@ -11,6 +12,8 @@ import { AppColors } from '@/view/theme/AppColors';
 export type LogoutDependencies = {
   readonly userUseCase: Pick<UserUseCase, 'signOut' | 'deleteUserInfo'>;
   readonly notificationUseCase: Pick<NotificationUseCase, 'clearNotificationSetting'>;
+  /** The device's browser-notification choice goes with the member. */
+  readonly browserNotificationUseCase?: Pick<BrowserNotificationUseCase, 'clear'>;
 };
 
 /**
@@ -56,7 +59,10 @@ export async function showLogoutDialog(
   ));
 }
 
-async function _logOut(context: ScreenContext, { userUseCase, notificationUseCase }: LogoutDependencies) {
+async function _logOut(
+  context: ScreenContext,
+  { userUseCase, notificationUseCase, browserNotificationUseCase }: LogoutDependencies,
+) {
   try {
     await userUseCase.signOut();
   } catch (error) {
@@ -72,6 +78,11 @@ async function _logOut(context: ScreenContext, { userUseCase, notificationUseCas
   // next; conditions left behind are replaced by the service's copy at the next sign-in.
   try {
     await notificationUseCase.clearNotificationSetting();
+  } catch (error) {
+    reportError(error);
+  }
+  try {
+    await browserNotificationUseCase?.clear();
   } catch (error) {
     reportError(error);
   }

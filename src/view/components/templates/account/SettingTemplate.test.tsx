@@ -6,6 +6,7 @@ import { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
 import { TopicFilterUseCase } from '@/domain/usecase/TopicFilterUseCase';
 import { setErrorReporter } from '@/lib/errorReporter';
 import type { FakeResponder } from '@/platform/http/FakeHttpClient';
+import { FakeBrowserNotifications } from '@/platform/browserNotifications/FakeBrowserNotifications';
 import { FakePackageInfo } from '@/platform/packageInfo/FakePackageInfo';
 import { SettingsNotificationPageBuilder } from '@/view/builder/notification/SettingsNotificationPageBuilder';
 
@@ -13,6 +14,7 @@ import { API, openSettings, renderAccountApp, SESSION } from '../../../../../tes
 
 const NOTIFICATION_KEY = 'notification_data_store_key';
 const FILTER_KEY = 'filter_data_store_key';
+const BROWSER_NOTIFICATION_KEY = 'browser_notification_key';
 
 // The app with a stored notification setting and the logout confirmation open.
 async function confirmLogout(answer: FakeResponder) {
@@ -21,6 +23,7 @@ async function confirmLogout(answer: FakeResponder) {
     .get(NotificationUseCase)
     .registerNotificationSetting(NotificationSetting.createDefault());
   await app.registry.get(TopicFilterUseCase).updateTopicFilter(TopicFilter.createDefault());
+  await app.fakes.preferences.setBool(BROWSER_NOTIFICATION_KEY, true);
   app.fakes.http.on('POST', `${API}/logout`, answer);
   await openSettings();
   fireEvent.press(screen.getByTestId('setting-logout'));
@@ -50,6 +53,35 @@ describe('SettingTemplate', () => {
     expect(screen.getByTestId('setting-version-value')).toHaveTextContent('', { exact: true });
     resolveVersion('1.4.2');
     await waitFor(() => expect(screen.getByTestId('setting-version-value')).toHaveTextContent('1.4.2'));
+  });
+
+  it('turns browser notifications on once the browser allows them, and says so when it does not', async () => {
+    const allowing = renderAccountApp({
+      browserNotifications: new FakeBrowserNotifications('default', 'granted'),
+    });
+    await openSettings();
+    fireEvent(screen.getByTestId('setting-browser-notification-switch'), 'valueChange', true);
+    await waitFor(() => expect(allowing.fakes.preferences.getBool(BROWSER_NOTIFICATION_KEY)).toBe(true));
+    expect(allowing.fakes.browserNotifications.requests).toEqual(['default']);
+    expect(screen.getByTestId('setting-browser-notification-switch')).toHaveProp('value', true);
+    fireEvent(screen.getByTestId('setting-browser-notification-switch'), 'valueChange', false);
+    await waitFor(() => expect(allowing.fakes.preferences.getBool(BROWSER_NOTIFICATION_KEY)).toBe(false));
+    screen.unmount();
+
+    const refusing = renderAccountApp({
+      browserNotifications: new FakeBrowserNotifications('default', 'denied'),
+    });
+    await openSettings();
+    fireEvent(screen.getByTestId('setting-browser-notification-switch'), 'valueChange', true);
+    expect(await screen.findByTestId('setting-browser-notification-refused')).toBeOnTheScreen();
+    expect(screen.getByTestId('setting-browser-notification-switch')).toHaveProp('value', false);
+    expect(refusing.fakes.preferences.getBool(BROWSER_NOTIFICATION_KEY)).toBeUndefined();
+  });
+
+  it('has no browser-notification row where there are none (devices have push)', async () => {
+    renderAccountApp({ browserNotifications: new FakeBrowserNotifications('denied', 'denied', false) });
+    await openSettings();
+    expect(screen.queryByText('ブラウザ通知')).toBeNull();
   });
 
   it('closes with its close button, back to the page below', async () => {
@@ -105,6 +137,7 @@ describe('SettingTemplate', () => {
     });
     expect([...fakes.secureStorage.values.keys()]).toEqual([]);
     expect(fakes.preferences.getString(NOTIFICATION_KEY)).toBeUndefined();
+    expect(fakes.preferences.getBool(BROWSER_NOTIFICATION_KEY)).toBeUndefined();
     // The feed filter is the device's, not the session's.
     expect(fakes.preferences.getString(FILTER_KEY)).toBeDefined();
     expect(logged).toContain('Logged out');

@@ -1,0 +1,34 @@
+import type { TopicFeed } from '@/domain/entity/TopicFeed';
+import type { BrowserNotificationUseCase } from '@/domain/usecase/BrowserNotificationUseCase';
+import type { TopicFeedNotifier } from '@/view/notifier/TopicFeedNotifier';
+
+type WatchedFeed = Pick<TopicFeedNotifier, 'onNewerTopics' | 'checksWhileHidden' | 'showNewerTopics'>;
+
+/**
+ * Keeps the feed's background check going while the tab is out of sight, when the member has turned
+ * browser notifications on, and tells of newer topics by a notification naming the newest. A click
+ * on it brings the tab forward showing the newer page. Each newer page is told once.
+ */
+export class BrowserNotificationWatcher {
+  private _toldHead: number | undefined;
+
+  constructor(
+    private readonly _feed: WatchedFeed,
+    private readonly _useCase: BrowserNotificationUseCase,
+  ) {
+    _feed.checksWhileHidden = () => _useCase.isEnabled();
+    _feed.onNewerTopics = (feed) => this._tell(feed);
+  }
+
+  dispose(): void {
+    this._feed.onNewerTopics = undefined;
+    this._feed.checksWhileHidden = () => false;
+  }
+
+  private _tell(feed: TopicFeed): void {
+    const head = feed.head.epochMilliseconds;
+    if (head === this._toldHead || !this._useCase.shouldNotify()) return;
+    this._toldHead = head;
+    this._useCase.notifyNewTopics(feed.topics[0]?.head ?? '', () => this._feed.showNewerTopics());
+  }
+}
