@@ -11,6 +11,7 @@ import { FakePackageInfo } from '@/platform/packageInfo/FakePackageInfo';
 import { SettingsNotificationPageBuilder } from '@/view/builder/notification/SettingsNotificationPageBuilder';
 
 import { API, openSettings, renderAccountApp, SESSION } from '../../../../../test/renderAccountApp';
+import { switchIsOn } from '../../../../../test/switchIsOn';
 
 const NOTIFICATION_KEY = 'notification_data_store_key';
 const FILTER_KEY = 'filter_data_store_key';
@@ -63,7 +64,7 @@ describe('SettingTemplate', () => {
     fireEvent(screen.getByTestId('setting-browser-notification-switch'), 'valueChange', true);
     await waitFor(() => expect(allowing.fakes.preferences.getBool(BROWSER_NOTIFICATION_KEY)).toBe(true));
     expect(allowing.fakes.browserNotifications.requests).toEqual(['default']);
-    expect(screen.getByTestId('setting-browser-notification-switch')).toHaveProp('value', true);
+    expect(switchIsOn(screen.getByTestId('setting-browser-notification-switch'))).toBe(true);
     fireEvent(screen.getByTestId('setting-browser-notification-switch'), 'valueChange', false);
     await waitFor(() => expect(allowing.fakes.preferences.getBool(BROWSER_NOTIFICATION_KEY)).toBe(false));
     screen.unmount();
@@ -74,7 +75,7 @@ describe('SettingTemplate', () => {
     await openSettings();
     fireEvent(screen.getByTestId('setting-browser-notification-switch'), 'valueChange', true);
     expect(await screen.findByTestId('setting-browser-notification-refused')).toBeOnTheScreen();
-    expect(screen.getByTestId('setting-browser-notification-switch')).toHaveProp('value', false);
+    expect(switchIsOn(screen.getByTestId('setting-browser-notification-switch'))).toBe(false);
     expect(refusing.fakes.preferences.getBool(BROWSER_NOTIFICATION_KEY)).toBeUndefined();
   });
 
