@@ -118,7 +118,9 @@ e2eSuite('condition screens', () => {
     const enabledColour = await colourOf('filter-top-area');
     for (const row of ['filter-top-attachment', 'filter-top-count']) {
       if ((await colourOf(row)) === enabledColour) throw new Error(`${row} is not greyed`);
-      await page.getByTestId(row).click();
+      // Greyed rows are disabled controls; a click on one still reaches it and does nothing.
+      if (!(await page.getByTestId(row).isDisabled())) throw new Error(`${row} is not marked disabled`);
+      await page.getByTestId(row).click({ force: true });
     }
     await app.shot('filter-top-head-keyword');
     for (const picker of ['attachment-list-page', 'content-count-list-page']) {

@@ -35,8 +35,11 @@ e2eSuite('media viewers and the in-app web page', () => {
     await signIn(app.page, demoAccount.email, demoAccount.password);
     await feedWithCards(app.page);
     await topicCards(app.page).first().click();
+    // The picture with the zoom mark in its corner; the whole picture is its button.
     const zoom = await visible(
-      app.page.locator('[data-testid^="topic-item-card-"][data-testid$="-image-zoom"]'),
+      app.page.locator(
+        '[data-testid^="topic-item-card-"][data-testid$="-image"]:has([data-testid$="-image-zoom"])',
+      ),
     );
     // The detail page's own checks are over, so the next HEAD is the viewer's.
     await app.page.waitForLoadState('networkidle');

@@ -12,12 +12,14 @@ import { createAppFrame } from '@/view/navigation/createAppFrame';
 import { DialogHostView } from '@/view/navigation/DialogHostView';
 import { ErrorBoundary } from '@/view/navigation/ErrorBoundary';
 import { FrameContext } from '@/view/navigation/FrameContext';
+import { ModalScope } from '@/view/navigation/ModalScope';
 import { PageErrorView } from '@/view/navigation/PageErrorView';
 import type { PageBuilders } from '@/view/navigation/Pages';
 import { ToastOverlayView } from '@/view/navigation/ToastOverlayView';
 import type { DestinationNotifier } from '@/view/notifier/DestinationNotifier';
 import { DestinationNotifierContext } from '@/view/notifier/useDestinationNotifier';
 import { AppColors } from '@/view/theme/AppColors';
+import { installFocusRing } from '@/view/theme/installFocusRing';
 
 export type MyAppProps = {
   analytics: Analytics;
@@ -43,7 +45,10 @@ export function MyApp({
   firstPage = splashPage,
   builders = appPageBuilders,
 }: MyAppProps) {
-  const [frame] = useState(() => createAppFrame(analytics, firstPage.name, firstPage.build(), builders));
+  const [frame] = useState(() => {
+    installFocusRing();
+    return createAppFrame(analytics, firstPage.name, firstPage.build(), builders);
+  });
   const app = (
     <View style={styles.root}>
       <SafeAreaProvider>
@@ -51,8 +56,11 @@ export function MyApp({
         <FrameContext.Provider value={frame}>
           <DestinationNotifierContext.Provider value={destinationNotifier}>
             <ErrorBoundary fallback={(retry) => <PageErrorView onRetry={retry} />}>
-              <AppStack navigator={frame.navigator} />
-              <ToastOverlayView controller={frame.toasts} />
+              <ModalScope dialogs={frame.dialogs}>
+                {/* Before the pages, so that the keyboard reaches a showing toast first. */}
+                <ToastOverlayView controller={frame.toasts} />
+                <AppStack navigator={frame.navigator} />
+              </ModalScope>
               <DialogHostView controller={frame.dialogs} />
             </ErrorBoundary>
           </DestinationNotifierContext.Provider>

@@ -18,6 +18,9 @@ import { useRouteAware } from './useRouteAware';
 import { useScreenContext } from './useScreenContext';
 import { useSystemBack, type SystemBackOptions } from './useSystemBack';
 
+// The page under a dialog is hidden from screen readers; these checks look at it all the same.
+const UNDER_DIALOG = { includeHiddenElements: true };
+
 /** Catches a page's screen context. */
 class Probe {
   context?: ScreenContext;
@@ -241,7 +244,7 @@ describe('navigator facade', () => {
         })
         .then((v) => (dialogResult = v));
     });
-    expect(screen.getByText('toast')).toBeOnTheScreen();
+    expect(screen.getByText('toast', UNDER_DIALOG)).toBeOnTheScreen();
     expect(screen.getByText('dialog')).toBeOnTheScreen();
 
     act(() => navigator().replaceAll('SignIn', <Text>sign in</Text>));
@@ -271,7 +274,7 @@ describe('navigator facade', () => {
       void navigator().push('Detail', <Text>detail</Text>);
     });
     await settle();
-    expect(screen.getByText('detail')).toBeOnTheScreen();
+    expect(screen.getByText('detail', UNDER_DIALOG)).toBeOnTheScreen();
     expect(screen.getByText('kept')).toBeOnTheScreen();
     expect(screen.queryByText('closed')).toBeNull();
     expect(results).toEqual({ kept: 'open', closed: undefined });

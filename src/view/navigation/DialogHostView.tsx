@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { useListenable } from '@/lib/useListenable';
@@ -7,6 +7,7 @@ import { AppColors } from '@/view/theme/AppColors';
 import { CloseOnMount } from './CloseOnMount';
 import type { DialogController, ShownDialog } from './DialogController';
 import { ErrorBoundary } from './ErrorBoundary';
+import { useDialogFocus } from './useDialogFocus';
 import { useEscapeKey } from './useEscapeKey';
 
 type Props = { controller: DialogController };
@@ -46,6 +47,8 @@ type LayerProps = { dialog: ShownDialog; isTop: boolean; onBarrierPress: () => v
 
 function DialogLayer({ dialog, isTop, onBarrierPress }: LayerProps) {
   const opacity = useState(() => new Animated.Value(0))[0];
+  const content = useRef<View>(null);
+  useDialogFocus(content, isTop);
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: true }).start();
   }, [opacity]);
@@ -62,10 +65,12 @@ function DialogLayer({ dialog, isTop, onBarrierPress }: LayerProps) {
         // A barrier that does not close its dialog is nothing to offer to assistive technology.
         accessible={dialog.dismissible}
         accessibilityLabel={dialog.dismissible ? '閉じる' : undefined}
+        // Keyboards close the dialog with Escape; the barrier is no stop for Tab.
+        focusable={false}
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={onBarrierPress}
       />
-      <View style={styles.content} pointerEvents="box-none">
+      <View ref={content} tabIndex={-1} style={styles.content} pointerEvents="box-none">
         <ErrorBoundary fallback={() => <CloseOnMount close={dialog.close} />}>{dialog.element}</ErrorBoundary>
       </View>
     </Animated.View>

@@ -12,13 +12,18 @@ type Props = { controller: ToastController };
 /** Draws the toast of `controller` over the pages; it lets touches through everywhere else. */
 export function ToastOverlayView({ controller }: Props) {
   const { current } = useListenable(controller);
-  if (current === undefined) return null;
-  const { id } = current;
-  const close = () => controller.closeToast(id);
+  const close = () => {
+    if (current !== undefined) controller.closeToast(current.id);
+  };
   return (
-    <ErrorBoundary key={current.id} fallback={() => <CloseOnMount close={close} />}>
-      <ToastLayer toast={current} onDismiss={close} />
-    </ErrorBoundary>
+    // Always there, empty between toasts: a live region that appears with its text is often not read.
+    <View style={styles.overlay} pointerEvents="box-none" aria-live="polite" testID="toast-overlay">
+      {current !== undefined && (
+        <ErrorBoundary key={current.id} fallback={() => <CloseOnMount close={close} />}>
+          <ToastLayer toast={current} onDismiss={close} />
+        </ErrorBoundary>
+      )}
+    </View>
   );
 }
 
@@ -95,5 +100,7 @@ function ToastLayer({ toast, onDismiss }: { toast: ShownToast; onDismiss: () => 
 }
 
 const styles = StyleSheet.create({
+  // Drawn before the pages (so that it comes first to the keyboard) and raised above them.
+  overlay: { ...StyleSheet.absoluteFill, zIndex: 1 },
   row: { alignItems: 'center', paddingHorizontal: 16 },
 });

@@ -36,6 +36,8 @@ export const AppColors = {
   sectionHeading: argb(0xfff5f5f5),
   /** Text of a disabled row. */
   faintText: argb(0x1f000000),
+  /** Hints in text fields and the "指定あり" mark. */
+  greyText: argb(0xff9e9e9e),
   divider: argb(0x1f000000),
 
   /** Touch feedback of rows and cards. */
@@ -45,4 +47,8 @@ export const AppColors = {
   checkBoxBorder: argb(0x8a000000),
   checkBoxDisabled: argb(0x61000000),
   switchTrackOff: argb(0xffbdbdbd),
+
+  /** The keyboard focus ring: the two colours together stand out on dark and light surfaces alike. */
+  focusRingOuter: argb(0xffffffff),
+  focusRingInner: argb(0xff000000),
 } as const;

@@ -5,7 +5,7 @@ import { AppColors } from '@/view/theme/AppColors';
 /** The accent-coloured tick at the right of the chosen row of a picker. */
 export function CheckMark({ testID }: { testID?: string }) {
   return (
-    <View style={styles.square} testID={testID} accessibilityLabel="選択中">
+    <View style={styles.square} testID={testID} accessibilityRole="image" accessibilityLabel="選択中">
       <View style={styles.tick} />
     </View>
   );

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useContrastColor } from '@/view/theme/useContrastColor';
+
 export type CircleTagProps = {
   backgroundColor: string;
   /** A text with its own style. */
@@ -10,8 +12,9 @@ export type CircleTagProps = {
 
 /** A pill-shaped label. */
 export function CircleTag({ backgroundColor, label, testID }: CircleTagProps) {
+  const contrast = useContrastColor();
   return (
-    <View style={[styles.pill, { backgroundColor }]} testID={testID}>
+    <View style={[styles.pill, { backgroundColor: contrast(backgroundColor) }]} testID={testID}>
       {label}
     </View>
   );

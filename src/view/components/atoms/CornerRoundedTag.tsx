@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useContrastColor } from '@/view/theme/useContrastColor';
+
 export type CornerRoundedTagProps = {
   backgroundColor: string;
   /** A text with its own style. */
@@ -10,8 +12,9 @@ export type CornerRoundedTagProps = {
 
 /** A small rectangular label with barely rounded corners. */
 export function CornerRoundedTag({ backgroundColor, label, testID }: CornerRoundedTagProps) {
+  const contrast = useContrastColor();
   return (
-    <View style={[styles.tag, { backgroundColor }]} testID={testID}>
+    <View style={[styles.tag, { backgroundColor: contrast(backgroundColor) }]} testID={testID}>
       {label}
     </View>
   );

@@ -5,6 +5,7 @@ import {
   View,
   type GestureResponderEvent,
   type LayoutChangeEvent,
+  type AccessibilityRole,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -27,6 +28,11 @@ export type CustomInkWellProps = {
   splashFactory?: SplashFactory;
   testID?: string;
   accessibilityLabel?: string;
+  accessibilityHint?: string;
+  /** A button by default. */
+  accessibilityRole?: AccessibilityRole;
+  /** A greyed entry: announced as disabled, and taps do nothing. */
+  disabled?: boolean;
 };
 
 type Running = { shape: SplashShape; fading: boolean };
@@ -45,12 +51,15 @@ export function CustomInkWell({
   splashFactory = CustomSplashFactory,
   testID,
   accessibilityLabel,
+  accessibilityHint,
+  accessibilityRole = 'button',
+  disabled = false,
 }: CustomInkWellProps) {
   const well = useRef<View>(null);
   // Read on touch-down only, so a layout pass costs no render.
   const size = useRef({ width: 0, height: 0 });
   const [splashes, setSplashes] = useState<readonly Running[]>([]);
-  const active = onTap !== undefined || onLongPress !== undefined;
+  const active = !disabled && (onTap !== undefined || onLongPress !== undefined);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -86,9 +95,9 @@ export function CustomInkWell({
 
   // Without an action the well is a plain box: a disabled pressable would mark the controls inside
   // it (a row's check box) as disabled too, for screen readers and on the web.
-  if (!active) {
+  if (!active && !disabled) {
     return (
-      <View ref={well} accessibilityLabel={accessibilityLabel} testID={testID} style={[style, styles.clip]}>
+      <View ref={well} testID={testID} style={[style, styles.clip]}>
         {children}
       </View>
     );
@@ -97,11 +106,15 @@ export function CustomInkWell({
   return (
     <Pressable
       ref={well}
-      accessibilityRole="button"
+      accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
+      accessibilityHint={accessibilityHint}
+      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
+      disabled={disabled}
       testID={testID}
-      onPress={onTap}
-      onLongPress={onLongPress}
+      onPress={disabled ? undefined : onTap}
+      onLongPress={disabled ? undefined : onLongPress}
       onPressIn={onPressIn}
       onPressOut={onPressOut}
       onLayout={onLayout}

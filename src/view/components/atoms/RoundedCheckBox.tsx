@@ -2,6 +2,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/view/theme/AppColors';
 
+import { spaceKeyActivates } from './spaceKeyActivates';
+import { MIN_TOUCH_TARGET } from './touchTarget';
+
 export type RoundedCheckBoxProps = {
   value: boolean;
   /** Side of the square the box is centred in. */
@@ -10,25 +13,38 @@ export type RoundedCheckBoxProps = {
   enabled: boolean;
   /** Called with the new value; the box never changes by itself. */
   onChanged: (value: boolean) => void;
+  /** The name a screen reader gives the box: the title of its row. */
+  accessibilityLabel: string;
   testID?: string;
 };
 
 const BOX = 18;
 
-/** A check box centred in a square of the given size. */
-export function RoundedCheckBox({ value, size, enabled, onChanged, testID }: RoundedCheckBoxProps) {
+/** A check box centred in a square of the given size; it takes taps in at least the minimum target. */
+export function RoundedCheckBox({
+  value,
+  size,
+  enabled,
+  onChanged,
+  accessibilityLabel,
+  testID,
+}: RoundedCheckBoxProps) {
   const colour = enabled ? AppColors.accent : AppColors.checkBoxDisabled;
+  const extra = Math.max(0, (MIN_TOUCH_TARGET - size) / 2);
+  const toggle = enabled ? () => onChanged(!value) : undefined;
   return (
     <Pressable
       accessibilityRole="checkbox"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: value, disabled: !enabled }}
       // The web renderer reads only the aria props, so browsers' screen readers hear the state too.
       aria-checked={value}
       aria-disabled={!enabled}
       disabled={!enabled}
-      onPress={enabled ? () => onChanged(!value) : undefined}
+      onPress={toggle}
+      {...spaceKeyActivates(toggle)}
       testID={testID}
-      style={[styles.square, { width: size, height: size }]}
+      style={[styles.square, { width: size + 2 * extra, height: size + 2 * extra, margin: -extra }]}
     >
       <View
         style={[
@@ -45,7 +61,7 @@ export function RoundedCheckBox({ value, size, enabled, onChanged, testID }: Rou
 }
 
 const styles = StyleSheet.create({
-  square: { alignItems: 'center', justifyContent: 'center' },
+  square: { alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
   box: {
     width: BOX,
     height: BOX,

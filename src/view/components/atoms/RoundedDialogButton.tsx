@@ -1,6 +1,9 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '@/view/theme/AppColors';
+import { useContrastColor } from '@/view/theme/useContrastColor';
+
+import { MIN_TOUCH_TARGET } from './touchTarget';
 
 export type RoundedDialogButtonProps = {
   /** Runs on a tap. The dialog closes only if this action closes it. */
@@ -21,6 +24,7 @@ export function RoundedDialogButton({
   fontSize = 15,
   testID,
 }: RoundedDialogButtonProps) {
+  const contrast = useContrastColor();
   return (
     <Pressable
       accessibilityRole="button"
@@ -28,7 +32,7 @@ export function RoundedDialogButton({
       testID={testID}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Text style={[styles.label, { color, fontSize }]}>{label}</Text>
+      <Text style={[styles.label, { color: contrast(color), fontSize }]}>{label}</Text>
     </Pressable>
   );
 }
@@ -36,7 +40,8 @@ export function RoundedDialogButton({
 const styles = StyleSheet.create({
   button: {
     minWidth: 88,
-    minHeight: 40,
+    minHeight: MIN_TOUCH_TARGET,
+    borderRadius: 4,
     paddingHorizontal: 12,
     justifyContent: 'center',
     alignItems: 'center',

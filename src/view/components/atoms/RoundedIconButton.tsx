@@ -1,47 +1,68 @@
-import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-export type RoundedIconButtonProps = {
+import { touchTargetAround } from './touchTarget';
+
+export type RoundedIconProps = {
   /** Side of the picture; the circle is a little larger. */
   iconSize: number;
   icon: ImageSourcePropType;
   backgroundColor: string;
   /** The picture is tinted with this colour. */
   iconColor: string;
+};
+
+export type RoundedIconButtonProps = RoundedIconProps & {
   onPressed: () => void;
-  accessibilityLabel?: string;
+  /** What a screen reader says for the button; the picture itself says nothing. */
+  accessibilityLabel: string;
   testID?: string;
 };
 
-/** A round button holding a tinted picture. */
+const circleDiameter = (iconSize: number) => iconSize + 16;
+
+/** The drawing of a round icon button, for a place where the surrounding control takes the tap. */
+export function RoundedIcon({ iconSize, icon, backgroundColor, iconColor }: RoundedIconProps) {
+  const diameter = circleDiameter(iconSize);
+  return (
+    <View
+      style={[
+        styles.circle,
+        { width: diameter, height: diameter, borderRadius: diameter / 2, backgroundColor },
+      ]}
+    >
+      <Image
+        source={icon}
+        style={{ width: iconSize, height: iconSize, tintColor: iconColor }}
+        accessibilityIgnoresInvertColors
+      />
+    </View>
+  );
+}
+
+/** A round button holding a tinted picture; its touch area reaches the minimum around the circle. */
 export function RoundedIconButton({
-  iconSize,
-  icon,
-  backgroundColor,
-  iconColor,
   onPressed,
   accessibilityLabel,
   testID,
+  ...drawing
 }: RoundedIconButtonProps) {
-  const diameter = iconSize + 16;
+  const diameter = circleDiameter(drawing.iconSize);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       onPress={onPressed}
-      hitSlop={8}
-      style={({ pressed }) => [
-        styles.circle,
-        { width: diameter, height: diameter, borderRadius: diameter / 2, backgroundColor },
-        pressed && styles.pressed,
-      ]}
+      style={({ pressed }) => [touchTargetAround(diameter), styles.target, pressed && styles.pressed]}
     >
-      <Image source={icon} style={{ width: iconSize, height: iconSize, tintColor: iconColor }} />
+      <RoundedIcon {...drawing} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   circle: { alignItems: 'center', justifyContent: 'center' },
+  // The ring of the keyboard focus follows the circle.
+  target: { borderRadius: 999 },
   pressed: { opacity: 0.7 },
 });

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type DimensionValue } from 'react-native';
 
+import { useContrastColor } from '@/view/theme/useContrastColor';
+
 export type RoundedSquareButtonProps = {
   /** The label element, or a function that draws it in the text colour `enabled` calls for. */
   label: ReactNode | ((textColor: string) => ReactNode);
@@ -14,6 +16,8 @@ export type RoundedSquareButtonProps = {
   width: DimensionValue;
   height: number;
   onPressed: () => void;
+  /** The name a screen reader gives the button; by default it reads the label. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -28,27 +32,44 @@ export function RoundedSquareButton({
   width,
   height,
   onPressed,
+  accessibilityLabel,
   testID,
 }: RoundedSquareButtonProps) {
+  const contrast = useContrastColor();
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       disabled={!enabled}
       onPress={enabled ? onPressed : undefined}
       testID={testID}
       style={({ pressed }) => [
         styles.button,
-        { width, height, backgroundColor, borderColor },
+        // The height grows with large text rather than cut the label.
+        {
+          width,
+          minHeight: height,
+          backgroundColor: contrast(backgroundColor),
+          borderColor: contrast(borderColor),
+        },
         enabled && pressed && styles.pressed,
       ]}
     >
-      {typeof label === 'function' ? label(enabled ? textColor : disabledTextColor) : label}
+      {typeof label === 'function' ? label(contrast(enabled ? textColor : disabledTextColor)) : label}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { borderRadius: 4, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    borderRadius: 4,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
   pressed: { opacity: 0.8 },
 });

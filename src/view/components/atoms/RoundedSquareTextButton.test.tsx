@@ -31,7 +31,7 @@ describe('RoundedSquareTextButton', () => {
     expect(screen.getByTestId('apply')).toHaveStyle({
       borderColor: '#00A6BC',
       backgroundColor: '#00A6BC',
-      height: 48,
+      minHeight: 48,
     });
     fireEvent.press(screen.getByText('適用'));
     expect(onPressed).toHaveBeenCalledTimes(1);

@@ -8,22 +8,31 @@ export type SwitchToggleButtonProps = {
   activeColor: string;
   /** Called with the new value; the switch shows `value` and never changes by itself. */
   onChanged: (value: boolean) => void;
+  /** The name a screen reader gives the switch: the title of its row. */
+  accessibilityLabel: string;
   testID?: string;
 };
 
-// The web's switch takes the "on" thumb colour from a prop of its own; other platforms ignore it.
-const webThumb = { activeThumbColor: AppColors.white };
+// The system switch is 31 high on iOS: the touch area reaches the minimum above and below it.
+const HIT_SLOP = { top: 7, bottom: 7, left: 0, right: 0 };
 
 /** An on/off switch. */
-export function SwitchToggleButton({ value, activeColor, onChanged, testID }: SwitchToggleButtonProps) {
+export function SwitchToggleButton({
+  value,
+  activeColor,
+  onChanged,
+  accessibilityLabel,
+  testID,
+}: SwitchToggleButtonProps) {
   return (
     <Switch
-      {...webThumb}
       value={value ?? false}
       onValueChange={onChanged}
       trackColor={{ false: AppColors.switchTrackOff, true: activeColor }}
       thumbColor={AppColors.white}
       ios_backgroundColor={AppColors.switchTrackOff}
+      accessibilityLabel={accessibilityLabel}
+      hitSlop={HIT_SLOP}
       testID={testID}
     />
   );

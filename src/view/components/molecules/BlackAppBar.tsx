@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FIXED_BOX_MAX_FONT_SCALE } from '@/view/components/atoms/touchTarget';
 import { AppColors } from '@/view/theme/AppColors';
 
 export type BlackAppBarProps = {
@@ -19,7 +20,7 @@ const BAR_HEIGHT = 56;
 export function BlackAppBar({ onBack, title, actions, testID = 'app-bar' }: BlackAppBarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]} testID={testID}>
+    <View style={[styles.bar, { paddingTop: insets.top }]} testID={testID} role="banner">
       <View style={[styles.row, { paddingLeft: insets.left, paddingRight: insets.right }]}>
         {onBack !== undefined && (
           <Pressable
@@ -34,7 +35,12 @@ export function BlackAppBar({ onBack, title, actions, testID = 'app-bar' }: Blac
           </Pressable>
         )}
         {title !== undefined && (
-          <Text style={styles.title} numberOfLines={1}>
+          <Text
+            style={styles.title}
+            numberOfLines={1}
+            accessibilityRole="header"
+            maxFontSizeMultiplier={FIXED_BOX_MAX_FONT_SCALE}
+          >
             {title}
           </Text>
         )}

@@ -5,6 +5,9 @@ import { RoundedCheckBox } from '@/view/components/atoms/RoundedCheckBox';
 import { AppColors } from '@/view/theme/AppColors';
 import { AppImages } from '@/view/theme/AppImages';
 import { AppTextStyles } from '@/view/theme/AppTextStyles';
+import { useContrastColor } from '@/view/theme/useContrastColor';
+
+import { checkableRowAccessibility } from './checkableRowAccessibility';
 
 export type CheckableSectionItemProps = {
   /** Absent shows as "". */
@@ -23,7 +26,10 @@ export type CheckableSectionItemProps = {
   testID?: string;
 };
 
-/** A white row with a check box and a title, and optionally a chevron. */
+/**
+ * A white row with a check box and a title, and optionally a chevron. The box and the rest of the row
+ * are side by side, not one inside the other, so that each is a control of its own.
+ */
 export function CheckableSectionItem({
   title,
   textColor = AppColors.black,
@@ -34,20 +40,36 @@ export function CheckableSectionItem({
   onTap,
   testID,
 }: CheckableSectionItemProps) {
+  const contrast = useContrastColor();
+  const name = title ?? '';
   return (
-    <CustomInkWell onTap={onTap} style={styles.row} testID={testID}>
-      <View style={styles.content}>
+    <View
+      style={[styles.row, styles.content]}
+      testID={testID === undefined ? undefined : `${testID}-item`}
+      {...checkableRowAccessibility({ title: name, value, enabled, onChanged, onTap })}
+    >
+      <View style={styles.box}>
         <RoundedCheckBox
           value={value}
           size={40}
           enabled={enabled}
           onChanged={onChanged}
+          accessibilityLabel={name}
           testID={testID === undefined ? undefined : `${testID}-checkbox`}
         />
-        <Text style={[AppTextStyles.row, styles.title, { color: textColor }]}>{title ?? ''}</Text>
-        {chevron && <Image source={AppImages.chevronRight} style={styles.chevron} testID="chevron" />}
       </View>
-    </CustomInkWell>
+      <CustomInkWell
+        onTap={onTap}
+        style={styles.well}
+        accessibilityLabel={onTap === undefined ? undefined : name}
+        testID={testID}
+      >
+        <View style={styles.wellContent}>
+          <Text style={[AppTextStyles.row, styles.title, { color: contrast(textColor) }]}>{name}</Text>
+          {chevron && <Image source={AppImages.chevronRight} style={styles.chevron} testID="chevron" />}
+        </View>
+      </CustomInkWell>
+    </View>
   );
 }
 
@@ -57,7 +79,16 @@ export const sectionRowStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   row: sectionRowStyles.row,
-  content: { flexDirection: 'row', alignItems: 'center', paddingLeft: 6, paddingRight: 12 },
-  title: { flex: 1, marginLeft: 4 },
+  content: { flexDirection: 'row', alignItems: 'stretch', paddingLeft: 6 },
+  box: { justifyContent: 'center' },
+  well: { flex: 1, justifyContent: 'center' },
+  wellContent: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 4,
+    paddingRight: 12,
+    minHeight: 52,
+  },
+  title: { flex: 1 },
   chevron: { width: 24, height: 24 },
 });

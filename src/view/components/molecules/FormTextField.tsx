@@ -2,6 +2,7 @@ import type { Ref } from 'react';
 import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
 import { AppColors } from '@/view/theme/AppColors';
+import { useContrastColor } from '@/view/theme/useContrastColor';
 
 type Props = Pick<
   TextInputProps,
@@ -18,6 +19,7 @@ type Props = Pick<
 
 /** A white rounded box holding a borderless single-line field with a grey hint. */
 export function FormTextField({ hint, inputRef, ...input }: Props) {
+  const contrast = useContrastColor();
   return (
     <View style={styles.box}>
       <TextInput
@@ -25,7 +27,7 @@ export function FormTextField({ hint, inputRef, ...input }: Props) {
         ref={inputRef}
         style={styles.input}
         placeholder={hint}
-        placeholderTextColor={HINT}
+        placeholderTextColor={contrast(HINT)}
         accessibilityLabel={hint}
         autoCapitalize="none"
         autoCorrect={false}
@@ -36,15 +38,24 @@ export function FormTextField({ hint, inputRef, ...input }: Props) {
   );
 }
 
-const HINT = '#9E9E9E';
+const HINT = AppColors.greyText;
 
 const styles = StyleSheet.create({
   box: {
     backgroundColor: AppColors.white,
     borderRadius: 8,
-    paddingHorizontal: 12,
-    height: 48,
-    justifyContent: 'center',
+    minHeight: 48,
+    overflow: 'hidden',
   },
-  input: { fontSize: 16, color: AppColors.black, padding: 0 },
+  // The field fills its box, so that a click or tap anywhere in the box focuses it; with large text
+  // the box grows with it.
+  input: {
+    flexGrow: 1,
+    minHeight: 48,
+    paddingHorizontal: 12,
+    paddingVertical: 0,
+    fontSize: 16,
+    color: AppColors.black,
+    borderRadius: 8,
+  },
 });

@@ -25,7 +25,7 @@ export function PasswordTextFormField({ notifier, inputRef, onSubmitEditing }: P
       secureTextEntry
       autoComplete="current-password"
       textContentType="password"
-      returnKeyType="next"
+      returnKeyType="go"
       onSubmitEditing={onSubmitEditing}
     />
   );

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useId } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/view/theme/AppColors';
@@ -23,16 +23,33 @@ export function RoundedDialog({
   buttons,
   testID = 'rounded-dialog',
 }: RoundedDialogProps) {
+  const titleId = useId();
   return (
-    <DialogCard testID={testID} message={message} messageColor={messageColor} buttons={buttons}>
-      <Text testID={`${testID}-title`} style={[AppTextStyles.dialogTitle, styles.title]}>
+    <DialogCard
+      testID={testID}
+      message={message}
+      messageColor={messageColor}
+      buttons={buttons}
+      // An empty title names nothing: the message names the dialog then.
+      titleId={title === '' ? undefined : titleId}
+    >
+      <Text
+        testID={`${testID}-title`}
+        nativeID={titleId}
+        accessibilityRole="header"
+        style={[AppTextStyles.dialogTitle, styles.title]}
+      >
         {title}
       </Text>
     </DialogCard>
   );
 }
 
-type CardProps = Omit<RoundedDialogProps, 'title'> & { children?: ReactNode };
+type CardProps = Omit<RoundedDialogProps, 'title'> & {
+  children?: ReactNode;
+  /** The element that names the dialog; the message when absent. */
+  titleId?: string;
+};
 
 /** The card both alerts share; `children` goes above the message. */
 export function DialogCard({
@@ -41,11 +58,24 @@ export function DialogCard({
   buttons,
   testID,
   children,
+  titleId,
 }: CardProps) {
+  const messageId = useId();
   return (
-    <View style={styles.card} testID={testID} accessibilityRole="alert">
+    <View
+      style={styles.card}
+      testID={testID}
+      role="alertdialog"
+      aria-modal
+      aria-labelledby={titleId ?? messageId}
+    >
       {children}
-      <Text style={[AppTextStyles.dialogMessage, styles.message, { color: messageColor }]}>{message}</Text>
+      <Text
+        nativeID={messageId}
+        style={[AppTextStyles.dialogMessage, styles.message, { color: messageColor }]}
+      >
+        {message}
+      </Text>
       <View style={styles.buttons}>
         {buttons.map((button, i) => (
           <View key={i}>{button}</View>

@@ -1,7 +1,9 @@
-import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { AppColors } from '@/view/theme/AppColors';
 import { AppTextStyles } from '@/view/theme/AppTextStyles';
+import { useContrastColor } from '@/view/theme/useContrastColor';
+import { FIXED_BOX_MAX_FONT_SCALE } from '@/view/components/atoms/touchTarget';
 
 export type RoundedIconToastProps = {
   text: string;
@@ -23,17 +25,32 @@ export function RoundedIconToast({
   onTap,
   testID = 'toast-card',
 }: RoundedIconToastProps) {
+  const contrast = useContrastColor();
   return (
-    <Pressable accessibilityRole="button" onPress={onTap} testID={testID} style={styles.card}>
-      <Image source={icon} style={[styles.icon, { tintColor: iconColor }]} />
-      <Text style={[AppTextStyles.toast, { color: textColor }]} numberOfLines={1}>
-        {text}
-      </Text>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onTap}
+      testID={testID}
+      style={styles.target}
+    >
+      <View style={styles.card}>
+        <Image source={icon} style={[styles.icon, { tintColor: contrast(iconColor) }]} />
+        <Text
+          style={[AppTextStyles.toast, { color: contrast(textColor) }]}
+          numberOfLines={1}
+          maxFontSizeMultiplier={FIXED_BOX_MAX_FONT_SCALE}
+        >
+          {text}
+        </Text>
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  // The card is 40 high: the touch area reaches the minimum above and below it.
+  target: { paddingVertical: 2, marginVertical: -2, borderRadius: 26 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CustomInkWell } from '@/view/components/atoms/CustomInkWell';
 import { AppColors } from '@/view/theme/AppColors';
 import { AppTextStyles } from '@/view/theme/AppTextStyles';
+import { useContrastColor } from '@/view/theme/useContrastColor';
 
 import { sectionRowStyles } from './CheckableSectionItem';
 
@@ -13,8 +14,10 @@ export type SelectableSectionItemProps = {
   textColor?: string;
   /** E.g. a check mark, or a value text with the chevron; absent leaves the right side empty. */
   trailing?: ReactNode;
-  /** Runs on a tap anywhere on the row; a disabled row passes an action that does nothing. */
+  /** Runs on a tap anywhere on the row. */
   onTap: () => void;
+  /** False: a greyed entry, announced as disabled, whose taps do nothing. */
+  enabled?: boolean;
   testID?: string;
 };
 
@@ -24,12 +27,14 @@ export function SelectableSectionItem({
   textColor = AppColors.black,
   trailing,
   onTap,
+  enabled = true,
   testID,
 }: SelectableSectionItemProps) {
+  const contrast = useContrastColor();
   return (
-    <CustomInkWell onTap={onTap} style={sectionRowStyles.row} testID={testID}>
+    <CustomInkWell onTap={onTap} disabled={!enabled} style={sectionRowStyles.row} testID={testID}>
       <View style={styles.content}>
-        <Text style={[AppTextStyles.row, styles.title, { color: textColor }]}>{title}</Text>
+        <Text style={[AppTextStyles.row, styles.title, { color: contrast(textColor) }]}>{title}</Text>
         {trailing}
       </View>
     </CustomInkWell>

@@ -4,6 +4,8 @@ import { Dimensions, Image, Modal, Pressable, StyleSheet, Text, View } from 'rea
 import { TopicSortType } from '@/domain/entity/TopicSortType';
 import { AppColors } from '@/view/theme/AppColors';
 import { AppImages } from '@/view/theme/AppImages';
+import { spaceKeyActivates } from '@/view/components/atoms/spaceKeyActivates';
+import { FIXED_BOX_MAX_FONT_SCALE, MIN_TOUCH_TARGET } from '@/view/components/atoms/touchTarget';
 
 const ENTRIES: readonly { sort: TopicSortType; label: string }[] = [
   { sort: TopicSortType.ByUpdateTime, label: '最終更新順' },
@@ -18,13 +20,15 @@ export function sortLabel(hasFilter: boolean, sort: TopicSortType | undefined): 
 
 type Props = {
   label: string;
+  /** The order in use, marked as chosen in the menu; absent while no filter has been read. */
+  current?: TopicSortType;
   onSelected: (sort: TopicSortType) => void;
 };
 
 type Anchor = { top: number; right: number };
 
 /** The sort control: its icon and the current order; a tap opens the two orders to choose from. */
-export function SortPopupMenu({ label, onSelected }: Props) {
+export function SortPopupMenu({ label, current, onSelected }: Props) {
   const button = useRef<View>(null);
   const [anchor, setAnchor] = useState<Anchor | undefined>(undefined);
 
@@ -46,13 +50,16 @@ export function SortPopupMenu({ label, onSelected }: Props) {
         ref={button}
         accessibilityRole="button"
         accessibilityLabel={`並び順 ${label}`}
+        accessibilityState={{ expanded: anchor !== undefined }}
+        aria-haspopup="dialog"
         testID="feed-sort"
         onPress={open}
         style={styles.control}
-        hitSlop={8}
       >
         <Image source={AppImages.sort} style={styles.icon} />
-        <Text style={styles.label}>{label}</Text>
+        <Text style={styles.label} maxFontSizeMultiplier={FIXED_BOX_MAX_FONT_SCALE}>
+          {label}
+        </Text>
       </Pressable>
       <Modal
         visible={anchor !== undefined}
@@ -60,19 +67,31 @@ export function SortPopupMenu({ label, onSelected }: Props) {
         animationType="fade"
         onRequestClose={() => setAnchor(undefined)}
       >
+        {/* A tap beside the menu closes it; keyboards close it with Escape, screen readers by its own gesture. */}
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={() => setAnchor(undefined)}
+          accessible={false}
+          focusable={false}
           testID="feed-sort-backdrop"
         />
         {anchor !== undefined && (
-          <View style={[styles.menu, anchor]} accessibilityRole="menu" testID="feed-sort-menu">
+          <View
+            style={[styles.menu, anchor]}
+            accessibilityRole="radiogroup"
+            accessibilityLabel="並び順"
+            accessibilityViewIsModal
+            testID="feed-sort-menu"
+          >
             {ENTRIES.map((entry) => (
               <Pressable
                 key={entry.sort}
-                accessibilityRole="menuitem"
+                accessibilityRole="radio"
+                accessibilityState={{ checked: entry.sort === current }}
+                aria-checked={entry.sort === current}
                 testID={`feed-sort-${entry.sort}`}
                 onPress={() => choose(entry.sort)}
+                {...spaceKeyActivates(() => choose(entry.sort))}
                 style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
               >
                 <Text style={styles.entryText}>{entry.label}</Text>
@@ -86,7 +105,13 @@ export function SortPopupMenu({ label, onSelected }: Props) {
 }
 
 const styles = StyleSheet.create({
-  control: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8 },
+  control: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    minHeight: MIN_TOUCH_TARGET,
+    borderRadius: 4,
+  },
   icon: { width: 18, height: 18 },
   label: { color: AppColors.white, fontSize: 14 },
   menu: {
@@ -101,7 +126,12 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
   },
-  entry: { paddingHorizontal: 16, paddingVertical: 12 },
+  entry: {
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    minHeight: MIN_TOUCH_TARGET,
+    justifyContent: 'center',
+  },
   pressed: { backgroundColor: '#EEEEEE' },
   entryText: { color: AppColors.black, fontSize: 15 },
 });

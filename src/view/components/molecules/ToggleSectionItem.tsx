@@ -28,6 +28,7 @@ export function ToggleSectionItem({ title, value, onChanged, testID }: ToggleSec
         value={value}
         activeColor={AppColors.accent}
         onChanged={onChanged}
+        accessibilityLabel={title}
         testID={testID === undefined ? undefined : `${testID}-switch`}
       />
     </View>

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { Image as StaticImage, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ValidateUrlUseCase } from '@/domain/usecase/ValidateUrlUseCase';
-import { ZoomIconButton } from '@/view/components/atoms/ZoomIconButton';
+import { ZoomIcon } from '@/view/components/atoms/ZoomIconButton';
 import { AppImages } from '@/view/theme/AppImages';
 
 import { usePictureWithFallback } from './usePictureWithFallback';
@@ -23,8 +23,11 @@ export type TopicItemImageProps = {
 };
 
 const PLACEHOLDER = '#2A3131';
+/** What a screen reader says for a post's picture. */
+export const POST_PICTURE_LABEL = '投稿の画像';
 const PLAY_SIZE = 76;
-// The zoom button sits in a 24-point box on a post's picture; the shared button is 36 across.
+// The zoom mark sits in a 24-point box on a post's picture; the shared button is 36 across. It is only
+// a mark: the whole picture is the one control that opens the full-screen view.
 const ZOOM_BOX = 24;
 const ZOOM_BUTTON = 36;
 
@@ -44,8 +47,9 @@ export function TopicItemImage({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="imagebutton"
-      accessibilityLabel={isVideo ? '動画を再生' : '画像を拡大'}
+      accessibilityRole="button"
+      accessibilityLabel={isVideo ? '動画を再生' : POST_PICTURE_LABEL}
+      accessibilityHint={isVideo ? undefined : '拡大して表示します'}
       onPress={onTap}
       style={styles.box}
     >
@@ -58,6 +62,7 @@ export function TopicItemImage({
           cachePolicy="memory-disk"
           transition={200}
           recyclingKey={uri}
+          accessibilityLabel={POST_PICTURE_LABEL}
           onError={onError}
         />
       )}
@@ -66,9 +71,9 @@ export function TopicItemImage({
           <StaticImage testID={`${testID}-play`} source={AppImages.playMovie} style={styles.play} />
         </View>
       ) : (
-        <View style={styles.zoom}>
+        <View style={styles.zoom} pointerEvents="none" testID={`${testID}-zoom`}>
           <View style={styles.zoomScale}>
-            <ZoomIconButton onPressed={onTap} testID={`${testID}-zoom`} />
+            <ZoomIcon />
           </View>
         </View>
       )}

@@ -6,6 +6,8 @@ import type { ValidateUrlUseCase } from '@/domain/usecase/ValidateUrlUseCase';
 import { usePictureWithFallback } from './usePictureWithFallback';
 
 type Props = {
+  /** Said by a screen reader for the picture: the topic's title. */
+  title: string;
   validateUrlUseCase: ValidateUrlUseCase;
   imageUrl: string;
   assetId: string | undefined;
@@ -18,7 +20,7 @@ export const THUMBNAIL_SIZE = 100;
  * the source chooses (the service's copy for a source that no longer answers). A plain dark box
  * stands in while it loads and when it cannot be shown.
  */
-export function TopicThumbnail({ validateUrlUseCase, imageUrl, assetId }: Props) {
+export function TopicThumbnail({ title, validateUrlUseCase, imageUrl, assetId }: Props) {
   const { uri, onError } = usePictureWithFallback(validateUrlUseCase, assetId, imageUrl);
   return (
     <View style={styles.box} testID="topic-thumbnail">
@@ -31,6 +33,7 @@ export function TopicThumbnail({ validateUrlUseCase, imageUrl, assetId }: Props)
           transition={200}
           cachePolicy="memory-disk"
           recyclingKey={uri}
+          accessibilityLabel={title}
           onError={onError}
         />
       )}

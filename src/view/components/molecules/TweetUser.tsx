@@ -21,6 +21,7 @@ export function TweetUser({ user }: { user: TopicItemMetaTweetUser }) {
             contentFit="cover"
             cachePolicy="memory-disk"
             recyclingKey={uri}
+            accessibilityLabel={user.screenName ?? ''}
             onError={() => setFailedUri(uri)}
           />
         )}

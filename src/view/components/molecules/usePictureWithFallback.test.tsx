@@ -33,7 +33,7 @@ const PICTURES: Picture[] = [
     name: 'a topic thumbnail',
     testID: 'topic-thumbnail-image',
     render: (useCase, assetId, url = SOURCE) => (
-      <TopicThumbnail validateUrlUseCase={useCase} assetId={assetId} imageUrl={url} />
+      <TopicThumbnail title="旭川市で火災" validateUrlUseCase={useCase} assetId={assetId} imageUrl={url} />
     ),
   },
   {

@@ -17,6 +17,7 @@ import {
 import type { ScreenContext } from '@/view/navigation/ScreenContext';
 import { SignInFormState } from '@/view/notifier/signIn/SignInFormState';
 import { AppColors } from '@/view/theme/AppColors';
+import { MIN_TOUCH_TARGET } from '@/view/components/atoms/touchTarget';
 
 export type SignInFormProps = {
   context: ScreenContext;
@@ -77,7 +78,8 @@ export function SignInForm({
       <PasswordTextFormField
         notifier={state.password}
         inputRef={passwordRef}
-        onSubmitEditing={Keyboard.dismiss}
+        // Enter (the keyboard's return) signs in, as the button would; the button's rule decides.
+        onSubmitEditing={() => void signIn()}
       />
       <View style={styles.buttonGap} />
       <RoundedSquareTextButton
@@ -94,7 +96,6 @@ export function SignInForm({
         testID="sign-in-forgot-password"
         onPress={onForgotPassword}
         style={styles.link}
-        hitSlop={8}
       >
         <Text style={styles.linkText}>パスワードを忘れた場合</Text>
       </Pressable>
@@ -106,6 +107,13 @@ const styles = StyleSheet.create({
   form: { width: '100%' },
   gap: { height: 16 },
   buttonGap: { height: 32 },
-  link: { alignSelf: 'center', marginTop: 24, paddingVertical: 8 },
+  link: {
+    alignSelf: 'center',
+    marginTop: 24,
+    minHeight: MIN_TOUCH_TARGET,
+    paddingHorizontal: 8,
+    justifyContent: 'center',
+    borderRadius: 4,
+  },
   linkText: { color: AppColors.white, fontSize: 14 },
 });

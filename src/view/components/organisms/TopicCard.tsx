@@ -30,11 +30,8 @@ export const TopicCard = memo(function TopicCard({
   const image = extractImageURL(topic.items);
   return (
     <View style={styles.panel}>
-      <CustomInkWell
-        testID={`topic-card-${topic.id ?? ''}`}
-        accessibilityLabel={topic.head ?? ''}
-        onTap={() => onPress(topic)}
-      >
+      {/* Without a label of its own, the card is read out as what it shows: title, count, time, text. */}
+      <CustomInkWell testID={`topic-card-${topic.id ?? ''}`} onTap={() => onPress(topic)}>
         <View style={styles.content}>
           <TopicHeaderTitle
             title={topic.head}
@@ -56,6 +53,7 @@ export const TopicCard = memo(function TopicCard({
                 </Text>
                 {image !== undefined && (
                   <TopicThumbnail
+                    title={topic.head ?? ''}
                     validateUrlUseCase={validateUrlUseCase}
                     imageUrl={image.imageUrl}
                     assetId={image.imageUrlAssetId}

@@ -21,6 +21,7 @@ import { FeedModeToggle } from '@/view/components/molecules/FeedModeToggle';
 import { FeedRefreshButton } from '@/view/components/molecules/FeedRefreshButton';
 import { LoadFailedView } from '@/view/components/molecules/LoadFailedView';
 import { NarrowDownButton } from '@/view/components/molecules/NarrowDownButton';
+import { FIXED_BOX_MAX_FONT_SCALE, MIN_TOUCH_TARGET } from '@/view/components/atoms/touchTarget';
 import { SortPopupMenu, sortLabel } from '@/view/components/molecules/SortPopupMenu';
 import type { ScreenContext } from '@/view/navigation/ScreenContext';
 import { useRouteAware } from '@/view/navigation/useRouteAware';
@@ -33,6 +34,7 @@ import { TopicFeedMapView } from './topicMap/TopicFeedMapView';
 
 export const NO_TOPICS_TEXT = '該当する発災情報はありません';
 export const CLEAR_CONDITIONS_LABEL = '条件をクリア';
+const LOADING_LABEL = '読み込み中';
 // Without a scroll event for this long the member has stopped scrolling.
 const SCROLL_IDLE_MS = 150;
 
@@ -138,7 +140,7 @@ export function TopicFeedView({ notifier, mapNotifier, context, validateUrlUseCa
   if (content === 'loading') {
     return (
       <View style={styles.centre} testID="feed-loading">
-        <ActivityIndicator color={AppColors.white} size="large" />
+        <ActivityIndicator color={AppColors.white} size="large" accessibilityLabel={LOADING_LABEL} />
       </View>
     );
   }
@@ -155,6 +157,7 @@ export function TopicFeedView({ notifier, mapNotifier, context, validateUrlUseCa
           />
           <SortPopupMenu
             label={sortLabel(topicFilter !== undefined, topicFilter?.sortType)}
+            current={topicFilter?.sortType}
             onSelected={(sort) => notifier.changeSortType(sort)}
           />
         </View>
@@ -228,7 +231,7 @@ export function TopicFeedView({ notifier, mapNotifier, context, validateUrlUseCa
 function FeedFooter() {
   return (
     <View style={styles.footer} testID="feed-footer">
-      <ActivityIndicator color={AppColors.white} />
+      <ActivityIndicator color={AppColors.white} accessibilityLabel={LOADING_LABEL} />
     </View>
   );
 }

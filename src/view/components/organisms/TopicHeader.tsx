@@ -111,6 +111,7 @@ export function TopicHeader({ result, sortByUpdateTime, pages }: TopicHeaderProp
   return (
     <View testID="topic-header">
       <TopicHeaderTitle
+        isHeading
         style={styles.title}
         title={topic?.head}
         isHot={topic?.isHot}

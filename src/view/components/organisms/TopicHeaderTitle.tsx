@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { CircleTag } from '@/view/components/atoms/CircleTag';
+import { FIXED_BOX_MAX_FONT_SCALE } from '@/view/components/atoms/touchTarget';
 import { AppColors } from '@/view/theme/AppColors';
 import { AppImages } from '@/view/theme/AppImages';
 
@@ -12,6 +13,8 @@ export type TopicHeaderTitleProps = {
   timeText: string;
   /** Spacing and background, given by the creator. */
   style?: ViewStyle;
+  /** The title is the page's heading (the detail page); inside a card it is just text. */
+  isHeading?: boolean;
 };
 
 const HOT_TITLE = '#ECDB48';
@@ -24,19 +27,44 @@ export function TopicHeaderTitle({
   itemCount,
   timeText,
   style,
+  isHeading = false,
 }: TopicHeaderTitleProps) {
   return (
     <View style={style}>
-      <Text style={[styles.title, isHot === true && styles.hotTitle]}>{title ?? ''}</Text>
+      <Text
+        style={[styles.title, isHot === true && styles.hotTitle]}
+        accessibilityRole={isHeading ? 'header' : undefined}
+        aria-level={isHeading ? 1 : undefined}
+      >
+        {title ?? ''}
+      </Text>
       <View style={styles.row}>
         <CircleTag
           backgroundColor={AppColors.accent}
-          label={<Text style={styles.tagText}>{`${itemCount}件`}</Text>}
+          label={
+            <Text style={styles.tagText} maxFontSizeMultiplier={FIXED_BOX_MAX_FONT_SCALE}>
+              {`${itemCount}件`}
+            </Text>
+          }
         />
         {isHot === true && (
-          <CircleTag backgroundColor={AppColors.red} label={<Text style={styles.tagText}>HOT</Text>} />
+          <CircleTag
+            backgroundColor={AppColors.red}
+            label={
+              <Text style={styles.tagText} maxFontSizeMultiplier={FIXED_BOX_MAX_FONT_SCALE}>
+                HOT
+              </Text>
+            }
+          />
         )}
-        {hasPosition && <Image source={AppImages.geo} style={styles.geo} accessibilityLabel="位置情報あり" />}
+        {hasPosition && (
+          <Image
+            source={AppImages.geo}
+            style={styles.geo}
+            accessibilityRole="image"
+            accessibilityLabel="位置情報あり"
+          />
+        )}
         <Text style={styles.time}>{timeText}</Text>
       </View>
     </View>

@@ -10,6 +10,7 @@ import { debugLog } from '@/lib/debugLog';
 import type { UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
 import { CornerRoundedTag } from '@/view/components/atoms/CornerRoundedTag';
 import { CustomInkWell } from '@/view/components/atoms/CustomInkWell';
+import { FIXED_BOX_MAX_FONT_SCALE } from '@/view/components/atoms/touchTarget';
 import { TopicItemImage } from '@/view/components/molecules/TopicItemImage';
 import { TweetUser } from '@/view/components/molecules/TweetUser';
 import type { Pages } from '@/view/navigation/Pages';
@@ -138,7 +139,8 @@ export const TopicItemCard = memo(function TopicItemCard({
           testID={`${testID}-image`}
         />
       )}
-      <CustomInkWell onTap={onTapText} testID={`${testID}-body`} accessibilityLabel="投稿を開く">
+      {/* Read out as what it shows (text, places, time, author), so that the post is heard, not hidden. */}
+      <CustomInkWell onTap={onTapText} testID={`${testID}-body`} accessibilityHint="投稿を開きます">
         <View style={styles.body}>
           <Text style={styles.text}>{_characterLimit(item.head ?? '')}</Text>
           {(tags.length > 0 || user.canDm === true) && (
@@ -147,14 +149,22 @@ export const TopicItemCard = memo(function TopicItemCard({
                 <CornerRoundedTag
                   key={i}
                   backgroundColor={AppColors.accent}
-                  label={<Text style={AppTextStyles.tag}>{tag.displayName ?? ''}</Text>}
+                  label={
+                    <Text style={AppTextStyles.tag} maxFontSizeMultiplier={FIXED_BOX_MAX_FONT_SCALE}>
+                      {tag.displayName ?? ''}
+                    </Text>
+                  }
                 />
               ))}
               {user.canDm === true && (
                 <CornerRoundedTag
                   testID={`${testID}-dm`}
                   backgroundColor={AppColors.white}
-                  label={<Text style={styles.dmText}>DM可能</Text>}
+                  label={
+                    <Text style={styles.dmText} maxFontSizeMultiplier={FIXED_BOX_MAX_FONT_SCALE}>
+                      DM可能
+                    </Text>
+                  }
                 />
               )}
             </View>

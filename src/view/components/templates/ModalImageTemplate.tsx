@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,6 +6,8 @@ import type { ValidateUrlUseCase } from '@/domain/usecase/ValidateUrlUseCase';
 import { CloseIconButton } from '@/view/components/atoms/CloseIconButton';
 import { AppColors } from '@/view/theme/AppColors';
 import { argb } from '@/view/theme/argb';
+import { useEscapeKey } from '@/view/navigation/useEscapeKey';
+import { useNavigator } from '@/view/navigation/useNavigator';
 
 import { useValidatedUrl } from './useValidatedUrl';
 
@@ -32,6 +34,10 @@ export function ModalImageTemplate({ imageUrl, assetId, validateUrlUseCase }: Mo
   const showsImage = address !== undefined && address !== failedAddress;
   // Under the picture until it has loaded, so that a slow picture does not leave the page empty.
   const showsPlaceholder = !showsImage || address !== loadedAddress;
+  // A keyboard leaves the full-screen picture with Escape, as it would leave a dialog.
+  const navigator = useNavigator();
+  const close = useCallback(() => navigator.maybePop(), [navigator]);
+  useEscapeKey(true, close);
   return (
     <View style={styles.page} testID="modal-image">
       <SafeAreaView style={styles.fill}>

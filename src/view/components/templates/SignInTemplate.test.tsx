@@ -14,6 +14,9 @@ import { DestinationNotifier } from '@/view/notifier/DestinationNotifier';
 import { createTestRegistry } from '../../../../test/createTestRegistry';
 import { SignInTemplate } from './SignInTemplate';
 
+// The page under a dialog is hidden from screen readers; these checks look at it all the same.
+const UNDER_DIALOG = { includeHiddenElements: true };
+
 function renderSignIn({ user, signInError }: { user?: UserEntity; signInError?: unknown } = {}) {
   const signedIn: UserEntity[] = [];
   const userUseCase = {
@@ -100,7 +103,7 @@ describe('SignInTemplate', () => {
     fireEvent.press(button());
     await waitFor(() => expect(analytics.screenViews.map((view) => view.screenName)).toContain('TopicFeed'));
     // The feed's first load has ended, so nothing changes after the test.
-    expect(await screen.findByText('該当する発災情報はありません')).toBeOnTheScreen();
+    expect(await screen.findByText('該当する発災情報はありません', UNDER_DIALOG)).toBeOnTheScreen();
   });
 
   it('opens the password-reset page inside the app', async () => {

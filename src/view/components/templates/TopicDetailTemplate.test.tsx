@@ -19,6 +19,9 @@ import { DestinationNotifier } from '@/view/notifier/DestinationNotifier';
 import { createTestRegistry } from '../../../../test/createTestRegistry';
 import { topicJson } from '../../../../test/fixtures/topicJson';
 
+// The page under a dialog is hidden from screen readers; these checks look at it all the same.
+const UNDER_DIALOG = { includeHiddenElements: true };
+
 // The marker pictures stay the map's default ones.
 jest.mock('@/view/notifier/map/loadMarkerImage', () => ({ loadMarkerImage: () => new Promise(() => {}) }));
 
@@ -87,7 +90,7 @@ describe('TopicDetailTemplate', () => {
       await screen.findByText('ログインセッションが切れました。再度ログインしてください。'),
     ).toBeOnTheScreen();
     expect(screen.getByText('エラー')).toBeOnTheScreen();
-    expect(screen.getByTestId('topic-detail-loading')).toBeOnTheScreen();
+    expect(screen.getByTestId('topic-detail-loading', UNDER_DIALOG)).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('session-error-dialog-ok'));
     await waitFor(() => expect(screens()).toEqual(['TopicDetail', 'SignIn']));
     expect(await screen.findByTestId('sign-in-button')).toBeOnTheScreen();

@@ -95,7 +95,7 @@ export function TopicDetailTemplate({
       />
       {status === 'loading' ? (
         <View style={styles.loading} testID="topic-detail-loading">
-          <ActivityIndicator color={AppColors.white} size="large" />
+          <ActivityIndicator color={AppColors.white} size="large" accessibilityLabel="読み込み中" />
         </View>
       ) : status === 'failed' ? (
         <View style={styles.loading}>
@@ -104,6 +104,7 @@ export function TopicDetailTemplate({
       ) : (
         <FlatList
           testID="topic-detail-list"
+          role="main"
           style={styles.list}
           contentContainerStyle={{
             paddingLeft: insets.left,

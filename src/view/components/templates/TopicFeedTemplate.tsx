@@ -12,6 +12,7 @@ import { ValidateUrlUseCase } from '@/domain/usecase/ValidateUrlUseCase';
 import { debugLog } from '@/lib/debugLog';
 import { useOwnedHolders } from '@/lib/useOwnedHolders';
 import { NotificationPermission } from '@/platform/push/PushMessaging';
+import { touchTargetAround } from '@/view/components/atoms/touchTarget';
 import { TopicFeedView } from '@/view/components/organisms/TopicFeedView';
 import { useScreenContext } from '@/view/navigation/useScreenContext';
 import { BrowserNotificationWatcher } from '@/view/notifier/BrowserNotificationWatcher';
@@ -29,6 +30,9 @@ import { TopicFeedContext } from './TopicFeedContext';
 import { TopicFeedPanes } from './TopicFeedPanes';
 import { useIsWide } from './useIsWide';
 import { useTopicSelection } from './useTopicSelection';
+
+/** The name the product's logo stands for. */
+const PRODUCT_NAME = '災害トピック';
 
 /** The home screen: app bar with the settings entry, the feed, push destinations and the onboarding. */
 export type TopicFeedTemplateProps = {
@@ -98,21 +102,24 @@ export function TopicFeedTemplate({ renderDetail }: TopicFeedTemplateProps) {
     <TopicFeedContext.Provider value={holders}>
       <View style={styles.page} testID="topic-feed-page">
         <StatusBar style="light" />
-        <View style={[styles.appBar, { paddingTop: insets.top }]}>
+        <View style={[styles.appBar, { paddingTop: insets.top }]} role="banner">
           <View style={styles.appBarRow}>
             <View style={styles.side} />
-            <Image
-              source={AppImages.productLogo}
-              style={styles.logo}
-              resizeMode="contain"
-              accessibilityLabel="ロゴ"
-            />
+            {/* The feed's heading: the product's name, drawn as its logo. */}
+            <View style={styles.logo} accessibilityRole="header" aria-level={1}>
+              <Image
+                source={AppImages.productLogo}
+                style={styles.logoPicture}
+                resizeMode="contain"
+                accessibilityLabel={PRODUCT_NAME}
+              />
+            </View>
             <View style={[styles.side, styles.actions]}>
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="設定"
                 testID="feed-settings"
-                hitSlop={8}
+                style={styles.gearTarget}
                 onPress={() => holders.topicFeedNotifier.openSettings()}
               >
                 <Image source={AppImages.settings} style={styles.gear} />
@@ -120,7 +127,7 @@ export function TopicFeedTemplate({ renderDetail }: TopicFeedTemplateProps) {
             </View>
           </View>
         </View>
-        <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]}>
+        <View role="main" style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]}>
           <TopicFeedPanes isWide={isWide} selection={selection} renderDetail={renderDetail}>
             <TopicFeedView
               notifier={holders.topicFeedNotifier}
@@ -142,6 +149,8 @@ const styles = StyleSheet.create({
   side: { width: 48 },
   actions: { alignItems: 'flex-end' },
   logo: { flex: 1, height: 24 },
+  logoPicture: { width: '100%', height: '100%' },
+  gearTarget: touchTargetAround(24),
   gear: { width: 24, height: 24, tintColor: AppColors.white },
   body: { flex: 1 },
 });

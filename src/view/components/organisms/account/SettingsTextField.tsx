@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 import { useListenable } from '@/lib/useListenable';
 import type { TextInputNotifier } from '@/view/notifier/account/TextInputNotifier';
 import { AppColors } from '@/view/theme/AppColors';
+import { useContrastColor } from '@/view/theme/useContrastColor';
 
 type Props = Pick<TextInputProps, 'secureTextEntry' | 'keyboardType' | 'autoComplete' | 'textContentType'> & {
   hint: string;
@@ -13,6 +14,7 @@ type Props = Pick<TextInputProps, 'secureTextEntry' | 'keyboardType' | 'autoComp
 /** A single-line outlined field with a grey hint; every change of its text goes to its state holder. */
 export function SettingsTextField({ hint, notifier, testID, ...input }: Props) {
   useListenable(notifier);
+  const contrast = useContrastColor();
   return (
     <TextInput
       {...input}
@@ -21,7 +23,7 @@ export function SettingsTextField({ hint, notifier, testID, ...input }: Props) {
       value={notifier.value}
       onChangeText={(text) => notifier.update(text)}
       placeholder={hint}
-      placeholderTextColor={HINT}
+      placeholderTextColor={contrast(HINT)}
       accessibilityLabel={hint}
       autoCapitalize="none"
       autoCorrect={false}
@@ -31,11 +33,12 @@ export function SettingsTextField({ hint, notifier, testID, ...input }: Props) {
   );
 }
 
-const HINT = '#9E9E9E';
+const HINT = AppColors.greyText;
 
 const styles = StyleSheet.create({
   field: {
-    height: 48,
+    // Grows with large text instead of cutting it.
+    minHeight: 48,
     borderWidth: 1,
     borderColor: '#BDBDBD',
     borderRadius: 4,

@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FIXED_BOX_MAX_FONT_SCALE } from '@/view/components/atoms/touchTarget';
 import { AppColors } from '@/view/theme/AppColors';
 import { AppImages } from '@/view/theme/AppImages';
 
@@ -17,14 +18,13 @@ export type PickerAppBarProps = {
 export function PickerAppBar({ title, onBack, leading = 'back', testID }: PickerAppBarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]} testID={testID}>
+    <View style={[styles.bar, { paddingTop: insets.top }]} testID={testID} role="banner">
       <StatusBar style="dark" />
       <View style={[styles.row, { paddingLeft: 8 + insets.left, paddingRight: 8 + insets.right }]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={leading === 'close' ? '閉じる' : '戻る'}
           testID={`${testID}-${leading}`}
-          hitSlop={12}
           style={({ pressed }) => [styles.side, pressed && styles.pressed]}
           onPress={onBack}
         >
@@ -33,7 +33,13 @@ export function PickerAppBar({ title, onBack, leading = 'back', testID }: Picker
             style={leading === 'close' ? styles.close : styles.back}
           />
         </Pressable>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header" testID={`${testID}-title`}>
+        <Text
+          style={styles.title}
+          numberOfLines={1}
+          accessibilityRole="header"
+          maxFontSizeMultiplier={FIXED_BOX_MAX_FONT_SCALE}
+          testID={`${testID}-title`}
+        >
           {title}
         </Text>
         <View style={styles.side} />

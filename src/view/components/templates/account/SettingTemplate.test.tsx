@@ -13,6 +13,9 @@ import { SettingsNotificationPageBuilder } from '@/view/builder/notification/Set
 import { API, openSettings, renderAccountApp, SESSION } from '../../../../../test/renderAccountApp';
 import { switchIsOn } from '../../../../../test/switchIsOn';
 
+// The page under a dialog is hidden from screen readers; these checks look at it all the same.
+const UNDER_DIALOG = { includeHiddenElements: true };
+
 const NOTIFICATION_KEY = 'notification_data_store_key';
 const FILTER_KEY = 'filter_data_store_key';
 const BROWSER_NOTIFICATION_KEY = 'browser_notification_key';
@@ -184,7 +187,7 @@ describe('SettingTemplate', () => {
     fireEvent.press(screen.getByTestId('logout-dialog-logout'));
     await waitFor(() => expect(logged.some((line) => line.startsWith('Logout failed'))).toBe(true));
     expect(screen.getByTestId('logout-dialog')).toBeOnTheScreen();
-    expect(screen.getByTestId('setting-page')).toBeOnTheScreen();
+    expect(screen.getByTestId('setting-page', UNDER_DIALOG)).toBeOnTheScreen();
     expect(fakes.secureStorage.values.get('token')).toBe(SESSION.token);
     expect(fakes.preferences.getString(NOTIFICATION_KEY)).toBeDefined();
     // The member can try again.

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { NotificationSetting } from '@/domain/entity/NotificationSetting';
@@ -13,8 +14,12 @@ import { AppImages } from '@/view/theme/AppImages';
 function OnboadingDialog({ onSetUp }: { onSetUp: () => void }) {
   // The dialog layer has no height of its own to measure against; on a short screen the content scrolls.
   const { height } = useWindowDimensions();
+  const messageId = useId();
   return (
     <ScrollView
+      role="dialog"
+      aria-modal
+      aria-labelledby={messageId}
       style={[styles.sheet, { maxHeight: height * 0.85 }]}
       contentContainerStyle={styles.content}
       bounces={false}
@@ -22,7 +27,7 @@ function OnboadingDialog({ onSetUp }: { onSetUp: () => void }) {
     >
       <Image source={AppImages.phone} style={styles.picture} resizeMode="contain" />
       <View style={styles.panel}>
-        <Text style={styles.message}>
+        <Text style={styles.message} nativeID={messageId}>
           通知を受け取りたい情報を設定します。ここで設定した内容はあとから変更できます。
         </Text>
         <RoundedSquareTextButton

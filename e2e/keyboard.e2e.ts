@@ -1,0 +1,117 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { demo, demoAccount, e2eSuite, e2eTest } from './fixture';
+import { emailField, feedWithCards, passwordField, texts, textOf } from './screens';
+import { gone, visible } from './waits';
+
+/** What has the keyboard focus: its test id, else its hint, else its tag. */
+function focused(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    if (element === null || element === document.body) return 'body';
+    return (
+      element.getAttribute('data-testid') ??
+      element.getAttribute('placeholder') ??
+      element.tagName.toLowerCase()
+    );
+  });
+}
+
+/** Presses Tab until `wanted` holds for what has the focus; fails after `limit` presses. */
+async function tabTo(
+  page: Page,
+  wanted: (focus: string) => boolean,
+  what: string,
+  limit = 40,
+): Promise<string> {
+  const seen: string[] = [];
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press('Tab');
+    const focus = await focused(page);
+    if (wanted(focus)) return focus;
+    seen.push(focus);
+  }
+  throw new Error(`Tab never reached ${what}; it went through ${seen.join(', ')}`);
+}
+
+/** Whether the focused element lies inside the element with test id `container`. */
+function focusInside(page: Page, container: string): Promise<boolean> {
+  return page.evaluate(
+    (id) => document.querySelector(`[data-testid="${id}"]`)?.contains(document.activeElement) ?? false,
+    container,
+  );
+}
+
+/** Presses Tab and Shift+Tab in turn and checks after each press that the focus stayed in `container`. */
+async function assertTabStaysIn(page: Page, container: string): Promise<void> {
+  for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    assert.ok(await focusInside(page, container), `${key} left ${container} for ${await focused(page)}`);
+  }
+}
+
+async function signInByKeyboard(page: Page, password: string): Promise<void> {
+  await visible(emailField(page));
+  await tabTo(page, (focus) => focus === 'sign-in-email', 'the e-mail field');
+  await page.keyboard.type(demoAccount.email);
+  await page.keyboard.press('Tab');
+  assert.equal(await focused(page), 'sign-in-password');
+  await page.keyboard.type(password);
+  // Enter in the password field signs in, as the button does.
+  await page.keyboard.press('Enter');
+}
+
+e2eSuite('keyboard only', () => {
+  e2eTest('signs in with Tab and Enter, opens a topic and comes back', async (app) => {
+    await app.open();
+    await signInByKeyboard(app.page, demoAccount.password);
+    await feedWithCards(app.page);
+    await app.shot('feed-by-keyboard');
+
+    const card = await tabTo(app.page, (focus) => focus.startsWith('topic-card-'), 'a topic card');
+    await app.page.keyboard.press('Enter');
+    await visible(app.page.getByTestId('topic-detail-list'));
+    await tabTo(app.page, (focus) => focus === 'topic-detail-app-bar-back', 'the back button');
+    await app.shot('detail-back-focused');
+    await app.page.keyboard.press('Enter');
+    await gone(app.page.getByTestId('topic-detail'));
+    await visible(app.page.getByTestId(card));
+
+    // The screen is drawn at twice the density: its pictures are the 2x files.
+    const gear = app.page.getByTestId('feed-settings').locator('img');
+    assert.match((await gear.getAttribute('src')) ?? '', /@2x\.png$/);
+  });
+
+  e2eTest('the error dialog keeps the keyboard, Escape closes it and focus goes back', async (app) => {
+    await app.open();
+    await signInByKeyboard(app.page, 'not-the-password');
+    const dialog = 'sign-in-error-dialog';
+    await visible(app.page.getByTestId(dialog));
+    assert.ok(await focusInside(app.page, dialog), 'the focus moved into the dialog');
+    await assertTabStaysIn(app.page, dialog);
+    // Enter on a control behind the dialog is impossible: nothing behind it can take the focus.
+    assert.equal(await passwordField(app.page).evaluate((field) => field.closest('[inert]') !== null), true);
+
+    await app.page.keyboard.press('Escape');
+    await gone(app.page.getByTestId(dialog));
+    assert.equal(await focused(app.page), 'sign-in-password', 'the focus is back where the dialog came from');
+  });
+
+  e2eTest('a dialog that must be answered is not left with Escape or Tab', async (app) => {
+    await app.open();
+    await signInByKeyboard(app.page, demoAccount.password);
+    await feedWithCards(app.page);
+    await demo.setRemoteConfig({ force_update_version: '99.0.0' });
+    await app.restart();
+    const dialog = 'force-update-dialog';
+    await visible(app.page.getByTestId(dialog));
+    await app.page.waitForTimeout(500);
+    assert.ok(await focusInside(app.page, dialog), 'the focus moved into the dialog');
+    await assertTabStaysIn(app.page, dialog);
+    await app.page.keyboard.press('Escape');
+    await app.page.waitForTimeout(500);
+    await visible(textOf(app.page, texts.forceUpdateTitle));
+  });
+});
