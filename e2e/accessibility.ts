@@ -2,6 +2,8 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Result } from 'axe-core';
 import type { Page } from 'playwright-core';
 
+import type { PageGlobals } from './browserTypes';
+
 /**
  * Rules left out of the check of the default look, each with its reason. Everything else axe-core
  * checks must pass on every screen, and the look with more contrast must pass these rules too.
@@ -47,8 +49,9 @@ async function analyse(page: Page, disabled: readonly string[]): Promise<Result[
 async function smallTargets(page: Page): Promise<string[]> {
   return page.evaluate(
     ({ selector, min }) => {
+      const { document, getComputedStyle } = globalThis as unknown as PageGlobals;
       const small: string[] = [];
-      for (const element of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
+      for (const element of Array.from(document.querySelectorAll(selector))) {
         if (element.closest('[inert], [aria-hidden="true"]') !== null) continue;
         const box = element.getBoundingClientRect();
         // Not drawn: a closed page of the stack, a control scrolled out of a list's window.
@@ -82,7 +85,10 @@ export async function auditAccessibility(page: Page, screen: string): Promise<vo
     // The app redraws with its high-contrast colours on the change of the media query.
     await page.evaluate(
       () =>
-        new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+        new Promise<void>((resolve) => {
+          const { requestAnimationFrame } = globalThis as unknown as PageGlobals;
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+        }),
     );
     const moreContrast = await analyse(page, []);
     const failing = (results: Result[]) => results.filter((r) => FAILING_IMPACTS.has(r.impact ?? ''));

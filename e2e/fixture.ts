@@ -6,6 +6,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { DemoControlClient } from '../server/controlClient';
 import { PRIMARY_DEMO_ACCOUNT } from '../server/fixtures/accounts';
+import { auditAccessibility } from './accessibility';
 import { launchChromium } from './harness/chromium';
 import { WAIT_MS } from './waits';
 
@@ -41,7 +42,10 @@ export type App = {
    * `beforeOpen` sees the new page before the app loads.
    */
   restart(beforeOpen?: (page: Page) => void): Promise<void>;
-  /** Saves a screenshot of what the member sees now into e2e-results/. */
+  /**
+   * Saves a screenshot of what the member sees now into e2e-results/, and checks the screen's
+   * accessibility (see accessibility.ts): every screen a test reaches is checked.
+   */
   shot(name: string): Promise<void>;
 };
 
@@ -111,6 +115,7 @@ export function e2eTest(title: string, run: (app: App) => Promise<void>, timeout
         shots += 1;
         const file = `${prefix}--${String(shots).padStart(2, '0')}-${slug(name)}.png`;
         await page.screenshot({ path: join(resultsDir, file) });
+        await auditAccessibility(page, name);
       },
     };
     try {

@@ -2,13 +2,24 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import type { PageElement, PageGlobals } from './browserTypes';
 import { demo, demoAccount, e2eSuite, e2eTest } from './fixture';
-import { emailField, feedWithCards, passwordField, texts, textOf } from './screens';
+import { emailField, feedWithCards, passwordField, signInButton, texts, textOf } from './screens';
 import { gone, visible } from './waits';
+
+/** Polls `check` until it holds; fails naming `what` after a few seconds. */
+async function eventually(check: () => Promise<boolean>, what: string): Promise<void> {
+  for (let i = 0; i < 50; i++) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`never saw ${what}`);
+}
 
 /** What has the keyboard focus: its test id, else its hint, else its tag. */
 function focused(page: Page): Promise<string> {
   return page.evaluate(() => {
+    const { document } = globalThis as unknown as PageGlobals;
     const element = document.activeElement;
     if (element === null || element === document.body) return 'body';
     return (
@@ -38,10 +49,10 @@ async function tabTo(
 
 /** Whether the focused element lies inside the element with test id `container`. */
 function focusInside(page: Page, container: string): Promise<boolean> {
-  return page.evaluate(
-    (id) => document.querySelector(`[data-testid="${id}"]`)?.contains(document.activeElement) ?? false,
-    container,
-  );
+  return page.evaluate((id) => {
+    const { document } = globalThis as unknown as PageGlobals;
+    return document.querySelector(`[data-testid="${id}"]`)?.contains(document.activeElement) ?? false;
+  }, container);
 }
 
 /** Presses Tab and Shift+Tab in turn and checks after each press that the focus stayed in `container`. */
@@ -66,6 +77,19 @@ async function signInByKeyboard(page: Page, password: string): Promise<void> {
 e2eSuite('keyboard only', () => {
   e2eTest('signs in with Tab and Enter, opens a topic and comes back', async (app) => {
     await app.open();
+    await visible(signInButton(app.page));
+    // The design's accent under the button's white text, and its darker variant when more contrast is asked.
+    const background = () =>
+      app.page
+        .getByTestId('sign-in-button')
+        .evaluate(
+          (button) => (globalThis as unknown as PageGlobals).getComputedStyle(button).backgroundColor,
+        );
+    assert.equal(await background(), 'rgb(0, 166, 188)');
+    await app.page.emulateMedia({ contrast: 'more' });
+    await eventually(async () => (await background()) === 'rgb(0, 117, 133)', 'the high-contrast accent');
+    await app.page.emulateMedia({ contrast: null });
+    await eventually(async () => (await background()) === 'rgb(0, 166, 188)', 'the default accent again');
     await signInByKeyboard(app.page, demoAccount.password);
     await feedWithCards(app.page);
     await app.shot('feed-by-keyboard');
@@ -92,7 +116,12 @@ e2eSuite('keyboard only', () => {
     assert.ok(await focusInside(app.page, dialog), 'the focus moved into the dialog');
     await assertTabStaysIn(app.page, dialog);
     // Enter on a control behind the dialog is impossible: nothing behind it can take the focus.
-    assert.equal(await passwordField(app.page).evaluate((field) => field.closest('[inert]') !== null), true);
+    assert.equal(
+      await passwordField(app.page).evaluate(
+        (field) => (field as unknown as PageElement).closest('[inert]') !== null,
+      ),
+      true,
+    );
 
     await app.page.keyboard.press('Escape');
     await gone(app.page.getByTestId(dialog));

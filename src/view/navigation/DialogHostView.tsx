@@ -64,6 +64,7 @@ function DialogLayer({ dialog, isTop, onBarrierPress }: LayerProps) {
         testID="dialog-barrier"
         // A barrier that does not close its dialog is nothing to offer to assistive technology.
         accessible={dialog.dismissible}
+        accessibilityRole={dialog.dismissible ? 'button' : undefined}
         accessibilityLabel={dialog.dismissible ? '閉じる' : undefined}
         // Keyboards close the dialog with Escape; the barrier is no stop for Tab.
         focusable={false}

@@ -1,9 +1,22 @@
 import { type RefObject, useLayoutEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
+let lastFocused: HTMLElement | null = null;
 let focusedBeforeInert: HTMLElement | null = null;
 
-/** The element that had the focus when a part of the page last turned inert (it loses the focus then). */
+function watchFocus(): void {
+  if (typeof document === 'undefined') return;
+  document.addEventListener('focusin', (event) => {
+    if (event.target instanceof HTMLElement) lastFocused = event.target;
+  });
+}
+watchFocus();
+
+/**
+ * The element that had the focus last when a part of the page turned inert (it loses the focus
+ * then, and a control may even have given it up just before, as a field does when the keyboard is
+ * put away on sign-in).
+ */
 export function elementFocusedBeforeInert(): HTMLElement | null {
   return focusedBeforeInert;
 }
@@ -19,7 +32,8 @@ export function useInert(inert: boolean): RefObject<View | null> {
     if (element === null || element.inert === inert) return;
     if (inert) {
       const active = document.activeElement;
-      focusedBeforeInert = active instanceof HTMLElement && element.contains(active) ? active : null;
+      const candidate = active instanceof HTMLElement && active !== document.body ? active : lastFocused;
+      focusedBeforeInert = candidate !== null && element.contains(candidate) ? candidate : null;
     }
     element.inert = inert;
   }, [inert]);

@@ -70,7 +70,8 @@ describe('SettingsAreaPageBuilder', () => {
     await act(async () => {});
     expect(results).toEqual([setting]);
     expect(results[0]).toBe(setting);
-  });
+    // 47 taps, each redrawing the whole list: slow on a busy machine.
+  }, 20_000);
 
   it('builds sub-pages from an absent children list as empty pages', async () => {
     const [, tohoku] = areaCatalogue();

@@ -12,6 +12,8 @@ export function touchTargetAround(width: number, height: number = width): ViewSt
   const x = Math.max(0, (MIN_TOUCH_TARGET - width) / 2);
   const y = Math.max(0, (MIN_TOUCH_TARGET - height) / 2);
   return {
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
     paddingHorizontal: x,
     paddingVertical: y,
     marginHorizontal: -x,

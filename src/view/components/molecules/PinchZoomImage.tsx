@@ -10,6 +10,8 @@ export type PinchZoomImageProps = {
   uri: string;
   onLoad?: () => void;
   onError: () => void;
+  /** What a screen reader says for the picture. */
+  accessibilityLabel: string;
   /** Of the viewer; the picture is `testID` + "-image". */
   testID?: string;
 };
@@ -19,7 +21,7 @@ export type PinchZoomImageProps = {
  * drag to pan. The viewer is the only user of gestures: it has its own gesture root, so that the
  * gesture and animation libraries load with it and not with the app.
  */
-export function PinchZoomImage({ uri, onLoad, onError, testID }: PinchZoomImageProps) {
+export function PinchZoomImage({ uri, onLoad, onError, accessibilityLabel, testID }: PinchZoomImageProps) {
   const [box, setBox] = useState<Size | undefined>(undefined);
   const [picture, setPicture] = useState<Size | undefined>(undefined);
 
@@ -49,6 +51,7 @@ export function PinchZoomImage({ uri, onLoad, onError, testID }: PinchZoomImageP
             source={{ uri }}
             style={size}
             contentFit="contain"
+            accessibilityLabel={accessibilityLabel}
             cachePolicy="memory-disk"
             onLoad={onImageLoad}
             onError={onError}

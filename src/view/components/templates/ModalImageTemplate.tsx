@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ValidateUrlUseCase } from '@/domain/usecase/ValidateUrlUseCase';
 import { CloseIconButton } from '@/view/components/atoms/CloseIconButton';
+import { POST_PICTURE_LABEL } from '@/view/components/molecules/TopicItemImage';
 import { AppColors } from '@/view/theme/AppColors';
 import { argb } from '@/view/theme/argb';
 import { useEscapeKey } from '@/view/navigation/useEscapeKey';
@@ -47,6 +48,7 @@ export function ModalImageTemplate({ imageUrl, assetId, validateUrlUseCase }: Mo
             <Suspense fallback={null}>
               <PinchZoomImage
                 uri={address}
+                accessibilityLabel={POST_PICTURE_LABEL}
                 testID="modal-image-viewer"
                 onLoad={() => setLoadedAddress(address)}
                 onError={() => setFailedAddress(address)}

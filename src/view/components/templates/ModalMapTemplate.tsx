@@ -83,13 +83,15 @@ export function ModalMapTemplate({
             accessibilityRole="button"
             onPress={openMapsApp}
             style={({ pressed }) => [
-              styles.mapsAppButton,
-              { bottom: titleBarHeight + 8 },
+              styles.mapsAppTarget,
+              { bottom: titleBarHeight + 8 - TARGET_MARGIN },
               pressed && styles.pressed,
             ]}
             testID="modal-map-open-maps-app"
           >
-            <Text style={styles.mapsAppLabel}>地図アプリで開く</Text>
+            <View style={styles.mapsAppButton}>
+              <Text style={styles.mapsAppLabel}>地図アプリで開く</Text>
+            </View>
           </Pressable>
         )}
         <View
@@ -119,13 +121,15 @@ async function _launchGoogleMapURL(point: MapPoint, urlLauncher: UrlLauncher, pa
   }
 }
 
+const TARGET_MARGIN = 2;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   stack: { flex: 1 },
   close: { position: 'absolute', top: 16, left: 16 },
+  // The drawn button is 40 high: its touch area reaches the minimum around it.
+  mapsAppTarget: { position: 'absolute', right: 12 - TARGET_MARGIN, padding: TARGET_MARGIN, borderRadius: 6 },
   mapsAppButton: {
-    position: 'absolute',
-    right: 12,
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 4,
