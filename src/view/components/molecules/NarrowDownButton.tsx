@@ -2,6 +2,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/view/theme/AppColors';
 import { AppImages } from '@/view/theme/AppImages';
+import { useContrastColor } from '@/view/theme/useContrastColor';
+import { FIXED_BOX_MAX_FONT_SCALE } from '@/view/components/atoms/touchTarget';
 
 export const NARROW_DOWN_TEXT = '条件で絞り込む';
 
@@ -17,6 +19,7 @@ type Props = { count: number; onPress: () => void };
  * may be hidden, so that a short or empty list is not taken for all there is.
  */
 export function NarrowDownButton({ count, onPress }: Props) {
+  const contrast = useContrastColor();
   return (
     <Pressable
       accessibilityRole="button"
@@ -24,13 +27,19 @@ export function NarrowDownButton({ count, onPress }: Props) {
       testID="feed-narrow-down"
       onPress={onPress}
       style={styles.control}
-      hitSlop={8}
     >
       <Image source={AppImages.filter} style={styles.icon} />
-      <Text style={styles.text}>{NARROW_DOWN_TEXT}</Text>
+      <Text style={styles.text} maxFontSizeMultiplier={FIXED_BOX_MAX_FONT_SCALE}>
+        {NARROW_DOWN_TEXT}
+      </Text>
       {count > 0 && (
-        <View style={styles.badge} testID="feed-condition-count">
-          <Text style={styles.badgeText}>{count}</Text>
+        <View
+          style={[styles.badge, { backgroundColor: contrast(AppColors.accent) }]}
+          testID="feed-condition-count"
+        >
+          <Text style={styles.badgeText} maxFontSizeMultiplier={FIXED_BOX_MAX_FONT_SCALE}>
+            {count}
+          </Text>
         </View>
       )}
     </Pressable>
@@ -38,7 +47,7 @@ export function NarrowDownButton({ count, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  control: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44 },
+  control: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44, borderRadius: 4 },
   icon: { width: 18, height: 18 },
   text: { color: AppColors.white, fontSize: 14 },
   badge: {

@@ -21,7 +21,6 @@ import { FeedModeToggle } from '@/view/components/molecules/FeedModeToggle';
 import { FeedRefreshButton } from '@/view/components/molecules/FeedRefreshButton';
 import { LoadFailedView } from '@/view/components/molecules/LoadFailedView';
 import { NarrowDownButton } from '@/view/components/molecules/NarrowDownButton';
-import { FIXED_BOX_MAX_FONT_SCALE, MIN_TOUCH_TARGET } from '@/view/components/atoms/touchTarget';
 import { SortPopupMenu, sortLabel } from '@/view/components/molecules/SortPopupMenu';
 import type { ScreenContext } from '@/view/navigation/ScreenContext';
 import { useRouteAware } from '@/view/navigation/useRouteAware';
