@@ -19,6 +19,15 @@ export type PageGlobals = {
     querySelector(selector: string): PageElement | null;
     querySelectorAll(selector: string): ArrayLike<PageElement>;
   };
-  getComputedStyle(element: unknown): { visibility: string; backgroundColor: string; color: string };
+  getComputedStyle(
+    element: unknown,
+    pseudo?: string,
+  ): {
+    visibility: string;
+    backgroundColor: string;
+    color: string;
+    borderTopColor: string;
+    boxShadow: string;
+  };
   requestAnimationFrame(callback: () => void): number;
 };

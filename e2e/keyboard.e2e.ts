@@ -95,6 +95,13 @@ e2eSuite('keyboard only', () => {
     await app.shot('feed-by-keyboard');
 
     const card = await tabTo(app.page, (focus) => focus.startsWith('topic-card-'), 'a topic card');
+    // The focus ring on the dark card: a white line with a black one inside it.
+    const ring = await app.page.getByTestId(card).evaluate((element) => {
+      const style = (globalThis as unknown as PageGlobals).getComputedStyle(element, '::after');
+      return { border: style.borderTopColor, inner: style.boxShadow };
+    });
+    assert.equal(ring.border, 'rgb(255, 255, 255)');
+    assert.match(ring.inner, /rgb\(0, 0, 0\).*inset|inset.*rgb\(0, 0, 0\)/);
     await app.page.keyboard.press('Enter');
     await visible(app.page.getByTestId('topic-detail-list'));
     await tabTo(app.page, (focus) => focus === 'topic-detail-app-bar-back', 'the back button');

@@ -36,6 +36,8 @@ export const AppColors = {
   sectionHeading: argb(0xfff5f5f5),
   /** Text of a disabled row. */
   faintText: argb(0x1f000000),
+  /** A note that a choice is unavailable. */
+  warningText: argb(0xfff44336),
   /** Hints in text fields and the "指定あり" mark. */
   greyText: argb(0xff9e9e9e),
   divider: argb(0x1f000000),

@@ -14,6 +14,7 @@ export const HIGH_CONTRAST_VARIANTS: Readonly<Record<string, string>> = {
   [AppColors.faintText]: '#767676',
   [AppColors.secondaryButtonDisabledText]: '#767676',
   [AppColors.greyText]: '#707070',
+  [AppColors.warningText]: '#C62828',
 };
 
 /** Whether the system asks for more contrast now; redraws the caller when that changes. */

@@ -1,11 +1,11 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { SelectableSectionItem } from '@/view/components/molecules/SelectableSectionItem';
-import { argb } from '@/view/theme/argb';
 import { AppColors } from '@/view/theme/AppColors';
 import { AppImages } from '@/view/theme/AppImages';
+import { useContrastColor } from '@/view/theme/useContrastColor';
 
-const SET_MARK_COLOR = argb(0xff9e9e9e);
+const SET_MARK_COLOR = AppColors.greyText;
 
 export type FilterItemProps = {
   title: string;
@@ -17,6 +17,7 @@ export type FilterItemProps = {
 
 /** A condition row of the filter top screen: its title, "指定あり" when set, and a chevron. */
 export function FilterItem({ title, isSet, onTap, testID }: FilterItemProps) {
+  const contrast = useContrastColor();
   return (
     <SelectableSectionItem
       title={title}
@@ -26,7 +27,10 @@ export function FilterItem({ title, isSet, onTap, testID }: FilterItemProps) {
       trailing={
         <View style={styles.trailing}>
           {isSet ? (
-            <Text style={styles.set} testID={testID && `${testID}-set`}>
+            <Text
+              style={[styles.set, { color: contrast(SET_MARK_COLOR) }]}
+              testID={testID && `${testID}-set`}
+            >
               指定あり
             </Text>
           ) : null}

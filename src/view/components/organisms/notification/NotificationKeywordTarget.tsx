@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import type { ChangeNotifier } from '@/lib/ChangeNotifier';
 import { CheckMark } from '@/view/components/atoms/CheckMark';
@@ -8,7 +8,10 @@ import { DisabledFilterItem } from '@/view/components/organisms/conditions/Disab
 import { pickerNoteStyles } from '@/view/components/organisms/conditions/KeywordPageLayout';
 import { keywordTexts } from '@/view/components/organisms/conditions/keywordTexts';
 import { PickerDivider } from '@/view/components/organisms/conditions/PickerDivider';
-import { argb } from '@/view/theme/argb';
+import { AppColors } from '@/view/theme/AppColors';
+import { useContrastColor } from '@/view/theme/useContrastColor';
+
+const UNAVAILABLE_COLOR = AppColors.warningText;
 
 /** What the notification keyword page's target section tells its state holder. */
 export interface NotificationKeywordHolder extends ChangeNotifier {
@@ -17,6 +20,7 @@ export interface NotificationKeywordHolder extends ChangeNotifier {
 
 // The notification conditions search only the post text: the target never changes, so the section never redraws.
 const TargetSection = memo(function TargetSection({ onBody }: { onBody: () => void }) {
+  const contrast = useContrastColor();
   return (
     <>
       <SelectableSectionItem
@@ -30,7 +34,7 @@ const TargetSection = memo(function TargetSection({ onBody }: { onBody: () => vo
       <PickerDivider />
       <Text style={[pickerNoteStyles.note, pickerNoteStyles.explanation]}>
         {keywordTexts.notificationExplanation}
-        <Text style={styles.unavailable}>{keywordTexts.notificationHeadUnavailable}</Text>
+        <Text style={{ color: contrast(UNAVAILABLE_COLOR) }}>{keywordTexts.notificationHeadUnavailable}</Text>
       </Text>
     </>
   );
@@ -41,7 +45,3 @@ export function NotificationKeywordTarget({ notifier }: { notifier: Notification
   const onBody = useCallback(() => notifier.updateFilteringTarget(), [notifier]);
   return <TargetSection onBody={onBody} />;
 }
-
-const styles = StyleSheet.create({
-  unavailable: { color: argb(0xfff44336) },
-});
