@@ -8,11 +8,11 @@ import { FIXED_BOX_MAX_FONT_SCALE } from '@/view/components/atoms/touchTarget';
 export const NARROW_DOWN_TEXT = '条件で絞り込む';
 
 /**
- * The name a screen reader gives the control: with conditions set, how many. The count stands as a
- * word of its own, so that the name holds what is shown (the text, then the badge's number).
+ * The name a screen reader gives the control: with conditions set, how many. It begins with what is
+ * shown, the text and the badge's number, so that a member who says what they see finds it.
  */
 export function narrowDownLabel(count: number): string {
-  return count > 0 ? `${NARROW_DOWN_TEXT}（${count} 件指定中）` : NARROW_DOWN_TEXT;
+  return count > 0 ? `${NARROW_DOWN_TEXT}${count} 件指定中` : NARROW_DOWN_TEXT;
 }
 
 type Props = { count: number; onPress: () => void };
