@@ -39,13 +39,13 @@ module.exports = {
     {
       ...web,
       ...shared,
-      setupFiles: [...web.setupFiles, '<rootDir>/test/setup.js'],
+      setupFiles: [...web.setupFiles, '<rootDir>/test/setup.js', '<rootDir>/test/setupWeb.js'],
       moduleNameMapper: {
         ...web.moduleNameMapper,
         '\\.css$': '<rootDir>/test/styleStub.js',
         '^@/(.*)$': '<rootDir>/src/$1',
       },
-      testMatch: ['**/?(*.)+(test).web.[jt]s?(x)'],
+      testMatch: ['**/*.web.test.[jt]s?(x)'],
       testPathIgnorePatterns: ignored,
     },
   ],

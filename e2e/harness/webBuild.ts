@@ -28,10 +28,22 @@ export async function buildWebApp(demoOrigin: string, logDir: string): Promise<s
     EXPO_NO_TELEMETRY: '1',
   };
   const { child } = startLogged('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], env, logFile);
-  const code = await exited(child);
+  let code = await exited(child);
+  let failedLog = logFile;
+  // The page gets the Content-Security-Policy of the same settings, as every web build does.
+  if (code === 0) {
+    const finish = startLogged(
+      'npx',
+      ['tsx', 'scripts/finishWebBuild.ts', outDir],
+      env,
+      join(logDir, 'web-finish.log'),
+    );
+    code = await exited(finish.child);
+    failedLog = join(logDir, 'web-finish.log');
+  }
   await rm(cacheDir, { recursive: true, force: true });
   try {
-    if (code !== 0) throw new Error(`web build failed (exit ${code}):\n${await logTail(logFile)}`);
+    if (code !== 0) throw new Error(`web build failed (exit ${code}):\n${await logTail(failedLog)}`);
     await assertBundleUses(outDir, demoOrigin);
     return outDir;
   } catch (error) {

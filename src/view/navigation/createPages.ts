@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { openOtherSite } from './openOtherSite';
 import {
   pageWays,
   rebuildablePages,
@@ -64,7 +65,7 @@ export function createPages(navigator: Navigator, builders: PageBuilders): Pages
     notificationKeyword: (args) => open('NotificationKeyword', args),
     notificationAttachment: (args) => open('NotificationAttachment', args),
     notificationContentCount: (args) => open('NotificationContentCount', args),
-    webPage: (args) => open('ModalWebView', args),
+    webPage: (args) => (openOtherSite(args.url) ? Promise.resolve() : open('ModalWebView', args)),
     image: (args) => open('ModalImage', args),
     video: (args) => open('ModalVideo', args),
     map: (args) => open('ModalMap', args),

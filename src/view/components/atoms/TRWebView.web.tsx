@@ -7,13 +7,41 @@ export type TRWebViewProps = {
 };
 
 /**
- * The in-app web view of the browser build: a frame in which links and redirects stay, with the
- * page's scripts unrestricted and media started by the member.
+ * What the framed pages (the product web site's own, and media) may do: run their scripts and send
+ * their forms with their own cookies. Nothing else: no pop-ups, no navigating the app's page, no
+ * downloads. A page of the app's own origin gets no scripts, since scripts there could lift the
+ * sandbox itself.
+ */
+export function frameSandbox(
+  url: string,
+  appOrigin: string | undefined = globalThis.location?.origin,
+): string {
+  let origin: string | undefined;
+  try {
+    origin = new URL(url).origin;
+  } catch {
+    origin = undefined;
+  }
+  return origin !== undefined && origin === appOrigin
+    ? 'allow-forms'
+    : 'allow-forms allow-scripts allow-same-origin';
+}
+
+/**
+ * The in-app web view of the browser build: a sandboxed frame in which links and redirects stay,
+ * sent without a referrer, media started by the member.
  */
 export function TRWebView({ initialUrl, testID }: TRWebViewProps) {
   return (
     <View style={styles.view}>
-      <iframe src={initialUrl} data-testid={testID} title="ウェブページ" style={frameStyle} />
+      <iframe
+        src={initialUrl}
+        data-testid={testID}
+        title="ウェブページ"
+        style={frameStyle}
+        sandbox={frameSandbox(initialUrl)}
+        referrerPolicy="no-referrer"
+      />
     </View>
   );
 }

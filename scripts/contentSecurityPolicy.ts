@@ -1,0 +1,66 @@
+// The Content-Security-Policy of the web build: the page may load its own files and talk to the
+// configured hosts only.
+
+/** The settings the policy is made from (those of app.config.ts). */
+export type PolicySettings = {
+  apiOrigin: string;
+  webOrigin: string;
+  catalogueOrigin: string;
+  polygonOrigin: string;
+  errorTrackingDsn: string;
+  mapTileUrlTemplate: string;
+};
+
+function originOf(address: string): string | undefined {
+  try {
+    const url = new URL(address.replace(/\{[a-z]\}/g, 'a'));
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const unique = (values: (string | undefined)[]) => [...new Set(values.filter((v) => v !== undefined))];
+
+/** The policy's text, one directive after another. */
+export function contentSecurityPolicy(settings: PolicySettings): string {
+  const service = unique(
+    [settings.apiOrigin, settings.webOrigin, settings.catalogueOrigin, settings.polygonOrigin].map(originOf),
+  );
+  const tracking = unique([originOf(settings.errorTrackingDsn)]);
+  const tiles = unique([originOf(settings.mapTileUrlTemplate)]);
+  const directives: [string, string[]][] = [
+    ['default-src', ["'self'"]],
+    ['script-src', ["'self'"]],
+    // The UI toolkit writes its styles into the page at run time.
+    ['style-src', ["'self'", "'unsafe-inline'"]],
+    ['img-src', ["'self'", 'data:', 'blob:', ...service, ...tiles]],
+    ['media-src', ["'self'", 'blob:', ...service]],
+    ['font-src', ["'self'", 'data:']],
+    ['connect-src', ["'self'", ...service, ...tracking]],
+    // The product web site's pages and the service's media open in the app's frame.
+    ['frame-src', [...service]],
+    ['worker-src', ["'self'"]],
+    ['manifest-src', ["'self'"]],
+    ['object-src', ["'none'"]],
+    ['base-uri', ["'self'"]],
+    ['form-action', ["'self'"]],
+  ];
+  return directives
+    .map(([name, sources]) => `${name} ${sources.length > 0 ? sources.join(' ') : "'none'"}`)
+    .join('; ');
+}
+
+const META = /<meta http-equiv="Content-Security-Policy"[^>]*>\n?/i;
+
+const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+
+/** The page with the policy as the first element of its head (replacing an earlier one). */
+export function withContentSecurityPolicy(html: string, policy: string): string {
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}">\n`;
+  const page = html.replace(META, '');
+  const head = /<head[^>]*>\n?/i.exec(page);
+  if (head === null) throw new Error('the page has no <head>');
+  const at = head.index + head[0].length;
+  return page.slice(0, at) + meta + page.slice(at);
+}
