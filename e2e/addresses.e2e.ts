@@ -146,6 +146,24 @@ e2eSuite('web addresses and browser history', () => {
     assert.equal(await page.getByTestId('region-list-page').count(), 0);
   });
 
+  e2eTest('on a wide window the topic beside the feed keeps its address through the history', async (app) => {
+    const { page } = app;
+    await page.setViewportSize({ width: 1280, height: 800 });
+    const ids = await signedInFeed(app);
+    await topicCard(page, ids[0]).click();
+    await visible(page.getByTestId('detail-pane').getByTestId('topic-detail'));
+    await addressIs(page, `/domestic/disaster/${ids[0]}`);
+    await page.getByTestId('feed-settings').click();
+    await visible(settingsPage(page));
+    await addressIs(page, '/settings');
+    await page.goBack();
+    await gone(settingsPage(page));
+    await addressIs(page, `/domestic/disaster/${ids[0]}`);
+    // The same feed and topic, not a feed started again.
+    await visible(page.getByTestId('detail-pane').getByTestId('topic-detail'));
+    await visible(topicCard(page, ids[1]));
+  });
+
   for (const path of [
     '/no/such/page',
     '/domestic/disaster/12ab',

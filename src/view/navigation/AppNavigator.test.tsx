@@ -423,6 +423,21 @@ describe('pages that browser history brings back', () => {
     expect(screen.getByText('feed')).toBeOnTheScreen();
   });
 
+  it('lets a page name in its route what it shows, for its address, without building it again', async () => {
+    const context = renderTableApp();
+    await settle();
+    const navigator = context().navigator as AppNavigator;
+    const [feed] = navigator.stack;
+    act(() => navigator.setPageArgs(feed.key, { topicId: 9 }));
+    await settle();
+    expect(pathOfStack(navigator.navigation.getRootState())).toBe('/domestic/disaster/9');
+    act(() => navigator.setPageArgs(feed.key, null));
+    await settle();
+    expect(pathOfStack(navigator.navigation.getRootState())).toBe('/');
+    expect(screen.getByText('feed')).toBeOnTheScreen();
+    expect(navigator.stack).toEqual([feed]);
+  });
+
   it('does not bring back the pages of before a sign-out, and keeps the page shown', async () => {
     const context = renderTableApp();
     await settle();

@@ -112,6 +112,23 @@ export class AppNavigator implements Navigator {
     return element;
   }
 
+  /**
+   * Gives the page `pageKey` new arguments in its route, so that its address follows what it shows
+   * (the feed with a topic beside it). The page itself is not built again.
+   */
+  setPageArgs(pageKey: string, args: unknown): void {
+    if (!this._ready) return;
+    const state = this.navigation.getRootState() as NavigationState | undefined;
+    const route = state?.routes.find(
+      (r) => (r.params as Partial<PageParams> | undefined)?.pageKey === pageKey,
+    );
+    const current = (route?.params as Partial<PageParams> | undefined)?.args;
+    if (route === undefined || JSON.stringify(current ?? null) === JSON.stringify(args ?? null)) return;
+    this._withFacade(() =>
+      this.navigation.dispatch({ ...CommonActions.setParams({ args }), source: route.key }),
+    );
+  }
+
   /** True while the facade itself changes the stack (a page's own back, not the browser's). */
   get isNavigating(): boolean {
     return this._navigating;

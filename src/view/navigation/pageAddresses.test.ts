@@ -28,6 +28,11 @@ describe('page addresses', () => {
     else expect(isFixedPathPage(name)).toBe(true);
   });
 
+  it('gives the feed the address of the topic shown beside it', () => {
+    expect(pathOfPage('TopicFeed', { topicId: 9 } as never)).toBe('/domestic/disaster/9');
+    expect(pathOfPage('TopicFeed', null as never)).toBe('/');
+  });
+
   it.each<PageName>([
     'Splash',
     'SignIn',

@@ -47,9 +47,11 @@ const PAGES_BY_PATH = new Map<string, PageLink>(
  * onboarding, the viewers), which shows the address of the page below it.
  */
 export function pathOfPage<N extends PageName>(name: N, args: PageArgs[N]): string | undefined {
-  if (name === 'TopicDetail') {
+  // The feed shows the address of the topic beside it on a wide screen.
+  if (name === 'TopicFeed' || name === 'TopicDetail') {
     const topicId = (args as Partial<PageArgs['TopicDetail']> | undefined)?.topicId;
-    return typeof topicId === 'number' ? TOPIC_PATH_PREFIX + topicId : undefined;
+    if (typeof topicId === 'number') return TOPIC_PATH_PREFIX + topicId;
+    return name === 'TopicFeed' ? '/' : undefined;
   }
   return (FIXED_PATHS as Partial<Record<PageName, string>>)[name];
 }

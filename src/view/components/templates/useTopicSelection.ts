@@ -1,14 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
 import type { ScreenContext } from '@/view/navigation/ScreenContext';
-import { showAddress } from '@/view/navigation/showAddress';
+import { usePageAddress } from '@/view/navigation/usePageAddress';
 import { useRouteAware } from '@/view/navigation/useRouteAware';
 import type { SelectedTopic, TopicSelectionNotifier } from '@/view/notifier/TopicSelectionNotifier';
-
-/** The web address of a topic. */
-export function topicPath(topicId: number): string {
-  return `/domestic/disaster/${topicId}`;
-}
 
 /**
  * How the feed opens a topic: beside the feed on a wide screen (and in the address bar), as a page
@@ -70,16 +65,18 @@ export function useTopicSelection(
   }, [isWide, selection, context, pushPage]);
 
   // On a wide screen the address names the topic beside the feed.
+  const showAddress = usePageAddress();
   useEffect(() => {
-    if (!isWide) return;
-    const show = () => {
-      const selected = selection.selected;
-      showAddress(selected === undefined ? '/' : topicPath(selected.topicId));
-    };
+    if (!isWide) {
+      // A narrow screen opens the topic as a page of its own, with its own address.
+      showAddress(undefined);
+      return;
+    }
+    const show = () => showAddress(selection.selected?.topicId);
     show();
     selection.addListener(show);
     return () => selection.removeListener(show);
-  }, [isWide, selection]);
+  }, [isWide, selection, showAddress]);
 
   return openTopic;
 }

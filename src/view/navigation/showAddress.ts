@@ -1,2 +1,0 @@
-/** Devices have no address bar: nothing to show. */
-export function showAddress(_path: string): void {}
