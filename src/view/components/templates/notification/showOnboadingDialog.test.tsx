@@ -46,4 +46,22 @@ describe('showOnboadingDialog', () => {
     expect(screen.queryByTestId('open-picker')).toBeNull();
     expect(screen.getByTestId('notification-apply')).toBeDisabled();
   });
+
+  it('is a named modal dialog, and the feed under it is out of reach of screen readers', async () => {
+    renderConditionPickerApp(() => <FeedStandIn />);
+    await openConditionPicker('show-onboarding');
+    fireEvent.press(screen.getByTestId('show-onboarding'));
+    const dialog = await screen.findByTestId('onboarding-dialog');
+    expect(dialog.props.role).toBe('dialog');
+    expect(dialog.props['aria-modal']).toBe(true);
+    const message = screen.getByText(
+      '通知を受け取りたい情報を設定します。ここで設定した内容はあとから変更できます。',
+    );
+    expect(dialog.props['aria-labelledby']).toBe(message.props.nativeID);
+    // Reached by a screen reader: the dialog and its button, not the page under it nor a barrier.
+    const reachable = { includeHiddenElements: false };
+    expect(screen.getByTestId('onboarding-set-up', reachable)).toBeOnTheScreen();
+    expect(screen.queryByTestId('show-onboarding', reachable)).toBeNull();
+    expect(screen.getByTestId('dialog-barrier').props.accessible).toBe(false);
+  });
 });
