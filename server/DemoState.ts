@@ -22,7 +22,14 @@ export type DemoOptions = {
   readonly publicOrigin: string;
   /** Directory of the municipality outlines (<code>.geojson). */
   readonly boundariesDir: string;
+  /** The wall clock sessions age by (the real one unless a test gives another). */
+  readonly sessionClock?: () => number;
 };
+
+/** A session ends a day after its sign-in, as the real service's do. */
+export const SESSION_LIFETIME_MS = 24 * 60 * 60 * 1000;
+/** At most this many sessions are kept; a sign-in beyond it ends the oldest. */
+export const MAX_SESSIONS = 10_000;
 
 export type Account = {
   readonly id: number;
@@ -34,6 +41,8 @@ export type Account = {
 
 export type Session = {
   readonly accountId: number;
+  /** When the session began, on the session clock. */
+  readonly startedAt: number;
   readonly os: string | null;
   pushTokens: { fcm?: string; apns?: string };
 };
@@ -104,9 +113,40 @@ export class DemoState {
   signIn(email: string, password: string, os: string | null): string | undefined {
     const account = this.accounts.find((a) => a.email === email && a.password === password);
     if (!account) return undefined;
+    const now = this._sessionNow();
+    this._dropEndedSessions(now);
+    // Sessions are kept in the order they began, so the first is the oldest.
+    while (this.sessions.size >= MAX_SESSIONS) {
+      const oldest = this.sessions.keys().next().value;
+      if (oldest === undefined) break;
+      this.sessions.delete(oldest);
+    }
     const token = randomBytes(32).toString('hex');
-    this.sessions.set(token, { accountId: account.id, os, pushTokens: {} });
+    this.sessions.set(token, { accountId: account.id, startedAt: now, os, pushTokens: {} });
     return token;
+  }
+
+  /** The live session of this token; an ended one is forgotten. */
+  session(token: string): Session | undefined {
+    const session = this.sessions.get(token);
+    if (session === undefined) return undefined;
+    if (this._sessionNow() - session.startedAt >= SESSION_LIFETIME_MS) {
+      this.sessions.delete(token);
+      return undefined;
+    }
+    return session;
+  }
+
+  private _sessionNow(): number {
+    return (this.options.sessionClock ?? Date.now)();
+  }
+
+  // The oldest sessions come first: stop at the first that still runs.
+  private _dropEndedSessions(now: number): void {
+    for (const [token, session] of this.sessions) {
+      if (now - session.startedAt < SESSION_LIFETIME_MS) return;
+      this.sessions.delete(token);
+    }
   }
 
   /** Ends every session of the member with this address; yields how many there were. */

@@ -52,7 +52,7 @@ function requireSession(state: DemoState): MiddlewareHandler<DemoEnv> {
     if (ACCOUNT_PATHS.has(c.req.path) && token !== '' && !TOKEN_FORM.test(token)) {
       return jsonError(c, 400, INVALID_TOKEN_SECRET);
     }
-    const session = state.sessions.get(token);
+    const session = state.session(token);
     const account = session && state.account(session.accountId);
     if (!session || !account) {
       return jsonError(
@@ -69,7 +69,10 @@ function requireSession(state: DemoState): MiddlewareHandler<DemoEnv> {
 }
 
 /** The demo service as a Hono application (served by main.ts, or called in-process by the tests). */
-export function createDemoApp(state: DemoState, options: { log?: boolean } = {}): Hono<DemoEnv> {
+export function createDemoApp(
+  state: DemoState,
+  options: { log?: boolean; controls?: boolean } = {},
+): Hono<DemoEnv> {
   const app = new Hono<DemoEnv>();
 
   // One line per request: method, path and status (never a header, so never a token).
@@ -108,7 +111,8 @@ export function createDemoApp(state: DemoState, options: { log?: boolean } = {})
     notificationRoutes,
     mediaRoutes,
     siteRoutes,
-    controlRoutes,
+    // The test switches exist only in a service started for the demo or the tests (the default).
+    ...(options.controls === false ? [] : [controlRoutes]),
   ]) {
     app.route('/', routes(state));
   }

@@ -12,7 +12,7 @@ import { PRIMARY_DEMO_ACCOUNT } from './fixtures/accounts';
 //   DEMO_TOPICS (400 topics at start), DEMO_DAYS (5), DEMO_PAGE_SIZE (20),
 //   DEMO_PUBLIC_ORIGIN (the address written into media links; http://127.0.0.1:<port>),
 //   DEMO_LIVE_SECONDS (when set, a new topic appears every that many seconds, as on a live service),
-//   DEMO_LOG=1 (a line per request).
+//   DEMO_LOG=1 (a line per request), DEMO_CONTROLS=off (no test switches under /__control/).
 const env = process.env;
 
 function integer(name: string, fallback: number, min: number, max: number): number {
@@ -55,7 +55,7 @@ function main(): void {
     publicOrigin: env.DEMO_PUBLIC_ORIGIN?.replace(/\/$/, '') || origin,
     boundariesDir: join(root, 'server', 'data', 'boundaries'),
   });
-  const app = createDemoApp(state, { log: env.DEMO_LOG === '1' });
+  const app = createDemoApp(state, { log: env.DEMO_LOG === '1', controls: env.DEMO_CONTROLS !== 'off' });
 
   const server = serve({ fetch: app.fetch, hostname: '127.0.0.1', port }, () => {
     console.log(`demo service: listening on ${origin} (${state.topics.topics.length} topics)`);

@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { z } from 'zod';
 
 import type { DemoState } from '../DemoState';
+import { FIELD_LIMITS, TOO_LONG } from '../fieldLimits';
 import { type DemoEnv, jsonError, readJsonBody } from '../http';
 
 // The texts the app's account screens look for; they must stay exactly as they are.
@@ -13,9 +14,9 @@ export const NEW_PASSWORDS_DIFFER = 'Password is not matched.';
 const EMAIL_FORM = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 const emailBody = z.object({ email: z.string() });
 const passwordBody = z.object({
-  token: z.string(),
+  token: z.string().max(FIELD_LIMITS.password),
   new_password: z.string(),
-  confirmed_password: z.string(),
+  confirmed_password: z.string().max(FIELD_LIMITS.password),
 });
 
 /** Change of the member's e-mail address and password (the session is checked before). */
@@ -27,6 +28,8 @@ export function accountRoutes(state: DemoState): Hono<DemoEnv> {
     const parsed = body.ok ? emailBody.safeParse(body.value) : undefined;
     if (!parsed?.success) return jsonError(c, 400, { email: ['This field is required.'] });
     const email = parsed.data.email.trim();
+    if (email.length > FIELD_LIMITS.email)
+      return jsonError(c, 400, { email: [TOO_LONG(FIELD_LIMITS.email)] });
     if (!EMAIL_FORM.test(email)) return jsonError(c, 400, { email: [INVALID_EMAIL] });
     const account = c.get('account');
     if (state.accounts.some((other) => other.id !== account.id && other.email === email)) {
@@ -49,6 +52,9 @@ export function accountRoutes(state: DemoState): Hono<DemoEnv> {
     if (currentPassword !== account.password) return jsonError(c, 400, CURRENT_PASSWORD_WRONG);
     if (newPassword !== confirmed) return jsonError(c, 400, { non_field_errors: [NEW_PASSWORDS_DIFFER] });
     if (newPassword === '') return jsonError(c, 400, { new_password: ['This field may not be blank.'] });
+    if (newPassword.length > FIELD_LIMITS.password) {
+      return jsonError(c, 400, { new_password: [TOO_LONG(FIELD_LIMITS.password)] });
+    }
     account.password = newPassword;
     return c.json({});
   });

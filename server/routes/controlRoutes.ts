@@ -2,6 +2,7 @@ import { type Context, Hono } from 'hono';
 import { z } from 'zod';
 
 import type { DemoState } from '../DemoState';
+import { FIELD_LIMITS } from '../fieldLimits';
 import { type DemoEnv, jsonError, readJsonBody } from '../http';
 import { formatWireTime } from '../wireTime';
 
@@ -25,7 +26,7 @@ const faultBody = z
   .refine((rule) => rule.status !== undefined || rule.delayMs !== undefined || rule.malformed || rule.empty, {
     message: 'give at least one of status, delayMs, malformed, empty',
   });
-const expireBody = z.object({ email: z.string() });
+const expireBody = z.object({ email: z.string().max(FIELD_LIMITS.email) });
 const remoteConfigBody = z.record(z.string(), z.string());
 
 /** Switches for the end-to-end tests, under /__control/. */

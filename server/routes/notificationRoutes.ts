@@ -2,16 +2,20 @@ import { Hono } from 'hono';
 import { z } from 'zod';
 
 import type { DemoState, NotificationConditions } from '../DemoState';
+import { FIELD_LIMITS } from '../fieldLimits';
 import { type DemoEnv, jsonError, readJsonBody } from '../http';
 
+const L = FIELD_LIMITS;
+const list = z.array(z.string().max(L.listItem)).max(L.listLength);
+const pushToken = z.string().max(L.pushToken).nullable().optional();
 const registration = z.object({
   attachments: z.object({ image: z.boolean().optional(), video: z.boolean().optional() }).optional(),
   min_items: z.object({ num: z.number().int().min(0) }).optional(),
-  events: z.array(z.string()).optional(),
-  area: z.array(z.string()).optional(),
-  keyword: z.object({ keyword: z.string() }).optional(),
+  events: list.optional(),
+  area: list.optional(),
+  keyword: z.object({ keyword: z.string().max(L.keyword) }).optional(),
   unknown_place: z.object({ send: z.boolean() }).optional(),
-  tokens: z.object({ fcm: z.string().nullable().optional(), apns: z.string().nullable().optional() }),
+  tokens: z.object({ fcm: pushToken, apns: pushToken }),
 });
 
 function toWire(conditions: NotificationConditions) {

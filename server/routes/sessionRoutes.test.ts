@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { MAX_SESSIONS, SESSION_LIFETIME_MS } from '../DemoState';
+import { PRIMARY_DEMO_ACCOUNT } from '../fixtures/accounts';
 import { createTestService } from '../fixtures/createTestService';
 
 describe('sessions', () => {
@@ -79,5 +81,155 @@ describe('sessions', () => {
       assert.equal((await service.request('/p/topics', { headers: { 'X-APP-TOKEN': token } })).status, 403);
     }
     assert.equal((await service.request('/p/topics', { headers: { 'X-APP-TOKEN': other } })).status, 200);
+  });
+});
+
+describe('session lifetime and number', () => {
+  const DAY = 24 * 60 * 60 * 1000;
+
+  it('ends a session a day after its sign-in, for every path that needs one', async () => {
+    let now = Date.parse('2024-05-01T00:00:00Z');
+    const service = createTestService(5, { sessionClock: () => now });
+    const token = await service.signIn();
+    const headers = { 'X-APP-TOKEN': token };
+    now += DAY - 1;
+    assert.equal((await service.request('/notifications', { headers })).status, 200);
+    now += 1;
+    assert.equal((await service.request('/notifications', { headers })).status, 403);
+    assert.equal((await service.request('/logout', { method: 'POST', headers })).status, 403);
+    assert.equal(service.state.sessions.size, 0);
+  });
+
+  it('keeps at most MAX_SESSIONS, ending the oldest first, and forgets ended ones at the next sign-in', () => {
+    let now = 0;
+    const { state } = createTestService(5, { sessionClock: () => now });
+    const signIn = () => state.signIn(PRIMARY_DEMO_ACCOUNT.email, PRIMARY_DEMO_ACCOUNT.password, 'ios')!;
+    const first = signIn();
+    const second = signIn();
+    for (let i = 2; i < MAX_SESSIONS; i++) signIn();
+    assert.equal(state.sessions.size, MAX_SESSIONS);
+    const newest = signIn();
+    assert.equal(state.sessions.size, MAX_SESSIONS);
+    assert.equal(state.session(first), undefined);
+    assert.ok(state.session(second));
+    assert.ok(state.session(newest));
+
+    now += SESSION_LIFETIME_MS;
+    const later = signIn();
+    assert.deepEqual([...state.sessions.keys()], [later]);
+  });
+});
+
+describe('field lengths', () => {
+  const long = (n: number) => `${'a'.repeat(n - '@example.jp'.length)}@example.jp`;
+  const cases: [string, string, (token: string) => RequestInit, number][] = [
+    [
+      'a 255-character address at sign-in',
+      '/login',
+      () => ({ method: 'POST', body: JSON.stringify({ username: long(255), password: 'x' }) }),
+      400,
+    ],
+    [
+      'a 5,000-character address at sign-in',
+      '/login',
+      () => ({ method: 'POST', body: JSON.stringify({ username: long(5000), password: 'x' }) }),
+      400,
+    ],
+    [
+      'a 254-character unknown address at sign-in',
+      '/login',
+      () => ({ method: 'POST', body: JSON.stringify({ username: long(254), password: 'x' }) }),
+      401,
+    ],
+    [
+      'a 129-character password at sign-in',
+      '/login',
+      () => ({
+        method: 'POST',
+        body: JSON.stringify({ username: 'demo@example.jp', password: 'p'.repeat(129) }),
+      }),
+      400,
+    ],
+    [
+      'a 255-character new address',
+      '/p/organizations/me/users/me',
+      (token) => ({
+        method: 'PATCH',
+        headers: { 'X-APP-TOKEN': token },
+        body: JSON.stringify({ email: long(255) }),
+      }),
+      400,
+    ],
+    [
+      'a 254-character new address',
+      '/p/organizations/me/users/me',
+      (token) => ({
+        method: 'PATCH',
+        headers: { 'X-APP-TOKEN': token },
+        body: JSON.stringify({ email: long(254) }),
+      }),
+      200,
+    ],
+    [
+      'a 129-character new password',
+      '/p/users/me/password/change',
+      (token) => ({
+        method: 'POST',
+        headers: { 'X-APP-TOKEN': token },
+        body: JSON.stringify({
+          token: PRIMARY_DEMO_ACCOUNT.password,
+          new_password: 'p'.repeat(129),
+          confirmed_password: 'p'.repeat(129),
+        }),
+      }),
+      400,
+    ],
+    [
+      'a 1,001-character notification keyword',
+      '/notifications',
+      (token) => ({
+        method: 'POST',
+        headers: { 'X-APP-TOKEN': token },
+        body: JSON.stringify({ keyword: { keyword: 'k'.repeat(1001) }, tokens: {} }),
+      }),
+      400,
+    ],
+    [
+      'a push token of 4,097 characters',
+      '/wakeup',
+      (token) => ({
+        method: 'POST',
+        headers: { 'X-APP-TOKEN': token },
+        body: JSON.stringify({ tokens: { fcm: 't'.repeat(4097) }, os: 'ios' }),
+      }),
+      400,
+    ],
+  ];
+  for (const [name, path, init, status] of cases) {
+    it(`answers ${name} with ${status}`, async () => {
+      const service = createTestService(5);
+      const response = await service.request(path, init(await service.signIn()));
+      assert.equal(response.status, status);
+    });
+  }
+});
+
+describe('test switches', () => {
+  it('answer only in a service started with them (the default)', async () => {
+    const withSwitches = createTestService(5);
+    const without = createTestService(5, { controls: false });
+    assert.equal((await withSwitches.control('reset', {})).status, 200);
+    assert.equal((await without.control('reset', {})).status, 404);
+    assert.equal((await without.request('/__control/state')).status, 404);
+    assert.equal((await without.control('faults', { path: '/login', status: 500 })).status, 404);
+    assert.equal(
+      (
+        await without.request('/login', {
+          method: 'POST',
+          body: '{"username":"demo@example.jp","password":"demo-password"}',
+        })
+      ).status,
+      200,
+    );
   });
 });

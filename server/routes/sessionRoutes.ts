@@ -2,17 +2,22 @@ import { Hono } from 'hono';
 import { z } from 'zod';
 
 import type { DemoState } from '../DemoState';
+import { FIELD_LIMITS } from '../fieldLimits';
 import { type DemoEnv, jsonError, readJsonBody } from '../http';
 
+const L = FIELD_LIMITS;
 const loginBody = z.object({
-  username: z.string().nullable(),
-  password: z.string().nullable(),
-  os: z.string().nullable().optional(),
+  username: z.string().max(L.email).nullable(),
+  password: z.string().max(L.password).nullable(),
+  os: z.string().max(L.os).nullable().optional(),
 });
 
 const wakeupBody = z.object({
-  tokens: z.object({ fcm: z.string().optional(), apns: z.string().optional() }),
-  os: z.string().nullable().optional(),
+  tokens: z.object({
+    fcm: z.string().max(L.pushToken).optional(),
+    apns: z.string().max(L.pushToken).optional(),
+  }),
+  os: z.string().max(L.os).nullable().optional(),
 });
 
 /** Sign-in, sign-out and the session confirmation at start. */
@@ -32,12 +37,13 @@ export function sessionRoutes(state: DemoState): Hono<DemoEnv> {
 
   app.post('/logout', (c) => {
     const token = c.req.header('x-app-token') ?? '';
-    if (!state.sessions.delete(token)) return jsonError(c, 403, 'Invalid token.');
+    if (state.session(token) === undefined) return jsonError(c, 403, 'Invalid token.');
+    state.sessions.delete(token);
     return c.json({});
   });
 
   app.post('/wakeup', async (c) => {
-    const session = state.sessions.get(c.req.header('x-app-token') ?? '');
+    const session = state.session(c.req.header('x-app-token') ?? '');
     if (!session) return jsonError(c, 401, 'Invalid token.');
     const body = await readJsonBody(c);
     const parsed = body.ok ? wakeupBody.safeParse(body.value) : undefined;
