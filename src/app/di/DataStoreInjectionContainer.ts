@@ -4,6 +4,7 @@ import {
 } from '@/model/data_store/BrowserNotificationDataStore';
 import { CityPointDataStore, CityPointDataStoreImpl } from '@/model/data_store/CityPointDataStore';
 import { EventDataStore, EventDataStoreImpl } from '@/model/data_store/EventDataStore';
+import { KeptTopicsDataStore, KeptTopicsDataStoreImpl } from '@/model/data_store/KeptTopicsDataStore';
 import {
   NotificationSettingDataStore,
   NotificationSettingDataStoreImpl,
@@ -18,6 +19,7 @@ import { SystemDataStore, SystemDataStoreImpl } from '@/model/data_store/SystemD
 import { TopicFilterDataStore, TopicFilterDataStoreImpl } from '@/model/data_store/TopicFilterDataStore';
 import { UserDataStore, UserDataStoreImpl } from '@/model/data_store/UserDataStore';
 import { BuiltInAssets } from '@/platform/assets/BuiltInAssets';
+import { OfflineStorage } from '@/platform/offlineStorage/OfflineStorage';
 import { PackageInfo } from '@/platform/packageInfo/PackageInfo';
 import { Preferences } from '@/platform/preferences/Preferences';
 import { ApnsTokenSource, PushMessaging } from '@/platform/push/PushMessaging';
@@ -34,6 +36,7 @@ export const DataStoreInjectionContainer = {
     );
     registry.register(CityPointDataStore, (r) => new CityPointDataStoreImpl(r.get(BuiltInAssets)));
     registry.register(EventDataStore, (r) => new EventDataStoreImpl(r.get(BuiltInAssets)));
+    registry.register(KeptTopicsDataStore, (r) => new KeptTopicsDataStoreImpl(r.get(OfflineStorage)));
     registry.register(
       NotificationSettingDataStore,
       (r) => new NotificationSettingDataStoreImpl('notification_data_store_key', r.get(Preferences)),

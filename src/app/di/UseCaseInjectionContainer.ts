@@ -9,6 +9,7 @@ import { CityPointUseCase, CityPointUseCaseImpl } from '@/domain/usecase/CityPoi
 import { CityUseCase, CityUseCaseImpl } from '@/domain/usecase/CityUseCase';
 import { NotificationUseCase, NotificationUseCaseImpl } from '@/domain/usecase/NotificationUseCase';
 import { SystemUseCase, SystemUseCaseImpl } from '@/domain/usecase/SystemUseCase';
+import { OfflineUseCase, OfflineUseCaseImpl } from '@/domain/usecase/OfflineUseCase';
 import { TopicFeedUseCase, TopicFeedUseCaseImpl } from '@/domain/usecase/TopicFeedUseCase';
 import { TopicFilterUseCase, TopicFilterUseCaseImpl } from '@/domain/usecase/TopicFilterUseCase';
 import { TopicPlacementUseCase, TopicPlacementUseCaseImpl } from '@/domain/usecase/TopicPlacementUseCase';
@@ -17,6 +18,7 @@ import { UserUseCase, UserUseCaseImpl } from '@/domain/usecase/UserUseCase';
 import { ValidateUrlUseCase, ValidateUrlUseCaseImpl } from '@/domain/usecase/ValidateUrlUseCase';
 import { CityPointDataStore } from '@/model/data_store/CityPointDataStore';
 import { EventDataStore } from '@/model/data_store/EventDataStore';
+import { KeptTopicsDataStore } from '@/model/data_store/KeptTopicsDataStore';
 import { NotificationSettingDataStore } from '@/model/data_store/NotificationSettingDataStore';
 import { PrefectureDataStore } from '@/model/data_store/PrefectureDataStore';
 import { PushNotificationTokenDataStore } from '@/model/data_store/PushNotificationTokenDataStore';
@@ -75,6 +77,10 @@ export const UseCaseInjectionContainer = {
     registry.register(
       SystemUseCase,
       (r) => new SystemUseCaseImpl(r.get(SystemDataStore), r.get(FetchForceUpdateVersionRequest)),
+    );
+    registry.register(
+      OfflineUseCase,
+      (r) => new OfflineUseCaseImpl(r.get(KeptTopicsDataStore), r.get(TopicFilterDataStore)),
     );
     registry.register(
       TopicFeedUseCase,

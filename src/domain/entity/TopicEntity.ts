@@ -31,6 +31,7 @@ export type TopicEntityFields = {
   location: TopicLocation;
   latestItemCreatedAt?: Timestamp;
   publishedAt: Timestamp;
+  source?: JsonObject;
 };
 
 /** The message of the data exception for a topic without posts. */
@@ -57,6 +58,11 @@ export class TopicEntity {
   readonly latestItemCreatedAt?: Timestamp;
   /** The time the incident was detected. */
   readonly publishedAt: Timestamp;
+  /**
+   * The document the topic was read from, when it was read from one: a copy kept for reading
+   * without network is this document, read again by `fromJSON` like any answer of the service.
+   */
+  readonly source?: JsonObject;
 
   constructor(fields: TopicEntityFields) {
     this.id = fields.id;
@@ -69,6 +75,7 @@ export class TopicEntity {
     this.location = fields.location;
     this.latestItemCreatedAt = fields.latestItemCreatedAt;
     this.publishedAt = fields.publishedAt;
+    this.source = fields.source;
   }
 
   /**
@@ -92,6 +99,7 @@ export class TopicEntity {
       location: TopicLocation.fromJSON(requireObject(json, 'location')),
       latestItemCreatedAt: optionalTimestamp(json, 'latest_item_created_at'),
       publishedAt: requireTimestamp(json, 'published_at'),
+      source: json,
     });
   }
 

@@ -55,7 +55,10 @@ describe('FetchForceUpdateVersionRequest', () => {
   });
 
   it('lets the remote configuration decide when the network status cannot be read', async () => {
-    const broken: NetworkStatus = { connection: () => Promise.reject(new Error('no status')) };
+    const broken: NetworkStatus = {
+      connection: () => Promise.reject(new Error('no status')),
+      onChange: () => () => {},
+    };
     const request = new FetchForceUpdateVersionRequestImpl(
       broken,
       new FakeRemoteConfig({ force_update_version: '1.0' }),

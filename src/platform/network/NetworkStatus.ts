@@ -6,5 +6,7 @@ export type ConnectionKind = 'none' | 'wifi' | 'cellular' | 'ethernet' | 'other'
 export interface NetworkStatus {
   /** 'none' when the device has no network connection at all. */
   connection(): Promise<ConnectionKind>;
+  /** Calls `listener` with the new kind whenever the connection changes; yields the unsubscribe. */
+  onChange(listener: (kind: ConnectionKind) => void): () => void;
 }
 export const NetworkStatus = token<NetworkStatus>('NetworkStatus');

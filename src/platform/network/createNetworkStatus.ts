@@ -1,4 +1,4 @@
-import NetInfo, { NetInfoStateType } from '@react-native-community/netinfo';
+import NetInfo, { type NetInfoState, NetInfoStateType } from '@react-native-community/netinfo';
 
 import type { ConnectionKind, NetworkStatus } from './NetworkStatus';
 
@@ -10,12 +10,18 @@ const KINDS: Partial<Record<NetInfoStateType, ConnectionKind>> = {
   [NetInfoStateType.unknown]: 'unknown',
 };
 
+function kindOf(state: NetInfoState): ConnectionKind {
+  if (state.isConnected === false) return 'none';
+  return KINDS[state.type] ?? 'other';
+}
+
 export function createNetworkStatus(): NetworkStatus {
   return {
     async connection() {
-      const state = await NetInfo.fetch();
-      if (state.isConnected === false) return 'none';
-      return KINDS[state.type] ?? 'other';
+      return kindOf(await NetInfo.fetch());
+    },
+    onChange(listener) {
+      return NetInfo.addEventListener((state) => listener(kindOf(state)));
     },
   };
 }

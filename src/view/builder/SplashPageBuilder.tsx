@@ -1,6 +1,7 @@
 import { useRegistry } from '@/app/di/RegistryContext';
 import { CityUseCase } from '@/domain/usecase/CityUseCase';
 import { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
+import { OfflineUseCase } from '@/domain/usecase/OfflineUseCase';
 import { SystemUseCase } from '@/domain/usecase/SystemUseCase';
 import { UserUseCase } from '@/domain/usecase/UserUseCase';
 import { appConfig } from '@/config';
@@ -14,6 +15,7 @@ function SplashPage() {
       cityUseCase={registry.get(CityUseCase)}
       notificationUseCase={registry.get(NotificationUseCase)}
       userUseCase={registry.get(UserUseCase)}
+      offlineUseCase={registry.get(OfflineUseCase)}
       systemUseCase={registry.get(SystemUseCase)}
       urlLauncher={registry.get(UrlLauncher)}
       appStoreUrl={appConfig().appStoreUrl}

@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { useRegistry } from '@/app/di/RegistryContext';
 import { CityPointUseCase } from '@/domain/usecase/CityPointUseCase';
+import { OfflineUseCase } from '@/domain/usecase/OfflineUseCase';
 import { TopicUseCase } from '@/domain/usecase/TopicUseCase';
 import { UserUseCase } from '@/domain/usecase/UserUseCase';
 import { ValidateUrlUseCase } from '@/domain/usecase/ValidateUrlUseCase';
@@ -19,6 +20,7 @@ function TopicDetailPage({ sortByUpdateTime, topicId, inPane = false }: Props) {
     cityPointUseCase: registry.get(CityPointUseCase),
     userUseCase: registry.get(UserUseCase),
     shareSheet: registry.get(ShareSheet),
+    offlineUseCase: registry.get(OfflineUseCase),
     webOrigin: appConfig().webOrigin,
     urlLauncher: registry.get(UrlLauncher),
     validateUrlUseCase: registry.get(ValidateUrlUseCase),

@@ -21,7 +21,7 @@ const TOPIC_ID = 10003;
 const OUTLINE: PolygonSet = [new MapPolygon('polygonID_0', [{ latitude: 35.6, longitude: 139.7 }])];
 const CITY_POINT = new CityPointEntity('01101', 12, new CenterPoint(43.06, 141.35));
 
-type Failures = { topic?: unknown[]; cityPoint?: unknown; polygons?: unknown };
+type Failures = { topic?: unknown[]; cityPoint?: unknown; polygons?: unknown; kept?: boolean };
 
 function setUp(failures: Failures = {}) {
   const topic = TopicEntity.fromJSON(topicJson(3, 3));
@@ -30,6 +30,8 @@ function setUp(failures: Failures = {}) {
   const deleted: string[] = [];
   const ui = fakeScreenContext();
   const shareSheet = new FakeShareSheet();
+  const keptTopics = new Map<number, TopicEntity>(failures.kept ? [[TOPIC_ID, topic]] : []);
+  const read: number[] = [];
   const notifier = new TopicDetailNotifier(
     ui.context,
     {
@@ -55,12 +57,21 @@ function setUp(failures: Failures = {}) {
       },
       userUseCase: { deleteUserInfo: async () => void deleted.push('session') },
       shareSheet,
+      offlineUseCase: {
+        keepTopic: async (kept) => void keptTopics.set(kept.id ?? 0, kept),
+        keptTopic: async (id) => keptTopics.get(id),
+        markRead: async (id) => void read.push(id),
+      },
       webOrigin: 'https://www.example.jp',
     },
     TOPIC_ID,
   );
-  return { notifier, topic, calls, deleted, ui, shareSheet };
+  return { notifier, topic, calls, deleted, ui, shareSheet, keptTopics, read };
 }
+
+const notFound = FetchTopicRequestError.notFound;
+const parse = FetchTopicRequestError.parseError;
+const network = new TypeError('Network request failed');
 
 describe('TopicDetailNotifier', () => {
   const reported: unknown[] = [];
@@ -86,11 +97,23 @@ describe('TopicDetailNotifier', () => {
       [POLYGONS_KEY, OUTLINE],
     ]);
     expect(s.ui.dialogs).toHaveLength(0);
+    // Kept for reading without network, and marked as read.
+    expect([...s.keptTopics.values()]).toEqual([s.topic]);
+    expect(s.read).toEqual([TOPIC_ID]);
   });
 
-  const notFound = FetchTopicRequestError.notFound;
-  const parse = FetchTopicRequestError.parseError;
-  const network = new TypeError('Network request failed');
+  it.each([
+    ['without network shows the kept topic, without a dialog', network, 'loaded', 0],
+    ['that the service does not find is not overruled by a kept copy', notFound, 'failed', 1],
+  ])('a kept topic %s', async (_, failure, status, dialogs) => {
+    const s = setUp({ topic: [failure], kept: true, polygons: new Error('offline') });
+    s.notifier.load();
+    await settle();
+    expect(s.notifier.status).toBe(status);
+    expect(s.ui.dialogs).toHaveLength(dialogs);
+    if (status === 'loaded') expect(s.notifier.result.get(TOPIC_ENTITY_KEY)).toBe(s.topic);
+  });
+
   const catalogue = new Error('catalogue unreadable');
   const outlineHost = new Error('outline host down');
   it.each([

@@ -1,11 +1,14 @@
 import { createElement } from 'react';
 
+import type { TopicEntity } from '@/domain/entity/TopicEntity';
 import type { CityPointUseCase } from '@/domain/usecase/CityPointUseCase';
+import type { OfflineUseCase } from '@/domain/usecase/OfflineUseCase';
 import type { TopicUseCase } from '@/domain/usecase/TopicUseCase';
 import type { UserUseCase } from '@/domain/usecase/UserUseCase';
 import { ChangeNotifier } from '@/lib/ChangeNotifier';
 import { debugLog } from '@/lib/debugLog';
 import { reportError } from '@/lib/errorReporter';
+import { ErrorEnumMember } from '@/lib/ErrorEnum';
 import { FetchTopicRequestError } from '@/model/request/FetchTopicRequest';
 import type { ShareOutcome, ShareSheet } from '@/platform/share/ShareSheet';
 import { MessageToast } from '@/view/components/molecules/MessageToast';
@@ -32,6 +35,7 @@ export type TopicDetailDependencies = {
   readonly cityPointUseCase: CityPointUseCase;
   readonly userUseCase: Pick<UserUseCase, 'deleteUserInfo'>;
   readonly shareSheet: ShareSheet;
+  readonly offlineUseCase: Pick<OfflineUseCase, 'keepTopic' | 'keptTopic' | 'markRead'>;
   /** The product web site, where every topic has an address of its own. */
   readonly webOrigin: string;
 };
@@ -114,8 +118,18 @@ export class TopicDetailNotifier extends ChangeNotifier {
     const attempt = ++this._loadCount;
     const { topicUseCase, cityPointUseCase } = this._dependencies;
     const loaded = new Map<string, unknown>();
+    let topic: TopicEntity;
     try {
-      const topic = await topicUseCase.fetchTopicEntity(this.topicId);
+      topic = await topicUseCase.fetchTopicEntity(this.topicId);
+    } catch (error) {
+      const kept = await this._keptTopicInstead(error);
+      if (attempt !== this._loadCount) return;
+      if (kept === undefined) this._loadFailed(error, loaded);
+      else await this._showKept(kept, attempt);
+      return;
+    }
+    this._keep(topic);
+    try {
       loaded.set(TOPIC_ENTITY_KEY, topic);
       const cityPoint = await cityPointUseCase.fetchCityPoint(topic);
       loaded.set(CITY_POINT_KEY, cityPoint);
@@ -126,6 +140,39 @@ export class TopicDetailNotifier extends ChangeNotifier {
       return;
     }
     if (attempt === this._loadCount) this._show('loaded', loaded);
+  }
+
+  // Without an answer from the service (no network), a topic opened in the last 7 days is shown as
+  // it was kept. An answer that says something (not found, refused session) is never overruled.
+  private async _keptTopicInstead(error: unknown): Promise<TopicEntity | undefined> {
+    if (error instanceof ErrorEnumMember) return undefined;
+    try {
+      return await this._dependencies.offlineUseCase.keptTopic(this.topicId);
+    } catch (readError) {
+      reportError(readError);
+      return undefined;
+    }
+  }
+
+  // The kept topic with what the device can add without network: its place from the built-in
+  // catalogue; an outline that cannot be fetched is simply left out.
+  private async _showKept(topic: TopicEntity, attempt: number): Promise<void> {
+    const loaded = new Map<string, unknown>([[TOPIC_ENTITY_KEY, topic]]);
+    try {
+      const cityPoint = await this._dependencies.cityPointUseCase.fetchCityPoint(topic);
+      loaded.set(CITY_POINT_KEY, cityPoint);
+      loaded.set(POLYGONS_KEY, await this._dependencies.cityPointUseCase.fetchPolygons(cityPoint.micCode));
+    } catch (error) {
+      debugLog('Kept topic shown without its map: ', error);
+    }
+    if (attempt === this._loadCount) this._show('loaded', loaded);
+  }
+
+  // Opened topics are kept for reading without network, and marked as read.
+  private _keep(topic: TopicEntity): void {
+    const { offlineUseCase } = this._dependencies;
+    offlineUseCase.keepTopic(topic).catch((error: unknown) => reportError(error));
+    offlineUseCase.markRead(this.topicId).catch((error: unknown) => reportError(error));
   }
 
   private _loadFailed(error: unknown, loaded: Map<string, unknown>): void {

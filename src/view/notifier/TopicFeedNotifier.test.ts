@@ -12,7 +12,13 @@ import { Destination } from '@/domain/entity/Destination';
 import { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
 import { TopicFeedUseCase } from '@/domain/usecase/TopicFeedUseCase';
 import { TopicFilterUseCase } from '@/domain/usecase/TopicFilterUseCase';
+import { OfflineUseCase, OfflineUseCaseImpl } from '@/domain/usecase/OfflineUseCase';
 import { UserUseCase } from '@/domain/usecase/UserUseCase';
+import { KeptTopicsDataStoreImpl } from '@/model/data_store/KeptTopicsDataStore';
+import type { TopicFilterDataStore } from '@/model/data_store/TopicFilterDataStore';
+import { FakeNetworkStatus } from '@/platform/network/FakeNetworkStatus';
+import { NetworkStatus } from '@/platform/network/NetworkStatus';
+import { FakeOfflineStorage } from '@/platform/offlineStorage/FakeOfflineStorage';
 import { setDebugLogSink } from '@/lib/debugLog';
 import { setErrorReporter } from '@/lib/errorReporter';
 import { Timestamp } from '@/lib/Timestamp';
@@ -88,6 +94,13 @@ function setUp(stored = TopicFilter.createDefault(), failedFilterReads = 0) {
   registry.registerInstance(UserUseCase, {
     deleteUserInfo: async () => void deleted.push('session'),
   } as Partial<UserUseCase> as UserUseCase);
+  const network = new FakeNetworkStatus();
+  registry.registerInstance(NetworkStatus, network);
+  const offlineStorage = new FakeOfflineStorage();
+  const offline = new OfflineUseCaseImpl(new KeptTopicsDataStoreImpl(offlineStorage), {
+    read: async () => stored,
+  } as Partial<TopicFilterDataStore> as TopicFilterDataStore);
+  registry.registerInstance(OfflineUseCase, offline);
   const ui = fakeScreenContext();
   const notifier = new TopicFeedNotifier(ui.context, registry);
   const list = { scrollToOffset: jest.fn() };
@@ -101,6 +114,8 @@ function setUp(stored = TopicFilter.createDefault(), failedFilterReads = 0) {
     list,
     stored,
     deleted,
+    network,
+    offline,
   };
 }
 
@@ -242,6 +257,78 @@ describe('TopicFeedNotifier', () => {
       await settle();
       expect(s.notifier.content).toBe('topics');
       expect(s.ui.dialogs.map((d) => d.element.type)).toEqual([OtherErrorDialog]);
+    });
+  });
+
+  describe('without network', () => {
+    // Loads a first page (which is kept), then starts again as after a restart, without network.
+    async function offlineStart(keptPage: TopicFeed | undefined) {
+      const before = setUp();
+      if (keptPage !== undefined) {
+        await firstLoad(before, keptPage);
+        await settle();
+      }
+      const s = setUp();
+      // The same device: what the first screen kept is what the second finds.
+      jest.spyOn(s.offline, 'keptFeed').mockImplementation((filter) => before.offline.keptFeed(filter));
+      s.network.current = 'none';
+      await s.notifier.refresh();
+      s.feedUseCase.last.reject(new TypeError('Network request failed'));
+      await settle();
+      await settle();
+      return s;
+    }
+
+    it.each([
+      ['shows the kept topics with the time they were loaded', page([0, 1, 2], 0, 60), 'topics', true],
+      ['without kept topics says that the load failed', undefined, 'failed', false],
+    ])('%s', async (_, kept, content, banner) => {
+      const s = await offlineStart(kept);
+      expect(s.notifier.content).toBe(content);
+      expect(s.notifier.offlineSince !== undefined).toBe(banner);
+      expect(s.ui.dialogs.length).toBe(banner ? 0 : 1);
+      if (banner) expect(ids(s.notifier.topicFeed)).toEqual([0, 1, 2]);
+    });
+
+    it('waits with the check while offline; the network back removes the banner and loads the first page', async () => {
+      const s = await offlineStart(page([0, 1, 2], 0, 60));
+      const calls = s.feedUseCase.calls.length;
+      s.notifier.periodicCheckNewTopicFeed();
+      jest.advanceTimersByTime(CHECK_INTERVAL_MS);
+      await settle();
+      expect(s.feedUseCase.calls).toHaveLength(calls);
+      s.network.change('wifi');
+      expect(s.notifier.offlineSince).toBeUndefined();
+      await settle();
+      const load = s.feedUseCase.calls[calls];
+      expect(load.tailDate).toBeUndefined();
+      load.resolve(page([5, 0, 1], -5, 50));
+      await settle();
+      expect(ids(s.notifier.topicFeed)).toEqual([5, 0, 1]);
+      expect(s.notifier.offlineSince).toBeUndefined();
+    });
+
+    it('keeps what is shown when the network goes, named by when it was loaded', async () => {
+      const s = setUp();
+      await firstLoad(s, page([0, 1, 2], 0, 60));
+      s.network.change('none');
+      expect(s.notifier.offlineSince).toBeInstanceOf(Date);
+      expect(s.notifier.content).toBe('topics');
+    });
+  });
+
+  describe('read marks', () => {
+    it('marks a topic read when it is opened, and reads the marks again when the feed is back on top', async () => {
+      const s = setUp();
+      await firstLoad(s, page([0, 1, 2], 0, 60));
+      const [first, second] = s.notifier.topicFeed!.topics;
+      s.notifier.openTopic(first);
+      expect(s.notifier.readTopicIds.has(first.id!)).toBe(true);
+      await settle();
+      await s.offline.markRead(second.id!);
+      s.notifier.setCovered(false);
+      await settle();
+      expect([...s.notifier.readTopicIds]).toEqual([first.id, second.id]);
     });
   });
 

@@ -8,14 +8,17 @@ import { TopicFeed } from '@/domain/entity/TopicFeed';
 import { TopicFilter } from '@/domain/entity/TopicFilter';
 import { TopicSortType } from '@/domain/entity/TopicSortType';
 import { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
+import { type KeptFeed, OfflineUseCase } from '@/domain/usecase/OfflineUseCase';
 import { TopicFeedUseCase } from '@/domain/usecase/TopicFeedUseCase';
 import { TopicFilterUseCase } from '@/domain/usecase/TopicFilterUseCase';
 import { UserUseCase } from '@/domain/usecase/UserUseCase';
 import { ChangeNotifier } from '@/lib/ChangeNotifier';
+import { now } from '@/lib/clock';
 import { debugLog } from '@/lib/debugLog';
 import { reportError } from '@/lib/errorReporter';
 import { ScrollController } from '@/lib/ScrollController';
 import type { Timestamp } from '@/lib/Timestamp';
+import { type ConnectionKind, NetworkStatus } from '@/platform/network/NetworkStatus';
 import { NewTopicsToast } from '@/view/components/molecules/NewTopicsToast';
 import { OtherErrorDialog } from '@/view/components/organisms/OtherErrorDialog';
 import { openLinkedPage } from '@/view/navigation/openLinkedPage';
@@ -67,6 +70,13 @@ export class TopicFeedNotifier extends ChangeNotifier {
    * the screen says so and offers to load again, never the text for a real empty result.
    */
   loadFailed = false;
+  /**
+   * Without network: the topics shown are those kept on the device, loaded at this time. The
+   * background check waits until the network is back, and the first page is loaded then.
+   */
+  offlineSince: Date | undefined;
+  /** The topics the member has opened, for their "既読" marks. */
+  readTopicIds: ReadonlySet<number> = new Set();
 
   private _isPaging = false;
   // Set when an older page came back empty (or added nothing): the oldest topic is shown, so the
@@ -95,6 +105,11 @@ export class TopicFeedNotifier extends ChangeNotifier {
   private readonly _topicFilterUseCase: TopicFilterUseCase;
   private readonly _notificationUseCase: NotificationUseCase;
   private readonly _userUseCase: UserUseCase;
+  private readonly _offlineUseCase: OfflineUseCase;
+  private readonly _networkStatus: NetworkStatus;
+  private readonly _stopWatchingNetwork: () => void;
+  // When the first page shown was loaded: the time an offline banner names when the network goes.
+  private _loadedAt: Date | undefined;
   private readonly _initialFilterRead: Promise<void>;
 
   constructor(
@@ -106,6 +121,10 @@ export class TopicFeedNotifier extends ChangeNotifier {
     this._topicFilterUseCase = registry.get(TopicFilterUseCase);
     this._notificationUseCase = registry.get(NotificationUseCase);
     this._userUseCase = registry.get(UserUseCase);
+    this._offlineUseCase = registry.get(OfflineUseCase);
+    this._networkStatus = registry.get(NetworkStatus);
+    this._stopWatchingNetwork = this._networkStatus.onChange((kind) => this._onConnectionChange(kind));
+    this._loadReadMarks();
     this._initialFilterRead = this._topicFilterUseCase.getTopicFilter().then(
       (filter) => {
         this.topicFilter = filter;
@@ -116,7 +135,13 @@ export class TopicFeedNotifier extends ChangeNotifier {
 
   /** Opens the detail of a topic whose card was tapped, in the order the feed shows. */
   openTopic(topic: TopicEntity): void {
-    if (topic.id !== undefined) this._openTopicDetail(topic.id, this.sortByUpdateTime);
+    const { id } = topic;
+    if (id === undefined) return;
+    this._openTopicDetail(id, this.sortByUpdateTime);
+    if (this.readTopicIds.has(id)) return;
+    this.readTopicIds = new Set([...this.readTopicIds, id]);
+    this.notifyListeners();
+    this._offlineUseCase.markRead(id).catch((error: unknown) => reportError(error));
   }
 
   /** Opens the settings over the feed. */
@@ -338,8 +363,13 @@ export class TopicFeedNotifier extends ChangeNotifier {
    */
   setCovered(covered: boolean): void {
     this._isCovered = covered;
-    if (covered) this.disposeToastTimer();
-    else this.periodicCheckNewTopicFeed();
+    if (covered) {
+      this.disposeToastTimer();
+      return;
+    }
+    this.periodicCheckNewTopicFeed();
+    // A topic opened above (from a push or the map as well) is read now.
+    this._loadReadMarks();
   }
 
   /**
@@ -349,7 +379,7 @@ export class TopicFeedNotifier extends ChangeNotifier {
    */
   periodicCheckNewTopicFeed(): void {
     this.disposeToastTimer();
-    if (this.isDisposed || this._isCovered) return;
+    if (this.isDisposed || this._isCovered || this.offlineSince !== undefined) return;
     const subscription: CheckSubscription = { cancelled: false };
     this._checkSubscription = subscription;
     if (this._pendingFirstPages === 0) this._fetchNewTopicFeed(subscription);
@@ -377,6 +407,7 @@ export class TopicFeedNotifier extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this._stopWatchingNetwork();
     this.disposeToastTimer();
     this._generation++;
     super.dispose();
@@ -461,6 +492,7 @@ export class TopicFeedNotifier extends ChangeNotifier {
       if (!isOlderPage) {
         this.topicFeed = undefined;
         this.loadFailed = false;
+        this.offlineSince = undefined;
       }
       this._hasReachedEnd = true;
       this._isPaging = false;
@@ -478,6 +510,13 @@ export class TopicFeedNotifier extends ChangeNotifier {
     } else if (isOlderPage) {
       // An older page that reaches no further back would be asked for again and again.
       this._hasReachedEnd = true;
+    }
+    if (!isOlderPage) {
+      this.offlineSince = undefined;
+      this._loadedAt = new Date(now());
+    }
+    if (merged !== shown) {
+      this._offlineUseCase.keepFeed(this.topicFilter, merged).catch((error: unknown) => reportError(error));
     }
     this.topicFeed = merged;
     this.loadFailed = false;
@@ -533,6 +572,21 @@ export class TopicFeedNotifier extends ChangeNotifier {
       this._createSessionErrorDialog();
       return;
     }
+    if (this.offlineSince !== undefined) {
+      // The banner already says that the network is gone; a load that fails meanwhile adds nothing.
+      this.isLoading = false;
+      this._isPaging = false;
+      this.notifyListeners();
+      return;
+    }
+    if (this.topicFeed === undefined) {
+      void this._showKeptOrFail(error);
+      return;
+    }
+    this._loadFailed(error);
+  }
+
+  private _loadFailed(error: unknown): void {
     debugLog('TopicFeedNotifier Exception : ', error);
     this._createOtherErrorDialog();
     if (this.topicFeed === undefined) this.loadFailed = true;
@@ -540,6 +594,71 @@ export class TopicFeedNotifier extends ChangeNotifier {
     this._isPaging = false;
     this.notifyListeners();
     reportError(new Error(String(error)), error instanceof Error ? error.stack : undefined);
+  }
+
+  // Without network a failed first page gives way to the topics kept on the device, if any.
+  private async _showKeptOrFail(error: unknown, failWithoutKept = true): Promise<void> {
+    const generation = this._generation;
+    const kept = await this._keptFeedWhenOffline();
+    if (this.isDisposed || generation !== this._generation || this.topicFeed !== undefined) return;
+    if (kept !== undefined) this._showKept(kept);
+    else if (failWithoutKept) this._loadFailed(error);
+  }
+
+  private async _keptFeedWhenOffline(): Promise<KeptFeed | undefined> {
+    try {
+      if ((await this._networkStatus.connection()) !== 'none') return undefined;
+      return await this._offlineUseCase.keptFeed(this.topicFilter);
+    } catch (error) {
+      reportError(error);
+      return undefined;
+    }
+  }
+
+  private _showKept(kept: KeptFeed): void {
+    this.disposeToastTimer();
+    this.topicFeed = kept.feed;
+    this.offlineSince = kept.savedAt;
+    this.loadFailed = false;
+    this.isLoading = false;
+    this._isPaging = false;
+    // Older pages cannot be asked for until the network is back.
+    this._hasReachedEnd = true;
+    this.notifyListeners();
+  }
+
+  private _onConnectionChange(kind: ConnectionKind): void {
+    if (this.isDisposed) return;
+    if (kind !== 'none') {
+      if (this.offlineSince === undefined) return;
+      // Back online: the banner goes and the newest page is loaded (it replaces the kept topics).
+      this.offlineSince = undefined;
+      this._hasReachedEnd = false;
+      this.notifyListeners();
+      this._refreshAndCheck();
+      return;
+    }
+    if (this.offlineSince !== undefined) return;
+    if (this.topicFeed !== undefined) {
+      // What is shown stays, named by when it was loaded; the check waits for the network.
+      this.disposeToastTimer();
+      this.offlineSince = this._loadedAt ?? new Date(now());
+      this.notifyListeners();
+      return;
+    }
+    // The failure or the empty text shows: kept topics, if any, are better than either.
+    if (!this.isLoading) void this._showKeptOrFail(undefined, false);
+  }
+
+  private _loadReadMarks(): void {
+    this._offlineUseCase.readTopicIds().then(
+      (ids) => {
+        if (this.isDisposed) return;
+        this.readTopicIds = ids;
+        this.notifyListeners();
+      },
+      (error: unknown) => reportError(error),
+    );
   }
 
   private _createSessionErrorDialog(): void {

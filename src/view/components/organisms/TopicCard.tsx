@@ -16,7 +16,11 @@ export type TopicCardProps = {
   /** True when the feed is ordered by update time: the card then shows the time since the last post. */
   sortByUpdateTime: boolean;
   onPress: (topic: TopicEntity) => void;
+  /** The member has opened this topic before: the card says "既読". */
+  isRead?: boolean;
 };
+
+export const READ_MARK = '既読';
 
 /** One topic of the feed: its title row and, when it has posts, the first post's text and a picture. */
 export const TopicCard = memo(function TopicCard({
@@ -24,6 +28,7 @@ export const TopicCard = memo(function TopicCard({
   validateUrlUseCase,
   sortByUpdateTime,
   onPress,
+  isRead = false,
 }: TopicCardProps) {
   const { point } = topic.meta;
   const first = topic.items[0];
@@ -40,6 +45,11 @@ export const TopicCard = memo(function TopicCard({
             itemCount={topic.items.length}
             timeText={sortByUpdateTime ? topic.updateIntervalTime : topic.createIntervalTime}
           />
+          {isRead && (
+            <Text style={styles.read} testID={`topic-card-read-${topic.id ?? ''}`}>
+              {READ_MARK}
+            </Text>
+          )}
           {first !== undefined && (
             <>
               <View style={styles.divider} />
@@ -69,6 +79,17 @@ export const TopicCard = memo(function TopicCard({
 });
 
 const styles = StyleSheet.create({
+  read: {
+    alignSelf: 'flex-end',
+    marginTop: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 4,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(255,255,255,0.15)',
+    color: 'rgba(255,255,255,0.8)',
+    fontSize: 11,
+  },
   panel: {
     marginHorizontal: 8,
     marginTop: 8,

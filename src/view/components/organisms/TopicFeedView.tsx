@@ -21,6 +21,7 @@ import { FeedModeToggle } from '@/view/components/molecules/FeedModeToggle';
 import { FeedRefreshButton } from '@/view/components/molecules/FeedRefreshButton';
 import { LoadFailedView } from '@/view/components/molecules/LoadFailedView';
 import { NarrowDownButton } from '@/view/components/molecules/NarrowDownButton';
+import { OfflineBanner } from '@/view/components/molecules/OfflineBanner';
 import { SortPopupMenu, sortLabel } from '@/view/components/molecules/SortPopupMenu';
 import type { ScreenContext } from '@/view/navigation/ScreenContext';
 import { useRouteAware } from '@/view/navigation/useRouteAware';
@@ -60,7 +61,16 @@ function rowKeys(topics: readonly TopicEntity[]): string[] {
 export function TopicFeedView({ notifier, mapNotifier, context, validateUrlUseCase }: Props) {
   useListenable(notifier);
   const { isShown: isMapShown } = useListenable(mapNotifier);
-  const { topicFeed, topicFilter, content, scrollController, hasReachedEnd, conditionCount } = notifier;
+  const {
+    topicFeed,
+    topicFilter,
+    content,
+    scrollController,
+    hasReachedEnd,
+    conditionCount,
+    offlineSince,
+    readTopicIds,
+  } = notifier;
   const [refreshing, setRefreshing] = useState(false);
   const idleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -131,9 +141,10 @@ export function TopicFeedView({ notifier, mapNotifier, context, validateUrlUseCa
         validateUrlUseCase={validateUrlUseCase}
         sortByUpdateTime={sortByUpdateTime}
         onPress={onPressCard}
+        isRead={item.id !== undefined && readTopicIds.has(item.id)}
       />
     ),
-    [validateUrlUseCase, sortByUpdateTime, onPressCard],
+    [validateUrlUseCase, sortByUpdateTime, onPressCard, readTopicIds],
   );
 
   if (content === 'loading') {
@@ -162,6 +173,7 @@ export function TopicFeedView({ notifier, mapNotifier, context, validateUrlUseCa
         </View>
       </View>
       <View style={styles.divider} />
+      {offlineSince !== undefined && <OfflineBanner at={offlineSince} />}
       {isMapShown && (
         <TopicFeedMapView
           notifier={mapNotifier}
@@ -207,6 +219,7 @@ export function TopicFeedView({ notifier, mapNotifier, context, validateUrlUseCa
             data={topics}
             keyExtractor={(_, index) => keys[index]}
             renderItem={renderItem}
+            extraData={readTopicIds}
             // Past the oldest topic nothing more is coming, so the last row no longer spins.
             ListFooterComponent={hasReachedEnd ? FeedEnd : FeedFooter}
             refreshControl={refreshControl}

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { CityUseCase } from '@/domain/usecase/CityUseCase';
 import type { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
+import type { OfflineUseCase } from '@/domain/usecase/OfflineUseCase';
 import type { SystemUseCase } from '@/domain/usecase/SystemUseCase';
 import type { UserUseCase } from '@/domain/usecase/UserUseCase';
 import { useListenable } from '@/lib/useListenable';
@@ -19,6 +20,7 @@ export type SplashTemplateProps = {
   cityUseCase: CityUseCase;
   notificationUseCase: NotificationUseCase;
   userUseCase: UserUseCase;
+  offlineUseCase?: OfflineUseCase;
   systemUseCase: SystemUseCase;
   urlLauncher: UrlLauncher;
   /** The store listing from which the member updates the app. */

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { TopicEntity } from '@/domain/entity/TopicEntity';
 import type { TopicItemEntity } from '@/domain/entity/TopicItemEntity';
 import type { CityPointUseCase } from '@/domain/usecase/CityPointUseCase';
+import type { OfflineUseCase } from '@/domain/usecase/OfflineUseCase';
 import type { TopicUseCase } from '@/domain/usecase/TopicUseCase';
 import type { UserUseCase } from '@/domain/usecase/UserUseCase';
 import type { ValidateUrlUseCase } from '@/domain/usecase/ValidateUrlUseCase';
@@ -30,6 +31,7 @@ export type TopicDetailTemplateProps = {
   sortByUpdateTime: boolean;
   userUseCase: Pick<UserUseCase, 'deleteUserInfo'>;
   shareSheet: ShareSheet;
+  offlineUseCase: OfflineUseCase;
   /** The product web site, where every topic has an address of its own. */
   webOrigin: string;
   urlLauncher: UrlLauncher;
@@ -48,6 +50,7 @@ export function TopicDetailTemplate({
   cityPointUseCase,
   userUseCase,
   shareSheet,
+  offlineUseCase,
   webOrigin,
   sortByUpdateTime,
   urlLauncher,
@@ -60,7 +63,7 @@ export function TopicDetailTemplate({
     () =>
       new TopicDetailNotifier(
         context,
-        { topicUseCase, cityPointUseCase, userUseCase, shareSheet, webOrigin },
+        { topicUseCase, cityPointUseCase, userUseCase, shareSheet, offlineUseCase, webOrigin },
         topicId,
       ),
   );

@@ -13,7 +13,13 @@ import { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
 import { SystemUseCase } from '@/domain/usecase/SystemUseCase';
 import { TopicFeedUseCase } from '@/domain/usecase/TopicFeedUseCase';
 import { TopicFilterUseCase } from '@/domain/usecase/TopicFilterUseCase';
+import { OfflineUseCase, OfflineUseCaseImpl } from '@/domain/usecase/OfflineUseCase';
 import { TopicUseCase } from '@/domain/usecase/TopicUseCase';
+import { KeptTopicsDataStoreImpl } from '@/model/data_store/KeptTopicsDataStore';
+import type { TopicFilterDataStore } from '@/model/data_store/TopicFilterDataStore';
+import { FakeNetworkStatus } from '@/platform/network/FakeNetworkStatus';
+import { NetworkStatus } from '@/platform/network/NetworkStatus';
+import { FakeOfflineStorage } from '@/platform/offlineStorage/FakeOfflineStorage';
 import { UserUseCase } from '@/domain/usecase/UserUseCase';
 import { ValidateUrlUseCase } from '@/domain/usecase/ValidateUrlUseCase';
 import { setDebugLogSink } from '@/lib/debugLog';
@@ -88,6 +94,11 @@ function renderFeed({
   });
   registry.registerInstance(UrlLauncher, new FakeUrlLauncher());
   registry.registerInstance(ShareSheet, new FakeShareSheet());
+  registry.registerInstance(NetworkStatus, new FakeNetworkStatus());
+  const offline = new OfflineUseCaseImpl(new KeptTopicsDataStoreImpl(new FakeOfflineStorage()), {
+    read: async () => filter,
+  } as Partial<TopicFilterDataStore> as TopicFilterDataStore);
+  registry.registerInstance(OfflineUseCase, offline);
   const analytics = new FakeAnalytics();
   const destinations = new DestinationNotifier(destination);
   render(
@@ -99,7 +110,7 @@ function renderFeed({
     />,
   );
   const screens = () => analytics.screenViews.map((view) => view.screenName);
-  return { fetched, validated, destinations, screens };
+  return { fetched, validated, destinations, screens, offline };
 }
 
 describe('TopicFeedTemplate', () => {
@@ -173,11 +184,17 @@ describe('TopicFeedTemplate', () => {
     expect(screen.queryByTestId('other-error-dialog')).toBeNull();
   });
 
-  it('opens the topic of a card that is tapped', async () => {
-    const { screens } = renderFeed();
+  it('opens the topic of a card that is tapped, and marks the card read', async () => {
+    const { screens, offline } = renderFeed();
+    expect(screen.queryByText('既読')).toBeNull();
     fireEvent.press(await screen.findByTestId('topic-card-10000'));
     await waitFor(() => expect(screens()).toEqual(['TopicFeed', 'TopicDetail']));
     expect(await screen.findByTestId('topic-detail-loading')).toBeOnTheScreen();
+    // The feed lies under the topic now.
+    expect(screen.getByTestId('topic-card-read-10000', { includeHiddenElements: true })).toHaveTextContent(
+      '既読',
+    );
+    expect([...(await offline.readTopicIds())]).toEqual([10000]);
   });
 
   it('opens the topic of the push that launched the app, once, and clears the destination', async () => {

@@ -13,6 +13,8 @@ type Scenario = {
   token?: string;
   confirm?: unknown;
   sync?: unknown;
+  /** Whether a feed is kept on the device for the stored filter. */
+  keptFeed?: boolean;
 };
 
 const stored = new UserEntity({ email: 'a@example.jp', password: 'pw', platform: 'ios', token: 'tok' });
@@ -44,6 +46,9 @@ async function run(scenario: Scenario) {
       deleteUserInfo: async () => {
         events.push('deleteUserInfo');
       },
+    },
+    offlineUseCase: {
+      hasKeptFeedForStoredFilter: async () => scenario.keptFeed ?? false,
     },
     notificationUseCase: {
       confirmToken: async () => {
@@ -87,7 +92,21 @@ describe('runSplashStartup', () => {
       { forceUpdate: true, cities: new Error('500') },
       ['→ force update'],
     ],
-    ['no network', { forceUpdate: FetchForceUpdateVersionRequestError.networkError }, ['→ start-up error']],
+    [
+      'no network',
+      { forceUpdate: FetchForceUpdateVersionRequestError.networkError },
+      ['fetchUser', '→ start-up error'],
+    ],
+    [
+      'no network, a stored session and a kept feed',
+      { forceUpdate: FetchForceUpdateVersionRequestError.networkError, keptFeed: true },
+      ['fetchUser', '→ feed'],
+    ],
+    [
+      'no network and a kept feed but no stored session',
+      { forceUpdate: FetchForceUpdateVersionRequestError.networkError, keptFeed: true, token: '' },
+      ['fetchUser', '→ start-up error'],
+    ],
     [
       'a catalogue download still under way',
       { cities: 'pending' },

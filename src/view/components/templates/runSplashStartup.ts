@@ -1,6 +1,7 @@
 import type { UserEntity } from '@/domain/entity/UserEntity';
 import type { CityUseCase } from '@/domain/usecase/CityUseCase';
 import type { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
+import type { OfflineUseCase } from '@/domain/usecase/OfflineUseCase';
 import type { SystemUseCase } from '@/domain/usecase/SystemUseCase';
 import type { UserUseCase } from '@/domain/usecase/UserUseCase';
 import { debugLog } from '@/lib/debugLog';
@@ -13,6 +14,8 @@ export type SplashUseCases = {
   readonly notificationUseCase: Pick<NotificationUseCase, 'confirmToken' | 'syncNotificationSetting'>;
   readonly userUseCase: Pick<UserUseCase, 'fetchUser' | 'deleteUserInfo'>;
   readonly systemUseCase: Pick<SystemUseCase, 'checkForceUpdate'>;
+  /** Without it, a start without network always stops at the error dialog. */
+  readonly offlineUseCase?: Pick<OfflineUseCase, 'hasKeptFeedForStoredFilter'>;
 };
 
 /** Where the start-up checks lead. */
@@ -32,7 +35,8 @@ export type SplashOutcomes = {
 export async function runSplashStartup(useCases: SplashUseCases, outcomes: SplashOutcomes): Promise<void> {
   const needsUpdate = await _checkUpdate(useCases);
   if (needsUpdate === 'offline') {
-    outcomes.showStartupErrorDialog();
+    if (await _canReadOffline(useCases)) outcomes.goToTopicFeed();
+    else outcomes.showStartupErrorDialog();
     return;
   }
   if (needsUpdate) {
@@ -43,6 +47,20 @@ export async function runSplashStartup(useCases: SplashUseCases, outcomes: Splas
     await _confirmSessionToken(useCases, outcomes);
   } catch (error) {
     reportError(error);
+  }
+}
+
+// Without network a member with a stored session and a kept feed reads the kept topics (the feed
+// says it is offline) instead of stopping at the error dialog.
+async function _canReadOffline({ userUseCase, offlineUseCase }: SplashUseCases): Promise<boolean> {
+  if (offlineUseCase === undefined) return false;
+  try {
+    const user = await userUseCase.fetchUser();
+    if (user.token === undefined || user.token === '') return false;
+    return await offlineUseCase.hasKeptFeedForStoredFilter();
+  } catch (error) {
+    reportError(error);
+    return false;
   }
 }
 

@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useRegistry } from '@/app/di/RegistryContext';
 import { BrowserNotificationUseCase } from '@/domain/usecase/BrowserNotificationUseCase';
+import { OfflineUseCase } from '@/domain/usecase/OfflineUseCase';
 import type { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
 import type { TopicFilterUseCase } from '@/domain/usecase/TopicFilterUseCase';
 import type { UserUseCase } from '@/domain/usecase/UserUseCase';
@@ -125,6 +126,7 @@ export function SettingView({
             userUseCase,
             notificationUseCase,
             browserNotificationUseCase: registry.get(BrowserNotificationUseCase),
+            offlineUseCase: registry.get(OfflineUseCase),
           })
         }
       />

@@ -1,5 +1,6 @@
 import type { BrowserNotificationUseCase } from '@/domain/usecase/BrowserNotificationUseCase';
 import type { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
+import type { OfflineUseCase } from '@/domain/usecase/OfflineUseCase';
 import type { UserUseCase } from '@/domain/usecase/UserUseCase';
 import { debugLog } from '@/lib/debugLog';
 import { reportError } from '@/lib/errorReporter';
@@ -14,6 +15,8 @@ export type LogoutDependencies = {
   readonly notificationUseCase: Pick<NotificationUseCase, 'clearNotificationSetting'>;
   /** The device's browser-notification choice goes with the member. */
   readonly browserNotificationUseCase?: Pick<BrowserNotificationUseCase, 'clear'>;
+  /** What was kept for reading without network, and the read marks, belong to the member who leaves. */
+  readonly offlineUseCase: Pick<OfflineUseCase, 'clear'>;
 };
 
 /**
@@ -61,7 +64,7 @@ export async function showLogoutDialog(
 
 async function _logOut(
   context: ScreenContext,
-  { userUseCase, notificationUseCase, browserNotificationUseCase }: LogoutDependencies,
+  { userUseCase, notificationUseCase, browserNotificationUseCase, offlineUseCase }: LogoutDependencies,
 ) {
   try {
     await userUseCase.signOut();
@@ -76,16 +79,12 @@ async function _logOut(
   }
   // The session is gone on the service and here, so the member is logged out whatever happens
   // next; conditions left behind are replaced by the service's copy at the next sign-in.
-  try {
-    await notificationUseCase.clearNotificationSetting();
-  } catch (error) {
-    reportError(error);
-  }
-  try {
-    await browserNotificationUseCase?.clear();
-  } catch (error) {
-    reportError(error);
-  }
+  const cleared = await Promise.allSettled([
+    notificationUseCase.clearNotificationSetting(),
+    offlineUseCase.clear(),
+    browserNotificationUseCase?.clear(),
+  ]);
+  for (const result of cleared) if (result.status === 'rejected') reportError(result.reason);
   debugLog('Logged out');
   context.pages.signIn();
 }

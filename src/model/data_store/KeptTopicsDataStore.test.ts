@@ -1,0 +1,101 @@
+import { TopicEntity } from '@/domain/entity/TopicEntity';
+import { TopicFeed } from '@/domain/entity/TopicFeed';
+import { Timestamp } from '@/lib/Timestamp';
+import { FakeOfflineStorage } from '@/platform/offlineStorage/FakeOfflineStorage';
+
+import { topicJson } from '../../../test/fixtures/topicJson';
+
+import { KEPT_FEEDS, KEPT_TOPIC_MS, KeptTopicsDataStoreImpl, READ_MARKS } from './KeptTopicsDataStore';
+
+const HEAD = Timestamp.parse('2024-05-01T12:00:00Z');
+const TAIL = Timestamp.parse('2024-05-01T10:00:00Z');
+const DAY = 24 * 60 * 60 * 1000;
+const AT = new Date(Date.UTC(2024, 4, 1, 12, 0, 0));
+
+const topic = (n: number) => TopicEntity.fromJSON(topicJson(n, 2));
+const feedOf = (...numbers: number[]) => new TopicFeed(numbers.map(topic), HEAD, TAIL);
+
+function setUp() {
+  const storage = new FakeOfflineStorage();
+  return { storage, store: new KeptTopicsDataStoreImpl(storage) };
+}
+
+describe('KeptTopicsDataStore', () => {
+  it('gives a kept feed back as the service reader reads it, with when it was loaded', async () => {
+    const { store } = setUp();
+    const feed = feedOf(0, 1, 2);
+    await store.keepFeed('by-update', feed, AT);
+    const kept = await store.keptFeed('by-update');
+    expect(kept?.savedAt).toEqual(AT);
+    expect(kept?.feed.topics).toEqual(feed.topics);
+    expect(kept?.feed.head.equals(HEAD)).toBe(true);
+    expect(kept?.feed.tail.equals(TAIL)).toBe(true);
+    expect(await store.keptFeed('by-occurrence')).toBeUndefined();
+  });
+
+  it(`keeps the ${KEPT_FEEDS} feeds loaded last`, async () => {
+    const { store } = setUp();
+    for (let i = 0; i <= KEPT_FEEDS; i++)
+      await store.keepFeed(`f${i}`, feedOf(i), new Date(AT.getTime() + i));
+    expect(await store.keptFeed('f0')).toBeUndefined();
+    for (let i = 1; i <= KEPT_FEEDS; i++) expect(await store.keptFeed(`f${i}`)).toBeDefined();
+  });
+
+  it('keeps an opened topic for 7 days, and lets older ones go when the next is kept', async () => {
+    const { store, storage } = setUp();
+    await store.keepTopic(topic(1), AT);
+    expect(await store.keptTopic(topic(1).id!, new Date(AT.getTime() + KEPT_TOPIC_MS))).toEqual(topic(1));
+    expect(await store.keptTopic(topic(1).id!, new Date(AT.getTime() + KEPT_TOPIC_MS + 1))).toBeUndefined();
+    await store.keepTopic(topic(2), AT);
+    await store.keepTopic(topic(3), new Date(AT.getTime() + 8 * DAY));
+    expect([...storage.values.keys()].filter((key) => key.startsWith('topic:'))).toEqual([
+      `topic:${topic(3).id}`,
+    ]);
+  });
+
+  it(`keeps the last ${READ_MARKS} read marks`, async () => {
+    const { store } = setUp();
+    for (let id = 0; id < READ_MARKS + 2; id++) await store.markRead(id);
+    await store.markRead(5);
+    const ids = await store.readTopicIds();
+    expect(ids.size).toBe(READ_MARKS);
+    expect(ids.has(0)).toBe(false);
+    expect(ids.has(1)).toBe(false);
+    expect(ids.has(5)).toBe(true);
+    expect(ids.has(READ_MARKS + 1)).toBe(true);
+  });
+
+  it('forgets everything at logout', async () => {
+    const { store, storage } = setUp();
+    await store.keepFeed('f', feedOf(0), AT);
+    await store.keepTopic(topic(1), AT);
+    await store.markRead(1);
+    await store.clear();
+    expect(storage.values.size).toBe(0);
+    expect((await store.readTopicIds()).size).toBe(0);
+  });
+
+  it.each([
+    ['not JSON', '{"v":1,'],
+    ['an older layout', JSON.stringify({ topics: [] })],
+    [
+      'a topic the reader refuses',
+      JSON.stringify({ v: 1, savedAt: 1, feed: { head: 'x', tail: 'y', topics: [{}] } }),
+    ],
+    ['a wrong shape', JSON.stringify({ v: 1, savedAt: 'yesterday', feed: [] })],
+  ])('drops a stored entry that is %s, and reads nothing from it', async (_, text) => {
+    const { store, storage } = setUp();
+    for (const key of ['feed:f', `topic:${topic(1).id}`, 'read']) storage.values.set(key, text);
+    expect(await store.keptFeed('f')).toBeUndefined();
+    expect(await store.keptTopic(topic(1).id!, AT)).toBeUndefined();
+    expect((await store.readTopicIds()).size).toBe(0);
+    expect(storage.values.size).toBe(0);
+  });
+
+  it('keeps nothing of a feed whose topics were not read from the service', async () => {
+    const { store } = setUp();
+    const built = new TopicEntity({ ...topic(0), source: undefined });
+    await store.keepFeed('f', new TopicFeed([built], HEAD, TAIL), AT);
+    expect(await store.keptFeed('f')).toBeUndefined();
+  });
+});
