@@ -191,4 +191,45 @@ e2eSuite('topic feed', () => {
     await page.getByRole('button', { name: '更新', exact: true }).click();
     await visible(topicCard(page, Math.max(...added.topicIds)));
   });
+
+  e2eTest('an opened topic shows "既読" on its card after going back', async (app) => {
+    const { page } = app;
+    await app.open();
+    const first = await signedInFeed(page);
+    const id = first.topics[0].id;
+    assert.ok(id !== undefined);
+    assert.equal(await page.getByTestId(`topic-card-read-${id}`).count(), 0);
+    await topicCard(page, id).click();
+    await visible(page.getByTestId('topic-detail'));
+    await page.getByTestId('topic-detail-app-bar-back').click();
+    await visible(page.getByTestId(`topic-card-read-${id}`).getByText('既読', { exact: true }));
+    await app.shot('read-mark');
+  });
+
+  e2eTest(
+    'offline after loading, a reload shows the kept topics with the banner; online again the first page loads',
+    async (app) => {
+      const { page } = app;
+      await app.open();
+      const first = await signedInFeed(page);
+      const newest = first.topics[0].id;
+      assert.ok(newest !== undefined);
+      // The worker has kept the app's files, and the page is kept on the device.
+      await page.evaluate('navigator.serviceWorker.ready.then(() => undefined)');
+      await page.waitForTimeout(1000);
+
+      await app.context.setOffline(true);
+      await page.reload();
+      await visible(page.getByText(/^オフライン表示中（\d{1,2}月\d{1,2}日 \d{2}:\d{2} 時点）$/));
+      await visible(topicCard(page, newest));
+      assert.equal(await textOf(page, texts.errorTitle).count(), 0, 'no error dialog over the kept topics');
+      await app.shot('offline-feed');
+
+      const reloaded = nextFeedPage(page, false);
+      await app.context.setOffline(false);
+      await reloaded;
+      await gone(page.getByTestId('offline-banner'));
+      await visible(topicCard(page, newest));
+    },
+  );
 });

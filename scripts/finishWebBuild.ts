@@ -1,9 +1,12 @@
 // Finishes an `expo export -p web` folder: writes the Content-Security-Policy of the build's settings
-// into its page. The settings come from the same environment variables as the export's.
+// into its page, adds the web app manifest with its icons, and generates the service worker that
+// keeps every file of the build. The settings come from the same environment variables as the export's.
 //   npx tsx scripts/finishWebBuild.ts <export folder>
 import { getConfig } from 'expo/config';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { copyFile, mkdir, readFile, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
+
+import { generateSW } from 'workbox-build';
 
 import {
   contentSecurityPolicy,
@@ -13,12 +16,83 @@ import {
 
 const root = resolve(__dirname, '..');
 
+const PAGE_COLOUR = '#1C2326';
+const BAR_COLOUR = '#000000';
+const ICONS = [192, 512].map((size) => ({
+  source: join(root, 'images', `web-icon-${size}.png`),
+  src: `/icons/web-icon-${size}.png`,
+  sizes: `${size}x${size}`,
+  type: 'image/png',
+}));
+
+/** What makes the web app installable: its name, colours and icons. */
+export const webManifest = {
+  name: '災害トピック',
+  short_name: '災害トピック',
+  lang: 'ja',
+  start_url: '/',
+  scope: '/',
+  display: 'standalone',
+  background_color: PAGE_COLOUR,
+  theme_color: BAR_COLOUR,
+  icons: ICONS.map(({ src, sizes, type }) => ({ src, sizes, type, purpose: 'any' })),
+};
+
+const HEAD_LINKS = [
+  '<link rel="manifest" href="/manifest.webmanifest">',
+  `<meta name="theme-color" content="${BAR_COLOUR}">`,
+  `<link rel="apple-touch-icon" href="${ICONS[0].src}">`,
+].join('');
+
 /** Adds the policy to the exported page in `outDir`. */
-export function finishWebBuild(outDir: string): void {
+async function writeContentSecurityPolicy(outDir: string): Promise<void> {
   const { exp } = getConfig(root, { skipSDKVersionRequirement: true, isPublicConfig: true });
   const settings = (exp.extra as { settings: PolicySettings }).settings;
   const page = join(outDir, 'index.html');
-  writeFileSync(page, withContentSecurityPolicy(readFileSync(page, 'utf8'), contentSecurityPolicy(settings)));
+  await writeFile(
+    page,
+    withContentSecurityPolicy(await readFile(page, 'utf8'), contentSecurityPolicy(settings)),
+  );
+}
+
+/**
+ * Turns the output of `expo export -p web` into the web app: the page's Content-Security-Policy,
+ * the web app manifest and its icons with their links in the page (so that browsers offer to
+ * install it), and a service worker that keeps every file of this build (so that it opens without
+ * network). Each file is kept under its content's revision, so a new build's worker fetches what
+ * changed and the old build's files are dropped once it has taken over. Written last, the worker
+ * keeps the finished page.
+ */
+export async function finishWebBuild(outDir: string): Promise<{ keptFiles: number; keptBytes: number }> {
+  await writeContentSecurityPolicy(outDir);
+  await mkdir(join(outDir, 'icons'), { recursive: true });
+  await Promise.all(ICONS.map(({ source, src }) => copyFile(source, join(outDir, src))));
+  await writeFile(join(outDir, 'manifest.webmanifest'), JSON.stringify(webManifest, null, 2));
+
+  const indexFile = join(outDir, 'index.html');
+  const page = await readFile(indexFile, 'utf8');
+  if (!page.includes('rel="manifest"')) {
+    if (!page.includes('</head>')) throw new Error(`${indexFile} has no </head> to add the manifest to`);
+    await writeFile(indexFile, page.replace('</head>', `${HEAD_LINKS}</head>`));
+  }
+
+  const { count, size, warnings } = await generateSW({
+    globDirectory: outDir,
+    globPatterns: ['**/*'],
+    globIgnores: ['sw.js', '**/*.map', 'metadata.json'],
+    swDest: join(outDir, 'sw.js'),
+    // One file: no runtime script beside it that a half-updated cache could mix up.
+    inlineWorkboxRuntime: true,
+    // Every address of the app (a topic's, the settings') is the one page.
+    navigateFallback: '/index.html',
+    cleanupOutdatedCaches: true,
+    // The bundles are large; all of them are needed to open the app offline.
+    maximumFileSizeToCacheInBytes: 32 * 1024 * 1024,
+    sourcemap: false,
+    mode: 'production',
+  });
+  if (warnings.length > 0) throw new Error(`service worker: ${warnings.join('; ')}`);
+  return { keptFiles: count, keptBytes: size };
 }
 
 if (require.main === module) {
@@ -27,6 +101,14 @@ if (require.main === module) {
     console.error('usage: finishWebBuild <export folder>');
     process.exit(2);
   }
-  finishWebBuild(outDir);
-  console.log(`${join(outDir, 'index.html')}: Content-Security-Policy written`);
+  finishWebBuild(resolve(outDir)).then(
+    ({ keptFiles, keptBytes }) =>
+      console.log(
+        `${join(outDir, 'index.html')}: Content-Security-Policy written; the service worker keeps ${keptFiles} files (${keptBytes} bytes)`,
+      ),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
 }

@@ -21,6 +21,7 @@ import { initializeDefaultApp } from '@/platform/app/initializeDefaultApp';
 import { Analytics } from '@/platform/analytics/Analytics';
 import { ErrorTracking } from '@/platform/errorTracking/ErrorTracking';
 import { PushMessaging } from '@/platform/push/PushMessaging';
+import { registerServiceWorker } from '@/platform/serviceWorker/registerServiceWorker';
 import { MyApp, type MyAppProps } from '@/view/MyApp';
 import { routeObserver } from '@/view/navigation/routeObserver';
 import { NeverGlowScrollBehavior } from '@/view/NeverGlowScrollBehavior';
@@ -153,4 +154,6 @@ export function main(env: MainEnvironment = defaultEnvironment): void {
     if (frame.value === undefined) frame.value = 'startupFailed';
     report(error);
   });
+  // The web build opens without network from the files its worker keeps.
+  void registerServiceWorker((error) => debugLog('Service worker not registered: ', error));
 }

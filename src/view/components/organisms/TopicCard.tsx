@@ -44,12 +44,14 @@ export const TopicCard = memo(function TopicCard({
             hasPosition={point.lat !== undefined && point.lng !== undefined}
             itemCount={topic.items.length}
             timeText={sortByUpdateTime ? topic.updateIntervalTime : topic.createIntervalTime}
+            mark={
+              isRead ? (
+                <Text style={styles.read} testID={`topic-card-read-${topic.id ?? ''}`}>
+                  {READ_MARK}
+                </Text>
+              ) : undefined
+            }
           />
-          {isRead && (
-            <Text style={styles.read} testID={`topic-card-read-${topic.id ?? ''}`}>
-              {READ_MARK}
-            </Text>
-          )}
           {first !== undefined && (
             <>
               <View style={styles.divider} />
@@ -80,8 +82,7 @@ export const TopicCard = memo(function TopicCard({
 
 const styles = StyleSheet.create({
   read: {
-    alignSelf: 'flex-end',
-    marginTop: 4,
+    marginLeft: 'auto',
     paddingHorizontal: 6,
     paddingVertical: 2,
     borderRadius: 4,

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { CircleTag } from '@/view/components/atoms/CircleTag';
@@ -11,6 +12,8 @@ export type TopicHeaderTitleProps = {
   hasPosition: boolean;
   itemCount: number;
   timeText: string;
+  /** Shown at the end of the row, e.g. the feed card's "既読" mark. */
+  mark?: ReactNode;
   /** Spacing and background, given by the creator. */
   style?: ViewStyle;
   /** The title is the page's heading (the detail page); inside a card it is just text. */
@@ -26,6 +29,7 @@ export function TopicHeaderTitle({
   hasPosition,
   itemCount,
   timeText,
+  mark,
   style,
   isHeading = false,
 }: TopicHeaderTitleProps) {
@@ -66,6 +70,7 @@ export function TopicHeaderTitle({
           />
         )}
         <Text style={styles.time}>{timeText}</Text>
+        {mark}
       </View>
     </View>
   );

@@ -1,0 +1,70 @@
+import assert from 'node:assert/strict';
+import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, it } from 'node:test';
+
+import { finishWebBuild, webManifest } from './finishWebBuild';
+
+const PAGE = '<!DOCTYPE html><html lang="ja"><head><title>災害トピック</title></head><body></body></html>';
+
+// A folder shaped like the output of `expo export -p web`, with one bundle of the given text.
+async function exported(bundle: string): Promise<string> {
+  const dir = await mkdtemp(join(tmpdir(), 'web-build-test-'));
+  await mkdir(join(dir, '_expo', 'static', 'js', 'web'), { recursive: true });
+  await writeFile(join(dir, 'index.html'), PAGE);
+  await writeFile(join(dir, '_expo', 'static', 'js', 'web', 'index.js'), bundle);
+  return dir;
+}
+
+// The precache list of the generated worker: each kept address with its revision.
+function keptEntries(worker: string): Map<string, string | null> {
+  const entries = new Map<string, string | null>();
+  for (const match of worker.matchAll(/\{url:"([^"]+)",revision:(?:"([^"]+)"|null)\}/g)) {
+    entries.set(match[1], match[2] ?? null);
+  }
+  return entries;
+}
+
+describe('finishWebBuild', () => {
+  it('adds the manifest with its icons, links it from the page, and keeps every file of the build', async () => {
+    const dir = await exported('console.log(1)');
+    try {
+      await finishWebBuild(dir);
+      const manifest = JSON.parse(await readFile(join(dir, 'manifest.webmanifest'), 'utf8'));
+      assert.deepEqual(manifest, webManifest);
+      for (const icon of manifest.icons) assert.ok((await readFile(join(dir, icon.src))).length > 0);
+      const page = await readFile(join(dir, 'index.html'), 'utf8');
+      assert.match(
+        page,
+        /<link rel="manifest" href="\/manifest.webmanifest"><meta name="theme-color"[^>]*><link rel="apple-touch-icon"[^>]*><\/head>/,
+      );
+      const kept = keptEntries(await readFile(join(dir, 'sw.js'), 'utf8'));
+      assert.deepEqual([...kept.keys()].sort(), [
+        '_expo/static/js/web/index.js',
+        'icons/web-icon-192.png',
+        'icons/web-icon-512.png',
+        'index.html',
+        'manifest.webmanifest',
+      ]);
+      // A second run over the same folder changes nothing.
+      await finishWebBuild(dir);
+      assert.equal(await readFile(join(dir, 'index.html'), 'utf8'), page);
+    } finally {
+      await rm(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('gives a changed file of a new build a new revision, and the unchanged ones the same', async () => {
+    const [old, next] = await Promise.all([exported('console.log(1)'), exported('console.log(2)')]);
+    try {
+      await Promise.all([finishWebBuild(old), finishWebBuild(next)]);
+      const before = keptEntries(await readFile(join(old, 'sw.js'), 'utf8'));
+      const after = keptEntries(await readFile(join(next, 'sw.js'), 'utf8'));
+      assert.notEqual(after.get('_expo/static/js/web/index.js'), before.get('_expo/static/js/web/index.js'));
+      assert.equal(after.get('index.html'), before.get('index.html'));
+    } finally {
+      await Promise.all([old, next].map((dir) => rm(dir, { recursive: true, force: true })));
+    }
+  });
+});
