@@ -150,4 +150,31 @@ e2eSuite('keyboard only', () => {
     await app.page.waitForTimeout(500);
     await visible(textOf(app.page, texts.forceUpdateTitle));
   });
+
+  e2eTest(
+    'the new-topics toast is read out politely, comes before the page to Tab, and Enter takes it',
+    async (app) => {
+      await app.page.clock.install();
+      await app.open();
+      await signInByKeyboard(app.page, demoAccount.password);
+      await feedWithCards(app.page);
+      const overlay = app.page.getByTestId('toast-overlay');
+      assert.equal(
+        await overlay.getAttribute('aria-live'),
+        'polite',
+        'the overlay is a live region before any toast',
+      );
+
+      await demo.advanceClock(15);
+      await app.page.clock.fastForward('15:31');
+      await visible(textOf(app.page, texts.newTopicsToast));
+      // The toast comes before the page's first control (the gear) in the order of Tab.
+      await tabTo(app.page, (focus) => focus === 'feed-settings', 'the settings button');
+      await app.page.keyboard.press('Shift+Tab');
+      assert.equal(await focused(app.page), 'new-topics-toast');
+      assert.ok(await focusInside(app.page, 'toast-overlay'));
+      await app.page.keyboard.press('Enter');
+      await gone(textOf(app.page, texts.newTopicsToast));
+    },
+  );
 });
