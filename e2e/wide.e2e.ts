@@ -71,6 +71,42 @@ e2eSuite('wide screens', () => {
     },
   );
 
+  e2eTest(
+    'on a wide window the keyboard moves through the list, opens a topic and comes back',
+    async (app) => {
+      await app.page.setViewportSize({ width: 1280, height: 800 });
+      await app.open();
+      const firstPage = nextFeedPage(app.page, false);
+      await signIn(app.page, demoAccount.email, demoAccount.password);
+      await feedWithCards(app.page);
+      const [, second, third] = (await firstPage).topics;
+      await app.page.locator('body').click({ position: { x: 900, y: 400 } });
+
+      await app.page.keyboard.press('ArrowDown');
+      await app.page.keyboard.press('j');
+      await app.page.keyboard.press('ArrowDown');
+      await app.page.keyboard.press('k');
+      const highlighted = await visible(app.page.getByTestId('feed-highlighted'));
+      await visible(highlighted.getByTestId(`topic-card-${second.id}`));
+      await app.page.keyboard.press('Enter');
+      await visible(detailTitle(app.page, second.head!));
+      await app.shot('keyboard-opened');
+
+      // From the detail, Escape takes the focus back to the list, where the keys go on.
+      // (The title: a tap on the map would open the full-screen map.)
+      await detailTitle(app.page, second.head!).click();
+      await app.page.keyboard.press('Escape');
+      const focusInList = await app.page.evaluate(
+        `document.querySelector('[data-testid="feed-list"]')?.contains(document.activeElement) ?? false`,
+      );
+      assert.ok(focusInList, 'the focus is on the list');
+      await app.page.keyboard.press('ArrowDown');
+      await visible(app.page.getByTestId('feed-highlighted').getByTestId(`topic-card-${third.id}`));
+      await app.page.keyboard.press('Enter');
+      await visible(detailTitle(app.page, third.head!));
+    },
+  );
+
   e2eTest('settings sit in a centred column on a wide window', async (app) => {
     await app.page.setViewportSize({ width: 1280, height: 800 });
     await app.open();

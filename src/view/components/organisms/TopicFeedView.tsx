@@ -30,6 +30,8 @@ import type { TopicFeedNotifier } from '@/view/notifier/TopicFeedNotifier';
 import { AppColors } from '@/view/theme/AppColors';
 
 import { TopicCard } from './TopicCard';
+import { useIsWide } from './useIsWide';
+import { useListKeyboard } from './useListKeyboard';
 import { TopicFeedMapView } from './topicMap/TopicFeedMapView';
 
 export const NO_TOPICS_TEXT = '該当する発災情報はありません';
@@ -125,8 +127,12 @@ export function TopicFeedView({ notifier, mapNotifier, context, validateUrlUseCa
   );
 
   // Stable, so that the controller hears only of the list coming and going, not of every redraw.
+  const listRef = useRef<FlatList<TopicEntity> | null>(null);
   const attachList = useCallback(
-    (list: FlatList<TopicEntity> | null) => scrollController.attach(list),
+    (list: FlatList<TopicEntity> | null) => {
+      listRef.current = list;
+      scrollController.attach(list);
+    },
     [scrollController],
   );
 
@@ -134,17 +140,37 @@ export function TopicFeedView({ notifier, mapNotifier, context, validateUrlUseCa
   const onPressCard = useCallback((topic: TopicEntity) => notifier.openTopic(topic), [notifier]);
   const topics = topicFeed?.topics;
   const keys = useMemo(() => rowKeys(topics ?? []), [topics]);
+  // On a wide screen the keyboard moves through the list: arrows or j/k, Enter opens.
+  const isWide = useIsWide();
+  const highlighted = useListKeyboard({
+    enabled: isWide && !isMapShown && topics !== undefined,
+    count: topics?.length ?? 0,
+    listTestId: 'feed-list',
+    reveal: (index) => listRef.current?.scrollToIndex({ index, viewPosition: 0.5, animated: false }),
+    open: (index) => {
+      const topic = topics?.[index];
+      if (topic !== undefined) onPressCard(topic);
+    },
+  });
+  // What the rows show beyond their topic: redrawn only when it changes.
+  const rowState = useMemo(() => ({ readTopicIds, highlighted }), [readTopicIds, highlighted]);
   const renderItem = useCallback<ListRenderItem<TopicEntity>>(
-    ({ item }) => (
-      <TopicCard
-        topic={item}
-        validateUrlUseCase={validateUrlUseCase}
-        sortByUpdateTime={sortByUpdateTime}
-        onPress={onPressCard}
-        isRead={item.id !== undefined && readTopicIds.has(item.id)}
-      />
+    ({ item, index }) => (
+      <View
+        style={index === highlighted ? styles.highlighted : undefined}
+        testID={index === highlighted ? 'feed-highlighted' : undefined}
+        accessibilityState={index === highlighted ? { selected: true } : undefined}
+      >
+        <TopicCard
+          topic={item}
+          validateUrlUseCase={validateUrlUseCase}
+          sortByUpdateTime={sortByUpdateTime}
+          onPress={onPressCard}
+          isRead={item.id !== undefined && readTopicIds.has(item.id)}
+        />
+      </View>
     ),
-    [validateUrlUseCase, sortByUpdateTime, onPressCard, readTopicIds],
+    [validateUrlUseCase, sortByUpdateTime, onPressCard, readTopicIds, highlighted],
   );
 
   if (content === 'loading') {
@@ -219,7 +245,11 @@ export function TopicFeedView({ notifier, mapNotifier, context, validateUrlUseCa
             data={topics}
             keyExtractor={(_, index) => keys[index]}
             renderItem={renderItem}
-            extraData={readTopicIds}
+            extraData={rowState}
+            // A row not drawn yet is brought near by its estimated offset.
+            onScrollToIndexFailed={({ index, averageItemLength }) =>
+              listRef.current?.scrollToOffset({ offset: index * averageItemLength, animated: false })
+            }
             // Past the oldest topic nothing more is coming, so the last row no longer spins.
             ListFooterComponent={hasReachedEnd ? FeedEnd : FeedFooter}
             refreshControl={refreshControl}
@@ -255,6 +285,7 @@ function FeedEnd() {
 const styles = StyleSheet.create({
   column: { flex: 1 },
   hidden: { display: 'none' },
+  highlighted: { borderRadius: 6, borderWidth: 2, borderColor: AppColors.accent, margin: 2 },
   barEnd: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bar: {

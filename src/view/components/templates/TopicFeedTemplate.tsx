@@ -28,7 +28,7 @@ import { readNotificationOnboarding } from './readNotificationOnboarding';
 import { showOnboadingDialog } from './notification/showOnboadingDialog';
 import { TopicFeedContext } from './TopicFeedContext';
 import { TopicFeedPanes } from './TopicFeedPanes';
-import { useIsWide } from './useIsWide';
+import { useIsWide } from '@/view/components/organisms/useIsWide';
 import { useTopicSelection } from './useTopicSelection';
 
 /** The name the product's logo stands for. */
