@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/view/theme/AppColors';
+import { useContrastColor } from '@/view/theme/useContrastColor';
 
 /** A short confirmation that something was done, e.g. that a link was copied. */
 export function MessageToast({ text }: { text: string }) {
@@ -21,7 +22,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 12,
     borderRadius: 24,
-    backgroundColor: AppColors.accent,
   },
   text: { color: AppColors.white, fontSize: 14, fontWeight: 'bold' },
 });
