@@ -1,7 +1,8 @@
 // Runs every test suite of the project in turn (unit and component tests, the demo service's and the
 // generators' tests, the end-to-end tests) and closes with one summary line of all of them.
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { Buffer } from 'node:buffer';
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -25,17 +26,29 @@ function findTests(dir, suffix) {
   return found;
 }
 
+// Runs one suite, showing its output as it comes; yields that output for the counts.
 function run(title, command, args, env = {}) {
   console.log(`\n--- ${title} ---`);
-  const result = spawnSync(command, args, {
-    stdio: ['ignore', 'pipe', 'inherit'],
-    env: { ...process.env, ...env },
-    encoding: 'utf8',
-    maxBuffer: 256 * 1024 * 1024,
+  return new Promise((resolve) => {
+    const child = spawn(command, args, {
+      stdio: ['ignore', 'pipe', 'inherit'],
+      env: { ...process.env, ...env },
+    });
+    const chunks = [];
+    child.stdout.on('data', (chunk) => {
+      process.stdout.write(chunk);
+      chunks.push(chunk);
+    });
+    child.on('error', (error) => {
+      console.log(`${title}: ${error.message}`);
+      failedSuites++;
+      resolve('');
+    });
+    child.on('close', (code) => {
+      if (code !== 0) failedSuites++;
+      resolve(Buffer.concat(chunks).toString('utf8'));
+    });
   });
-  process.stdout.write(result.stdout ?? '');
-  if (result.status !== 0) failedSuites++;
-  return result.stdout ?? '';
 }
 
 function countNodeRunner(output) {
@@ -51,10 +64,11 @@ function sum(output, word) {
   return total;
 }
 
-// Unit and component tests.
+// Unit and component tests; their report goes to a temporary folder, removed at the end.
 const dir = mkdtempSync(join(tmpdir(), 'tests-'));
+process.on('exit', () => rmSync(dir, { recursive: true, force: true }));
 const jestJson = join(dir, 'jest.json');
-run('unit and component tests (jest)', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestJson}`], {
+await run('unit and component tests (jest)', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestJson}`], {
   TZ: 'Asia/Tokyo',
 });
 try {
@@ -72,16 +86,21 @@ try {
 const nodeTests = [...findTests('server', '.test.ts'), ...findTests('scripts', '.test.ts')];
 if (nodeTests.length > 0) {
   countNodeRunner(
-    run('demo service and generator tests (node)', 'node', ['--import', 'tsx', '--test', ...nodeTests], {
-      TZ: 'Asia/Tokyo',
-    }),
+    await run(
+      'demo service and generator tests (node)',
+      'node',
+      ['--import', 'tsx', '--test', ...nodeTests],
+      {
+        TZ: 'Asia/Tokyo',
+      },
+    ),
   );
 }
 
 if (!onlyFast) {
   const e2e = findTests('e2e', '.e2e.ts');
   if (e2e.length > 0) {
-    countNodeRunner(run('end-to-end tests (chromium)', 'npm', ['run', '--silent', 'test:e2e']));
+    countNodeRunner(await run('end-to-end tests (chromium)', 'npm', ['run', '--silent', 'test:e2e']));
   }
 }
 

@@ -4,7 +4,7 @@
 //   web-scroll-frames-over-50ms frames that took longer than 50 ms during that scroll
 //   web-map-…                   the map of those topics (see mapBench.ts)
 // Nothing here asserts on time; the figures are printed as "name: value" lines.
-import { mkdtemp } from 'node:fs/promises';
+import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -116,6 +116,7 @@ async function main(): Promise<void> {
     prebuiltWebDir: process.env.E2E_WEB_BUILD,
   });
   const browser = await launchChromium();
+  let finished = false;
   try {
     await new DemoControlClient(stack.demoOrigin).reset();
     const state = await signedInState(browser, stack.webOrigin);
@@ -136,9 +137,13 @@ async function main(): Promise<void> {
     console.log(`web-scroll-frames: ${measured.frames}`);
     await printMapFigures(page, counter.received());
     await context.close();
+    finished = true;
   } finally {
     await browser.close();
     await stack.stop();
+    // The logs stay only after a failed run, to see what went wrong.
+    if (finished) await rm(logDir, { recursive: true, force: true });
+    else console.error(`bench:web: logs in ${logDir}`);
   }
 }
 
