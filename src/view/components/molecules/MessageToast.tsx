@@ -5,9 +5,10 @@ import { useContrastColor } from '@/view/theme/useContrastColor';
 
 /** A short confirmation that something was done, e.g. that a link was copied. */
 export function MessageToast({ text }: { text: string }) {
+  const contrast = useContrastColor();
   return (
     <View
-      style={styles.card}
+      style={[styles.card, { backgroundColor: contrast(AppColors.accent) }]}
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       testID="message-toast"
