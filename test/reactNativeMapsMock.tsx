@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, type Ref, useImperativeHandle } from 'react';
 import { View, type ViewProps } from 'react-native';
 
 /**
@@ -13,7 +13,15 @@ function mapPart(name: string) {
   return Part;
 }
 
-export default mapPart('MapView');
+type MapViewMockProps = ViewProps & { children?: ReactNode; ref?: Ref<unknown>; [prop: string]: unknown };
+
+/** The map itself also takes the camera moves a screen asks of it (and ignores them). */
+function MapView({ ref, ...props }: MapViewMockProps) {
+  useImperativeHandle(ref, () => ({ animateToRegion: () => undefined, animateCamera: () => undefined }));
+  return <View {...props} testID={props.testID ?? 'MapView'} />;
+}
+
+export default MapView;
 export const Marker = mapPart('Marker');
 export const Circle = mapPart('Circle');
 export const Polygon = mapPart('Polygon');

@@ -106,7 +106,7 @@ export function TopicMarkersMap({
   );
 
   return (
-    <View style={styles.fill} onLayout={onLayout}>
+    <View style={styles.fill} onLayout={onLayout} testID="topic-map-box">
       {region !== undefined && (
         <MapView
           ref={map}
