@@ -472,7 +472,11 @@ describe('TopicFeedNotifier', () => {
       s.notifier.periodicCheckNewTopicFeed();
       await settle();
       expect(s.feedUseCase.calls).toHaveLength(2);
-      jest.advanceTimersByTime(CHECK_INTERVAL_MS);
+      // The interval as members know it, written out: not a moment before 30 s, and at 30 s.
+      jest.advanceTimersByTime(29_999);
+      await settle();
+      expect(s.feedUseCase.calls).toHaveLength(2);
+      jest.advanceTimersByTime(1);
       await settle();
       expect(s.feedUseCase.calls).toHaveLength(3);
       s.notifier.disposeToastTimer();

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { UserEntity } from '@/domain/entity/UserEntity';
 import type { CityUseCase } from '@/domain/usecase/CityUseCase';
@@ -47,8 +48,39 @@ function renderSplash(checkForceUpdate: () => Promise<boolean>, canOpenStore = t
   return { urlLauncher, reported, fetchUser };
 }
 
+/** The Android back button as the system delivers it: the newest handler first, until one takes it. */
+function captureBackButton(): () => void {
+  const handlers: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    handlers.push(handler);
+    return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
+  });
+  return () => {
+    for (const handler of [...handlers].reverse()) if (handler()) return;
+  };
+}
+
 describe('SplashTemplate', () => {
   beforeEach(() => setDebugLogSink(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['forced-update', async () => true, 'force-update-dialog'],
+    [
+      'start-up error',
+      async () => Promise.reject(FetchForceUpdateVersionRequestError.networkError),
+      'other-error-dialog',
+    ],
+  ])('keeps the %s dialog after a tap beside it and the Android back button', async (_, check, testID) => {
+    const pressBack = captureBackButton();
+    renderSplash(check);
+    expect(await screen.findByTestId(testID)).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByTestId('dialog-barrier')));
+    await act(async () => pressBack());
+    expect(screen.getByTestId(testID)).toBeOnTheScreen();
+    // The splash stays under it (hidden from assistive technology while the dialog is up).
+    expect(screen.getByTestId('splash-page', { includeHiddenElements: true })).toBeOnTheScreen();
+  });
 
   it('stops at the forced-update dialog, which opens the store and stays', async () => {
     const { urlLauncher, fetchUser } = renderSplash(async () => true);
