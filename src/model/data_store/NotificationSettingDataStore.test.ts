@@ -27,6 +27,17 @@ describe('NotificationSettingDataStore', () => {
     });
   });
 
+  it("reads what another writer stored since, reloading only the setting's own key", async () => {
+    const { store, preferences } = storeWith('{"keyword":"地震","unknown_place_notification":false}');
+    expect((await store.fetch()).keywordNotification.keyword).toBe('地震');
+    // Another part of the app (a background handler) writes to the device's store directly.
+    preferences.persisted.set(KEY, '{"keyword":"津波","unknown_place_notification":true}');
+    const setting = await store.fetch();
+    expect(setting.keywordNotification.keyword).toBe('津波');
+    expect(setting.unknownPlaceNotification).toBe(true);
+    expect(preferences.reloads).toEqual([[KEY], [KEY]]);
+  });
+
   it('writes the keys in order and reads the same setting back', async () => {
     const { store, preferences } = storeWith();
     const setting = new NotificationSetting({

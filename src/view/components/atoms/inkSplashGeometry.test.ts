@@ -16,12 +16,16 @@ describe('ink splash geometry', () => {
   });
 
   it.each([
-    [0, 0],
-    [200, 0],
-    [0, 100],
-    [200, 100],
-  ])('reaches the opposite corner from the corner (%s, %s)', (x, y) => {
-    expect(splashGeometry(contained(x, y)).targetRadius).toBe(Math.ceil(Math.hypot(200, 100)));
+    [0, 0, 224], // √(200² + 100²) = 223.6
+    [200, 0, 224],
+    [0, 100, 224],
+    [200, 100, 224],
+    // Rounded up, never to the nearest: a radius short of the corner would leave it uncovered.
+    [190, 90, 211], // √(190² + 90²) = 210.2
+    [10, 10, 211], // the same distance to the opposite corner
+    [100, 0, 142], // √(100² + 100²) = 141.4
+  ])('reaches the farthest corner from (%s, %s) with radius %s', (x, y, radius) => {
+    expect(splashGeometry(contained(x, y)).targetRadius).toBe(radius);
   });
 
   it('measures in the rectangle the well gives, and an explicit radius wins', () => {
