@@ -132,7 +132,10 @@ e2eSuite('keyboard only', () => {
 
     await app.page.keyboard.press('Escape');
     await gone(app.page.getByTestId(dialog));
-    assert.equal(await focused(app.page), 'sign-in-password', 'the focus is back where the dialog came from');
+    await eventually(
+      async () => (await focused(app.page)) === 'sign-in-password',
+      'the focus back where the dialog came from',
+    );
   });
 
   e2eTest('a dialog that must be answered is not left with Escape or Tab', async (app) => {

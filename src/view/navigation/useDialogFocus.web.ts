@@ -1,4 +1,4 @@
-import { type RefObject, useEffect } from 'react';
+import { type RefObject, useLayoutEffect } from 'react';
 import type { View } from 'react-native';
 
 import { elementFocusedBeforeInert } from './useInert';
@@ -22,7 +22,7 @@ function focusables(root: HTMLElement): HTMLElement[] {
  * (the one that opened it), if that is still on the page.
  */
 export function useDialogFocus(dialog: RefObject<View | null>, isTop: boolean): void {
-  useEffect(() => {
+  useLayoutEffect(() => {
     const root = dialog.current as unknown as HTMLElement | null;
     if (!isTop || root === null) return;
     const active = document.activeElement;

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { FIXED_BOX_MAX_FONT_SCALE } from '@/view/components/atoms/touchTarget';
 import { AppColors } from '@/view/theme/AppColors';
 import { useContrastColor } from '@/view/theme/useContrastColor';
 
@@ -13,7 +14,9 @@ export function MessageToast({ text }: { text: string }) {
       accessibilityLiveRegion="polite"
       testID="message-toast"
     >
-      <Text style={styles.text}>{text}</Text>
+      <Text style={styles.text} maxFontSizeMultiplier={FIXED_BOX_MAX_FONT_SCALE}>
+        {text}
+      </Text>
     </View>
   );
 }
