@@ -260,5 +260,17 @@ describe('NotificationNotifier', () => {
       expect(notifier.isCheckedParentPrefecture(area('01201'))).toBe(false);
       expect(notifier.isCheckedParentPrefecture(undefined)).toBe(false);
     });
+
+    it.each([
+      [['01000'], '01201', true],
+      [['02000'], '02111', true],
+      [['01200'], '01201', false],
+      [['02100'], '02111', false],
+    ])('under the selected %j, the page of %s is locked by its prefecture: %p', (areas, ward, locked) => {
+      // Wards sit two or three levels below their prefecture: the check climbs past city and group.
+      const { notifier } = holderOf(settingWith({ areas }));
+      expect(notifier.isCheckedParentPrefecture(area(ward))).toBe(locked);
+      expect(notifier.isCheckedParentPrefecture(area(ward).parentAreaEntity)).toBe(locked);
+    });
   });
 });
