@@ -67,7 +67,9 @@ e2eSuite('browser notifications', () => {
         () => firstPages.find((feed) => feed.head > first.head),
         'a newer first page',
       );
-      await app.page.waitForFunction('window.__notifications.length > 0');
+      await app.page.waitForFunction(
+        () => ((globalThis as { __notifications?: unknown[] }).__notifications?.length ?? 0) > 0,
+      );
       const told = (await app.page.evaluate(
         'window.__notifications.map((n) => ({ title: n.title, body: n.body }))',
       )) as Told[];

@@ -48,10 +48,15 @@ async function openMeasured(
   const page = await context.newPage();
   watch?.(page);
   await page.goto(webOrigin);
-  await page.waitForFunction('window.__bench && window.__bench.firstCardMs !== null', undefined, {
-    timeout: 30_000,
-    polling: 50,
-  });
+  // A function, not a text: the page's Content-Security-Policy forbids evaluating texts in it.
+  await page.waitForFunction(
+    () => {
+      const bench = (globalThis as { __bench?: { firstCardMs: number | null } }).__bench;
+      return bench !== undefined && bench.firstCardMs !== null;
+    },
+    undefined,
+    { timeout: 30_000, polling: 50 },
+  );
   return [context, page];
 }
 
