@@ -1,6 +1,8 @@
 // Babel plugin for the tests only: the bundler turns `import()` into a chunk loaded on first use,
 // but Jest's module system cannot run `import()` itself. Each call becomes a require of the same
-// module behind a promise (an ES module's exports, or a JSON document as it is).
+// module at the moment of the call, handed over as a promise that is already settled and says so
+// (React's `use` then reads it at once, as it does for a page whose code has loaded). An ES module
+// gives its exports, a JSON file its document.
 module.exports = function dynamicImportAsRequire({ types: t }) {
   return {
     name: 'dynamic-import-as-require',
@@ -8,14 +10,17 @@ module.exports = function dynamicImportAsRequire({ types: t }) {
       CallExpression(path) {
         if (!path.get('callee').isImport()) return;
         const required = t.callExpression(t.identifier('require'), path.node.arguments);
-        const resolved = t.callExpression(
-          t.memberExpression(t.identifier('Promise'), t.identifier('resolve')),
-          [],
-        );
-        path.replaceWith(
-          t.callExpression(t.memberExpression(resolved, t.identifier('then')), [
-            t.arrowFunctionExpression([], required),
+        const settled = t.callExpression(t.memberExpression(t.identifier('Object'), t.identifier('assign')), [
+          t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), [
+            t.identifier('m'),
           ]),
+          t.objectExpression([
+            t.objectProperty(t.identifier('status'), t.stringLiteral('fulfilled')),
+            t.objectProperty(t.identifier('value'), t.identifier('m')),
+          ]),
+        ]);
+        path.replaceWith(
+          t.callExpression(t.arrowFunctionExpression([t.identifier('m')], settled), [required]),
         );
       },
     },

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Registry } from '@/app/di/Registry';
 import { RegistryContext } from '@/app/di/RegistryContext';
 import type { Analytics } from '@/platform/analytics/Analytics';
-import { appPageBuilders } from '@/view/builder/appPageBuilders';
+import { appPageBuilders, prefetchAppPage } from '@/view/builder/appPageBuilders';
 import { AppStack } from '@/view/navigation/AppStack';
 import { createAppFrame } from '@/view/navigation/createAppFrame';
 import { DialogHostView } from '@/view/navigation/DialogHostView';
@@ -14,7 +14,7 @@ import { ErrorBoundary } from '@/view/navigation/ErrorBoundary';
 import { FrameContext } from '@/view/navigation/FrameContext';
 import { ModalScope } from '@/view/navigation/ModalScope';
 import { PageErrorView } from '@/view/navigation/PageErrorView';
-import type { PageBuilders } from '@/view/navigation/Pages';
+import type { PageBuilders, PageName } from '@/view/navigation/Pages';
 import { ToastOverlayView } from '@/view/navigation/ToastOverlayView';
 import type { DestinationNotifier } from '@/view/notifier/DestinationNotifier';
 import { DestinationNotifierContext } from '@/view/notifier/useDestinationNotifier';
@@ -30,6 +30,8 @@ export type MyAppProps = {
   firstPage?: { name: string; build: () => ReactElement };
   /** The page builders of the table of pages; tests may give others. */
   builders?: PageBuilders;
+  /** Loads a page's code ahead of time (the app's own builders load each page on first use). */
+  prefetch?: (name: PageName) => void;
 };
 
 const splashPage = { name: 'Splash', build: () => appPageBuilders.Splash(undefined) };
@@ -44,10 +46,11 @@ export function MyApp({
   registry,
   firstPage = splashPage,
   builders = appPageBuilders,
+  prefetch = prefetchAppPage,
 }: MyAppProps) {
   const [frame] = useState(() => {
     installFocusRing();
-    return createAppFrame(analytics, firstPage.name, firstPage.build(), builders);
+    return createAppFrame(analytics, firstPage.name, firstPage.build(), builders, prefetch);
   });
   const app = (
     <View style={styles.root}>

@@ -1,53 +1,84 @@
-import { ModalMapTemplate } from '@/view/components/templates/ModalMapTemplate';
-import { ModalWebViewTemplate } from '@/view/components/templates/ModalWebViewTemplate';
-import type { PageBuilders } from '@/view/navigation/Pages';
+import type { PageBuilders, PageName } from '@/view/navigation/Pages';
+import { lazyPages } from '@/view/navigation/lazyPages';
 
-import { FilterAreaPageBuilder } from './filter/FilterAreaPageBuilder';
-import { FilterAttachmentListPageBuilder } from './filter/FilterAttachmentListPageBuilder';
-import { FilterContentCountPageBuilder } from './filter/FilterContentCountPageBuilder';
-import { FilterEventPageBuilder } from './filter/FilterEventPageBuilder';
-import { FilterKeywordPageBuilder } from './filter/FilterKeywordPageBuilder';
-import { FilterTopPageBuilder } from './filter/FilterTopPageBuilder';
-import { ModalAssetPageBuilder } from './ModalAssetPageBuilder';
-import { OnboadingNotificationPageBuilder } from './notification/OnboadingNotificationPageBuilder';
-import { SettingPageBuilder } from './account/SettingPageBuilder';
-import { SettingsAreaPageBuilder } from './notification/SettingsAreaPageBuilder';
-import { SettingsAttachmentListPageBuilder } from './notification/SettingsAttachmentListPageBuilder';
-import { SettingsChangeMailAddressBuilder } from './account/SettingsChangeMailAddressBuilder';
-import { SettingsChangePasswordBuilder } from './account/SettingsChangePasswordBuilder';
-import { SettingsContentCountPageBuilder } from './notification/SettingsContentCountPageBuilder';
-import { SettingsEventPageBuilder } from './notification/SettingsEventPageBuilder';
-import { SettingsKeywordPageBuilder } from './notification/SettingsKeywordPageBuilder';
-import { SettingsNotificationPageBuilder } from './notification/SettingsNotificationPageBuilder';
 import { SignInPageBuilder } from './SignInPageBuilder';
 import { SplashPageBuilder } from './SplashPageBuilder';
-import { TopicDetailPageBuilder } from './TopicDetailPageBuilder';
 import { TopicFeedPageBuilder } from './TopicFeedPageBuilder';
+
+// Only the splash, sign-in and feed are part of the start-up code. Every other page's code is loaded
+// the first time it opens (on the web, a chunk of its own), so that the first screen does not wait
+// for code it does not run.
+const detail = lazyPages(() => import('./TopicDetailPageBuilder'));
+const map = lazyPages(() => import('@/view/components/templates/ModalMapTemplate'));
+const media = lazyPages(() => import('./ModalAssetPageBuilder'));
+const webView = lazyPages(() => import('@/view/components/templates/ModalWebViewTemplate'));
+const setting = lazyPages(() => import('./account/SettingPageBuilder'));
+const changeMailAddress = lazyPages(() => import('./account/SettingsChangeMailAddressBuilder'));
+const changePassword = lazyPages(() => import('./account/SettingsChangePasswordBuilder'));
+const notification = lazyPages(() => import('./notification/SettingsNotificationPageBuilder'));
+const onboarding = lazyPages(() => import('./notification/OnboadingNotificationPageBuilder'));
+const notificationEvent = lazyPages(() => import('./notification/SettingsEventPageBuilder'));
+const notificationArea = lazyPages(() => import('./notification/SettingsAreaPageBuilder'));
+const notificationKeyword = lazyPages(() => import('./notification/SettingsKeywordPageBuilder'));
+const notificationAttachment = lazyPages(() => import('./notification/SettingsAttachmentListPageBuilder'));
+const notificationCount = lazyPages(() => import('./notification/SettingsContentCountPageBuilder'));
+const filterTop = lazyPages(() => import('./filter/FilterTopPageBuilder'));
+const filterEvent = lazyPages(() => import('./filter/FilterEventPageBuilder'));
+const filterArea = lazyPages(() => import('./filter/FilterAreaPageBuilder'));
+const filterKeyword = lazyPages(() => import('./filter/FilterKeywordPageBuilder'));
+const filterAttachment = lazyPages(() => import('./filter/FilterAttachmentListPageBuilder'));
+const filterCount = lazyPages(() => import('./filter/FilterContentCountPageBuilder'));
 
 /** The element of every page of the table of pages, made by its page builder. */
 export const appPageBuilders: PageBuilders = {
   Splash: () => SplashPageBuilder.build(),
   SignIn: (args) => SignInPageBuilder.build(args),
   TopicFeed: () => TopicFeedPageBuilder.build(),
-  TopicDetail: ({ sortByUpdateTime, topicId }) => TopicDetailPageBuilder.build(sortByUpdateTime, topicId),
-  Setting: () => SettingPageBuilder.build(),
-  ChangeMailAddress: () => SettingsChangeMailAddressBuilder.build(),
-  ChangePassword: () => SettingsChangePasswordBuilder.build(),
-  Notification: ({ filter, setting }) => SettingsNotificationPageBuilder.build(filter, setting),
-  OnboadingNotification: ({ filter, setting }) => OnboadingNotificationPageBuilder.build(filter, setting),
-  FilterTop: ({ filter, setting }) => FilterTopPageBuilder.build(filter, setting),
-  FilterEvent: ({ events, condition }) => FilterEventPageBuilder.buildEvent(events, condition),
-  FilterRegion: ({ regions, condition }) => FilterAreaPageBuilder.buildRegion(condition, regions),
-  FilterKeyword: ({ condition }) => FilterKeywordPageBuilder.build(condition),
-  FilterAttachment: ({ condition }) => FilterAttachmentListPageBuilder.build(condition),
-  FilterContentCount: ({ condition }) => FilterContentCountPageBuilder.build(condition),
-  NotificationEvent: ({ events, condition }) => SettingsEventPageBuilder.buildEvent(events, condition),
-  NotificationRegion: ({ regions, condition }) => SettingsAreaPageBuilder.buildRegion(regions, condition),
-  NotificationKeyword: ({ condition }) => SettingsKeywordPageBuilder.build(condition),
-  NotificationAttachment: ({ condition }) => SettingsAttachmentListPageBuilder.build(condition),
-  NotificationContentCount: ({ condition }) => SettingsContentCountPageBuilder.build(condition),
-  ModalWebView: ({ url }) => <ModalWebViewTemplate url={url} />,
-  ModalImage: ({ assetId, imageUrl }) => ModalAssetPageBuilder.buildImage(assetId, imageUrl),
-  ModalVideo: ({ assetId, videoUrl }) => ModalAssetPageBuilder.buildVideo(assetId, videoUrl),
-  ModalMap: (args) => <ModalMapTemplate {...args} />,
+  TopicDetail: ({ sortByUpdateTime, topicId }) =>
+    detail.element((m) => m.TopicDetailPageBuilder.build(sortByUpdateTime, topicId)),
+  Setting: () => setting.element((m) => m.SettingPageBuilder.build()),
+  ChangeMailAddress: () => changeMailAddress.element((m) => m.SettingsChangeMailAddressBuilder.build()),
+  ChangePassword: () => changePassword.element((m) => m.SettingsChangePasswordBuilder.build()),
+  Notification: ({ filter, setting }) =>
+    notification.element((m) => m.SettingsNotificationPageBuilder.build(filter, setting)),
+  OnboadingNotification: ({ filter, setting }) =>
+    onboarding.element((m) => m.OnboadingNotificationPageBuilder.build(filter, setting)),
+  FilterTop: ({ filter, setting }) => filterTop.element((m) => m.FilterTopPageBuilder.build(filter, setting)),
+  FilterEvent: ({ events, condition }) =>
+    filterEvent.element((m) => m.FilterEventPageBuilder.buildEvent(events, condition)),
+  FilterRegion: ({ regions, condition }) =>
+    filterArea.element((m) => m.FilterAreaPageBuilder.buildRegion(condition, regions)),
+  FilterKeyword: ({ condition }) => filterKeyword.element((m) => m.FilterKeywordPageBuilder.build(condition)),
+  FilterAttachment: ({ condition }) =>
+    filterAttachment.element((m) => m.FilterAttachmentListPageBuilder.build(condition)),
+  FilterContentCount: ({ condition }) =>
+    filterCount.element((m) => m.FilterContentCountPageBuilder.build(condition)),
+  NotificationEvent: ({ events, condition }) =>
+    notificationEvent.element((m) => m.SettingsEventPageBuilder.buildEvent(events, condition)),
+  NotificationRegion: ({ regions, condition }) =>
+    notificationArea.element((m) => m.SettingsAreaPageBuilder.buildRegion(regions, condition)),
+  NotificationKeyword: ({ condition }) =>
+    notificationKeyword.element((m) => m.SettingsKeywordPageBuilder.build(condition)),
+  NotificationAttachment: ({ condition }) =>
+    notificationAttachment.element((m) => m.SettingsAttachmentListPageBuilder.build(condition)),
+  NotificationContentCount: ({ condition }) =>
+    notificationCount.element((m) => m.SettingsContentCountPageBuilder.build(condition)),
+  ModalWebView: ({ url }) => webView.element((m) => <m.ModalWebViewTemplate url={url} />),
+  ModalImage: ({ assetId, imageUrl }) =>
+    media.element((m) => m.ModalAssetPageBuilder.buildImage(assetId, imageUrl)),
+  ModalVideo: ({ assetId, videoUrl }) =>
+    media.element((m) => m.ModalAssetPageBuilder.buildVideo(assetId, videoUrl)),
+  ModalMap: (args) => map.element((m) => <m.ModalMapTemplate {...args} />),
 };
+
+// The pages worth loading before they are asked for: a topic is what a member opens from the feed.
+const prefetchers: Partial<Record<PageName, () => void>> = {
+  TopicDetail: detail.prefetch,
+  FilterTop: filterTop.prefetch,
+  Setting: setting.prefetch,
+};
+
+/** Loads a page's code in the background, so that it opens at once when the member asks for it. */
+export function prefetchAppPage(name: PageName): void {
+  prefetchers[name]?.();
+}

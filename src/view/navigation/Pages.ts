@@ -116,6 +116,8 @@ export type PageBuilders = {
  * says; a pushed page's promise resolves when it is left, with the value it returns (or undefined).
  */
 export interface Pages {
+  /** Loads a page's code in the background, so that it opens at once later; opens nothing. */
+  prefetch(name: PageName): void;
   /** The feed, as the only page. */
   feed(): void;
   /** Sign-in as the only page; `user` pre-fills the e-mail address and password. */

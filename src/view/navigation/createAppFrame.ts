@@ -7,7 +7,7 @@ import { AppNavigator } from './AppNavigator';
 import { createPages, rebuildPage } from './createPages';
 import { DialogController } from './DialogController';
 import type { Frame } from './FrameContext';
-import type { PageBuilders } from './Pages';
+import type { PageBuilders, PageName } from './Pages';
 import { routeObserver } from './routeObserver';
 import { ToastController } from './ToastController';
 
@@ -28,6 +28,7 @@ export function createAppFrame(
   firstPageName: string,
   firstPage: ReactElement,
   builders: PageBuilders,
+  prefetch?: (name: PageName) => void,
 ): AppFrame {
   const dialogs = new DialogController();
   const toasts = new ToastController();
@@ -36,5 +37,5 @@ export function createAppFrame(
     beforeNavigate: (kind) => (kind === 'push' ? dialogs.closeDismissible() : dialogs.closeAll()),
     rebuild: (name, args) => rebuildPage(builders, name, args),
   });
-  return { navigator, pages: createPages(navigator, builders), dialogs, toasts };
+  return { navigator, pages: createPages(navigator, builders, prefetch), dialogs, toasts };
 }

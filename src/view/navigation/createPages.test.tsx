@@ -89,8 +89,20 @@ describe('createPages', () => {
     await expect(pages.notificationKeyword({ condition: setting })).resolves.toBe(edited);
   });
 
+  it('prefetches a page through the given loader without opening anything', () => {
+    const opened: Opened[] = [];
+    const prefetched: PageName[] = [];
+    createPages(recordingNavigator(opened), builders, (name) => prefetched.push(name)).prefetch(
+      'TopicDetail',
+    );
+    expect(prefetched).toEqual(['TopicDetail']);
+    expect(opened).toEqual([]);
+  });
+
   it('has a case above for every way of opening a page', () => {
-    const methods = Object.keys(createPages(recordingNavigator([]), builders)).sort();
-    expect(cases.map(([method]) => method).sort()).toEqual(methods);
+    const methods = Object.keys(createPages(recordingNavigator([]), builders)).filter(
+      (m) => m !== 'prefetch',
+    );
+    expect(cases.map(([method]) => method).sort()).toEqual(methods.sort());
   });
 });

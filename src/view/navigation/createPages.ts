@@ -23,8 +23,15 @@ function optionsOf(name: PageName, args: unknown): PageOptions | undefined {
   return rebuildablePages.has(name) ? { args: args ?? null } : undefined;
 }
 
-/** The `Pages` of the app: each page built by `builders` and opened the way the table says. */
-export function createPages(navigator: Navigator, builders: PageBuilders): Pages {
+/**
+ * The `Pages` of the app: each page built by `builders` and opened the way the table says; `prefetch`
+ * loads a page's code ahead of time, where the builders load it on first use.
+ */
+export function createPages(
+  navigator: Navigator,
+  builders: PageBuilders,
+  prefetch: (name: PageName) => void = () => undefined,
+): Pages {
   function open<N extends PageName, R = void>(name: N, args: PageArgs[N]): Promise<R | undefined> {
     const page = builders[name](args);
     const options = optionsOf(name, args);
@@ -46,6 +53,7 @@ export function createPages(navigator: Navigator, builders: PageBuilders): Pages
     return Promise.resolve(undefined);
   }
   return {
+    prefetch,
     feed: () => void open('TopicFeed', undefined),
     signIn: (args = {}) => void open('SignIn', args),
     topicDetail: (args) => open('TopicDetail', args),

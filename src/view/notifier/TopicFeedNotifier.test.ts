@@ -28,12 +28,18 @@ import { NewTopicsToast } from '@/view/components/molecules/NewTopicsToast';
 import { OtherErrorDialog } from '@/view/components/organisms/OtherErrorDialog';
 import { SessionErrorDialog } from '@/view/components/organisms/SessionErrorDialog';
 import { fakeScreenContext, settle } from '../../../test/fakeScreenContext';
+import { loadedPageOf } from '@/view/navigation/lazyPages';
 import { topicJson } from '../../../test/fixtures/topicJson';
 
 import { countFilterConditions } from './countFilterConditions';
 import { destinationTopicId } from './destinationTopicId';
 import { DestinationNotifier } from './DestinationNotifier';
 import { CHECK_INTERVAL_MS, TopicFeedNotifier } from './TopicFeedNotifier';
+
+/** The name and the props of each page opened, once its code has loaded. */
+function openedPages(pushed: readonly { name: string; page: ReactElement }[]) {
+  return Promise.all(pushed.map(async ({ name, page }) => [name, (await loadedPageOf(page)).props]));
+}
 
 type FetchCall = {
   filter: TopicFilter | undefined;
@@ -718,7 +724,7 @@ describe('TopicFeedNotifier', () => {
       expect(s.ui.pushed).toHaveLength(0);
       jest.runOnlyPendingTimers();
       await settle();
-      expect(s.ui.pushed.map((p) => [p.name, p.page.props])).toEqual([
+      expect(await openedPages(s.ui.pushed)).toEqual([
         ['TopicDetail', { sortByUpdateTime: byUpdate, topicId: 123 }],
       ]);
       expect(destinations.value.isEmpty).toBe(true);
@@ -768,7 +774,7 @@ describe('TopicFeedNotifier', () => {
       await firstLoad(s, page([0, 1, 2], 10, 60));
       s.notifier.openTopic(s.notifier.topicFeed!.topics[1]);
       s.notifier.openSettings();
-      expect(s.ui.pushed.map((p) => [p.name, p.page.props])).toEqual([
+      expect(await openedPages(s.ui.pushed)).toEqual([
         ['TopicDetail', { sortByUpdateTime: false, topicId: 10_001 }],
         ['Setting', {}],
       ]);

@@ -84,6 +84,13 @@ export function TopicFeedView({ notifier, mapNotifier, context, validateUrlUseCa
 
   const refresh = useCallback(() => notifier.pullToRefresh(), [notifier]);
 
+  // Once the first cards are drawn, the topic page's code loads in the background, so that opening
+  // a topic does not wait for it.
+  const showsTopics = topicFeed !== undefined && topicFeed.topics.length > 0;
+  useEffect(() => {
+    if (showsTopics) context.afterFrame(() => context.pages.prefetch('TopicDetail'));
+  }, [showsTopics, context]);
+
   useEffect(() => {
     context.afterFrame(() => {
       if (!notifier.isDisposed) void refresh();

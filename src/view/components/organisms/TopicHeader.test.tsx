@@ -6,6 +6,7 @@ import { CityPointEntity } from '@/domain/entity/CityPointEntity';
 import { MapPolygon } from '@/domain/entity/MapPolygon';
 import { TopicEntity } from '@/domain/entity/TopicEntity';
 import { appPageBuilders } from '@/view/builder/appPageBuilders';
+import { loadedPageOf } from '@/view/navigation/lazyPages';
 import { createPages } from '@/view/navigation/createPages';
 import type { Navigator } from '@/view/navigation/ScreenContext';
 import { categoryMarkerImages } from '@/view/theme/AppImages';
@@ -61,14 +62,14 @@ describe('TopicHeader', () => {
     expect(screen.getByText(topic.createIntervalTime)).toBeOnTheScreen();
   });
 
-  it("prefers the topic's own position to its municipality's outline, and opens it full screen", () => {
+  it("prefers the topic's own position to its municipality's outline, and opens it full screen", async () => {
     const { topic, opened } = renderHeader(topicJson(0, 1));
     expect(screen.getByTestId('topic-header-point-map')).toBeOnTheScreen();
     expect(screen.queryByTestId('topic-header-area-map')).toBeNull();
     fireEvent.press(screen.getByTestId('map-zoom-button'));
     expect(opened).toHaveLength(1);
     expect(opened[0].name).toBe('ModalMap');
-    expect(opened[0].page.props).toEqual({
+    expect((await loadedPageOf(opened[0].page)).props).toEqual({
       latitude: topic.meta.point.lat,
       longitude: topic.meta.point.lng,
       radius: 500,
@@ -78,13 +79,13 @@ describe('TopicHeader', () => {
     });
   });
 
-  it('shows the outline map for a topic without a position, with its zoom and polygons full screen', () => {
+  it('shows the outline map for a topic without a position, with its zoom and polygons full screen', async () => {
     const json = changed(topicJson(3, 1), ['meta', 'point'], { lat: null, lng: null, accuracy: 200 });
     const { topic, opened } = renderHeader(json);
     expect(screen.getByTestId('topic-header-area-map')).toBeOnTheScreen();
     expect(screen.queryByTestId('topic-header-point-map')).toBeNull();
     fireEvent.press(screen.getByTestId('map-zoom-button'));
-    expect(opened[0].page.props).toMatchObject({
+    expect((await loadedPageOf(opened[0].page)).props).toMatchObject({
       latitude: 43.06,
       longitude: 141.35,
       radius: 200,

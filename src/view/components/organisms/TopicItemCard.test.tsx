@@ -6,6 +6,7 @@ import { setDebugLogSink } from '@/lib/debugLog';
 import { FakeUrlLauncher } from '@/platform/urlLauncher/FakeUrlLauncher';
 import { ModalWebViewTemplate } from '@/view/components/templates/ModalWebViewTemplate';
 import { appPageBuilders } from '@/view/builder/appPageBuilders';
+import { loadedPageOf } from '@/view/navigation/lazyPages';
 import { createPages } from '@/view/navigation/createPages';
 import type { Navigator } from '@/view/navigation/ScreenContext';
 
@@ -93,11 +94,11 @@ describe('TopicItemCard', () => {
     expect(screen.getByText('bousai_user0')).toBeOnTheScreen();
   });
 
-  it('opens the first picture full screen and the first video as a page, with their asset ids', () => {
+  it('opens the first picture full screen and the first video as a page, with their asset ids', async () => {
     const picture = renderCard(itemJson(0, 0));
     fireEvent.press(screen.getByTestId('topic-item-card-0-image'));
     expect(picture.pushed.map((p) => [p.how, p.name])).toEqual([['fullScreenModal', 'ModalImage']]);
-    expect(picture.pushed[0].page.props).toMatchObject({
+    expect((await loadedPageOf(picture.pushed[0].page)).props).toMatchObject({
       assetId: 'img-0',
       imageUrl: 'https://pbs.example.com/media/0.jpg',
     });
@@ -108,7 +109,7 @@ describe('TopicItemCard', () => {
     expect(screen.queryByTestId('topic-item-card-1-image-zoom')).toBeNull();
     fireEvent.press(screen.getByTestId('topic-item-card-1-image'));
     expect(video.pushed.map((p) => [p.how, p.name])).toEqual([['push', 'ModalVideo']]);
-    expect(video.pushed[0].page.props).toMatchObject({
+    expect((await loadedPageOf(video.pushed[0].page)).props).toMatchObject({
       assetId: 'vid-1',
       videoUrl: 'https://video.example.com/1.mp4',
     });
@@ -144,8 +145,9 @@ describe('TopicItemCard', () => {
     expect(launcher.opened).toEqual([]);
     expect(pushed).toHaveLength(1);
     expect(pushed[0].how).toBe('push');
-    expect(pushed[0].page.type).toBe(ModalWebViewTemplate);
-    expect(pushed[0].page.props).toMatchObject({ url });
+    const page = await loadedPageOf(pushed[0].page);
+    expect(page.type).toBe(ModalWebViewTemplate);
+    expect(page.props).toMatchObject({ url });
   });
 
   it.each([['javascript:alert(1)'], ['']])('opens nothing for the address %j', async (url) => {

@@ -8,6 +8,7 @@ import { MapPolygon } from '@/domain/entity/MapPolygon';
 import { FakeUrlLauncher } from '@/platform/urlLauncher/FakeUrlLauncher';
 import { UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
 import { appPageBuilders } from '@/view/builder/appPageBuilders';
+import { loadedPageOf } from '@/view/navigation/lazyPages';
 import type { AppNavigator } from '@/view/navigation/AppNavigator';
 import { createPages } from '@/view/navigation/createPages';
 import { FrameContext, type Frame } from '@/view/navigation/FrameContext';
@@ -112,7 +113,8 @@ describe('ModalMapTemplate', () => {
     await act(async () => fireEvent.press(screen.getByText('地図アプリで開く')));
     expect(launcher.opened).toEqual([]);
     expect(pushed).toHaveLength(1);
-    expect(pushed[0].page.type).toBe(ModalWebViewTemplate);
-    expect(pushed[0].page.props).toEqual({ url: mapsUrl });
+    const page = await loadedPageOf(pushed[0].page);
+    expect(page.type).toBe(ModalWebViewTemplate);
+    expect(page.props).toEqual({ url: mapsUrl });
   });
 });
