@@ -1,5 +1,6 @@
 // Web start-up and scrolling figures in headless Chromium against the demo service on loopback:
-//   web-first-card-ms           navigation start -> first topic card visible, stored session, median
+//   web-first-card-…, web-slow-…, web-sign-in-form-…, web-start-bundle-…, web-requests-…
+//                               start-up against a plain page (see startBench.ts)
 //   web-scroll-longest-task-ms  longest main-thread task while scrolling a feed of 500 topics to its end
 //   web-scroll-frames-over-50ms frames that took longer than 50 ms during that scroll
 //   web-map-…                   the map of those topics (see mapBench.ts)
@@ -16,9 +17,9 @@ import { launchChromium } from '../../e2e/harness/chromium';
 import { startStack } from '../../e2e/harness/stack';
 import { TOPIC_CARD, emailField, passwordField, signInButton } from '../../e2e/screens';
 import { printMapFigures } from './mapBench';
-import { median, probeScript, READ_MEASUREMENTS, START_RECORDING, type PageMeasurements } from './measure';
+import { FLOOR_DIR, FLOOR_MOUNT, printStartFigures } from './startBench';
+import { probeScript, READ_MEASUREMENTS, START_RECORDING, type PageMeasurements } from './measure';
 
-const START_RUNS = 7;
 const SCROLL_TOPICS = 500;
 const CONTEXT_OPTIONS = { viewport: { width: 390, height: 844 }, locale: 'ja-JP', timezoneId: 'Asia/Tokyo' };
 
@@ -58,13 +59,6 @@ async function openMeasured(
     { timeout: 30_000, polling: 50 },
   );
   return [context, page];
-}
-
-async function firstCardMs(browser: Browser, webOrigin: string, state: StorageState): Promise<number> {
-  const [context, page] = await openMeasured(browser, webOrigin, state);
-  const measured = (await page.evaluate(READ_MEASUREMENTS)) as PageMeasurements;
-  await context.close();
-  return measured.firstCardMs ?? Number.NaN;
 }
 
 /** Counts the distinct topics that the app receives (the list is virtualised, so the page cannot tell). */
@@ -119,6 +113,7 @@ async function main(): Promise<void> {
     logDir,
     demoEnv: { DEMO_TOPICS: String(SCROLL_TOPICS) },
     prebuiltWebDir: process.env.E2E_WEB_BUILD,
+    staticMounts: { [FLOOR_MOUNT]: FLOOR_DIR },
   });
   const browser = await launchChromium();
   let finished = false;
@@ -126,10 +121,7 @@ async function main(): Promise<void> {
     await new DemoControlClient(stack.demoOrigin).reset();
     const state = await signedInState(browser, stack.webOrigin);
 
-    const starts: number[] = [];
-    for (let run = 0; run < START_RUNS; run += 1)
-      starts.push(await firstCardMs(browser, stack.webOrigin, state));
-    console.log(`web-first-card-ms: ${Math.round(median(starts))}`);
+    await printStartFigures(browser, stack, state);
 
     const counter = topicCounter();
     const [context, page] = await openMeasured(browser, stack.webOrigin, state, counter.watch);

@@ -13,6 +13,8 @@ export type StackOptions = {
   demoEnv?: Record<string, string>;
   /** An existing web export to serve instead of building one (it must point at `demoPort`). */
   prebuiltWebDir?: string;
+  /** Further folders the static server serves beside the build (`/prefix/` → folder). */
+  staticMounts?: Record<string, string>;
 };
 
 export type Stack = { demoOrigin: string; webOrigin: string; stop(): Promise<void> };
@@ -38,7 +40,7 @@ export async function startStack(options: StackOptions): Promise<Stack> {
   try {
     if (demo.status === 'rejected') throw demo.reason;
     if (build.status === 'rejected') throw build.reason;
-    const web = await startStaticServer(build.value, options.webPort);
+    const web = await startStaticServer(build.value, options.webPort, options.staticMounts);
     started.push(web);
     return { demoOrigin: demo.value.origin, webOrigin: web.origin, stop };
   } catch (error) {

@@ -64,8 +64,14 @@ async function isFile(path: string): Promise<boolean> {
  * links (a topic's address) load the app; a missing file with an extension stays a 404 so that a broken
  * bundle reference is not masked.
  */
-export async function startStaticServer(folder: string, port: number): Promise<RunningServer> {
+export async function startStaticServer(
+  folder: string,
+  port: number,
+  /** Further folders served under a path of their own (`/prefix/` → folder), beside the build. */
+  mounts: Record<string, string> = {},
+): Promise<RunningServer> {
   const root = resolve(folder);
+  const mounted = Object.entries(mounts).map(([prefix, dir]) => [prefix, resolve(dir)] as const);
   // The build does not change while it is served: each file is compressed once.
   const compressed = new Map<string, Promise<Buffer>>();
   const compressedFile = (file: string) => {
@@ -79,7 +85,10 @@ export async function startStaticServer(folder: string, port: number): Promise<R
   const server: Server = createServer((request, response) => {
     void (async () => {
       const url = new URL(request.url ?? '/', 'http://localhost');
-      const candidate = resolveInside(root, url.pathname);
+      const mount = mounted.find(([prefix]) => url.pathname.startsWith(prefix));
+      const candidate = mount
+        ? resolveInside(mount[1], url.pathname.slice(mount[0].length - 1))
+        : resolveInside(root, url.pathname);
       let file: string | undefined;
       if (candidate && (await isFile(candidate))) file = candidate;
       else if (candidate && (await isFile(join(candidate, 'index.html'))))

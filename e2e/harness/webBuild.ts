@@ -27,7 +27,13 @@ export async function buildWebApp(demoOrigin: string, logDir: string): Promise<s
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
   };
-  const { child } = startLogged('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], env, logFile);
+  // With source maps: the start-up bundle test reads from them which modules each script holds.
+  const { child } = startLogged(
+    'npx',
+    ['expo', 'export', '-p', 'web', '--source-maps', '--output-dir', outDir],
+    env,
+    logFile,
+  );
   let code = await exited(child);
   let failedLog = logFile;
   // The page gets the Content-Security-Policy of the same settings, as every web build does.

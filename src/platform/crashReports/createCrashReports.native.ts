@@ -13,9 +13,11 @@ export function errorWithStack(error: unknown, stackTrace?: string): Error {
 }
 
 export function createCrashReports(): CrashReports {
-  const crashlytics = getCrashlytics();
+  // Set up on the first report, not at start.
+  let crashlytics: ReturnType<typeof getCrashlytics> | undefined;
   return {
     async recordError(error, stackTrace) {
+      crashlytics ??= getCrashlytics();
       recordError(crashlytics, errorWithStack(error, stackTrace));
     },
   };

@@ -1,10 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { PickerAppBar } from '@/view/components/organisms/conditions/PickerAppBar';
 import { NotificationTopView } from '@/view/components/organisms/notification/NotificationTopView';
 import { useSystemBack } from '@/view/navigation/useSystemBack';
-import { AppColors } from '@/view/theme/AppColors';
 
+import { notificationPageStyles } from './notificationPageStyles';
 import { type NotificationPageProps, useNotificationTopHolder } from './useNotificationTopHolder';
 
 export type NotificationTemplateProps = NotificationPageProps;
@@ -21,7 +21,4 @@ export function NotificationTemplate(props: NotificationTemplateProps) {
   );
 }
 
-export const notificationPageStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-});
 const styles = notificationPageStyles;

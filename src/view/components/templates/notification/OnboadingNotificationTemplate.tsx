@@ -4,7 +4,7 @@ import { PickerAppBar } from '@/view/components/organisms/conditions/PickerAppBa
 import { NotificationTopView } from '@/view/components/organisms/notification/NotificationTopView';
 import { useSystemBack } from '@/view/navigation/useSystemBack';
 
-import { notificationPageStyles } from './NotificationTemplate';
+import { notificationPageStyles } from './notificationPageStyles';
 import { type NotificationPageProps, useNotificationTopHolder } from './useNotificationTopHolder';
 
 export type OnboadingNotificationTemplateProps = NotificationPageProps;
