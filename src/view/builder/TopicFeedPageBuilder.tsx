@@ -1,6 +1,6 @@
 import { TopicFeedTemplate } from '@/view/components/templates/TopicFeedTemplate';
 
-import { TopicDetailPageBuilder } from './TopicDetailPageBuilder';
+import { topicDetailPages } from './topicDetailPages';
 
 /** The topic feed; the page looks its use cases up itself. On a wide screen a topic opens beside it. */
 export const TopicFeedPageBuilder = {
@@ -8,7 +8,7 @@ export const TopicFeedPageBuilder = {
     return (
       <TopicFeedTemplate
         renderDetail={({ sortByUpdateTime, topicId }) =>
-          TopicDetailPageBuilder.buildInPane(sortByUpdateTime, topicId)
+          topicDetailPages.element((m) => m.TopicDetailPageBuilder.buildInPane(sortByUpdateTime, topicId))
         }
       />
     );

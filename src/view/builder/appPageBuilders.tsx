@@ -3,12 +3,13 @@ import { lazyPages } from '@/view/navigation/lazyPages';
 
 import { SignInPageBuilder } from './SignInPageBuilder';
 import { SplashPageBuilder } from './SplashPageBuilder';
+import { topicDetailPages } from './topicDetailPages';
 import { TopicFeedPageBuilder } from './TopicFeedPageBuilder';
 
 // Only the splash, sign-in and feed are part of the start-up code. Every other page's code is loaded
 // the first time it opens (on the web, a chunk of its own), so that the first screen does not wait
 // for code it does not run.
-const detail = lazyPages(() => import('./TopicDetailPageBuilder'));
+const detail = topicDetailPages;
 const map = lazyPages(() => import('@/view/components/templates/ModalMapTemplate'));
 const media = lazyPages(() => import('./ModalAssetPageBuilder'));
 const webView = lazyPages(() => import('@/view/components/templates/ModalWebViewTemplate'));
