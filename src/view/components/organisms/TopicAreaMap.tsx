@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import type { PolygonSet } from '@/domain/entity/MapPolygon';
 import { InlineMapBox } from '@/view/components/molecules/InlineMapBox';
 
-import { AreaMap } from './AreaMap';
+import { LazyAreaMap } from './lazyMaps';
 
 export type TopicAreaMapProps = {
   zoom?: number;
@@ -19,7 +19,7 @@ export function TopicAreaMap({ zoom, latitude, longitude, polygons, onOpen }: To
   return (
     <View testID="topic-area-map">
       <InlineMapBox onOpen={onOpen}>
-        <AreaMap
+        <LazyAreaMap
           zoom={zoom}
           latitude={latitude}
           longitude={longitude}

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { InlineMapBox } from '@/view/components/molecules/InlineMapBox';
 import { argb } from '@/view/theme/argb';
 
-import { AddressMap } from './AddressMap';
+import { LazyAddressMap } from './lazyMaps';
 
 export type TopicHeaderMapProps = {
   latitude: number;
@@ -28,7 +28,7 @@ export function TopicHeaderMap({
   return (
     <View testID="topic-header-map">
       <InlineMapBox onOpen={onOpen}>
-        <AddressMap
+        <LazyAddressMap
           latitude={latitude}
           longitude={longitude}
           radius={radius}

@@ -8,8 +8,7 @@ import type { PolygonSet } from '@/domain/entity/MapPolygon';
 import { reportError } from '@/lib/errorReporter';
 import { UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
 import { CloseIconButton } from '@/view/components/atoms/CloseIconButton';
-import { AddressMap } from '@/view/components/organisms/AddressMap';
-import { AreaMap } from '@/view/components/organisms/AreaMap';
+import { LazyAddressMap, LazyAreaMap } from '@/view/components/organisms/lazyMaps';
 import { mapPoint, type MapPoint } from '@/view/components/organisms/mapGeometry';
 import type { Pages } from '@/view/navigation/Pages';
 import { usePages } from '@/view/navigation/usePages';
@@ -56,7 +55,7 @@ export function ModalMapTemplate({
     <SafeAreaView style={styles.page} testID="modal-map">
       <View style={styles.stack}>
         {isPointMode ? (
-          <AddressMap
+          <LazyAddressMap
             latitude={latitude}
             longitude={longitude}
             radius={radius}
@@ -66,7 +65,7 @@ export function ModalMapTemplate({
             bottomPadding={titleBarHeight}
           />
         ) : (
-          <AreaMap
+          <LazyAreaMap
             zoom={zoom}
             latitude={latitude}
             longitude={longitude}

@@ -10,7 +10,7 @@ import { AppColors } from '@/view/theme/AppColors';
 import { AppImages } from '@/view/theme/AppImages';
 
 import { TopicCard } from '../TopicCard';
-import { TopicMarkersMap } from './TopicMarkersMap';
+import { LazyTopicMarkersMap } from '../lazyMaps';
 
 /** The note that counts the loaded topics no map can show. */
 export function unplacedNote(count: number): string {
@@ -54,7 +54,7 @@ export function TopicFeedMapView({ notifier, validateUrlUseCase, sortByUpdateTim
 
   return (
     <View style={styles.fill} testID="topic-map-view">
-      <TopicMarkersMap
+      <LazyTopicMarkersMap
         index={index}
         selected={selected}
         onTopicPress={onTopicPress}
