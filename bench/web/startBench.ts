@@ -58,10 +58,15 @@ async function measureStart(
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_CPU });
     }
     await page.goto(url);
-    await page.waitForFunction('window.__bench && window.__bench.firstCardMs !== null', undefined, {
-      timeout: 90_000,
-      polling: 50,
-    });
+    // A function, not a text: the app's Content-Security-Policy forbids evaluating texts in it.
+    await page.waitForFunction(
+      () => {
+        const bench = (globalThis as { __bench?: { firstCardMs: number | null } }).__bench;
+        return bench !== undefined && bench.firstCardMs !== null;
+      },
+      undefined,
+      { timeout: 90_000, polling: 50 },
+    );
     const ms = (await page.evaluate('window.__bench.firstCardMs')) as number;
     const resources = (await page.evaluate(READ_RESOURCES)) as Resource[];
     return { ms, resources };
