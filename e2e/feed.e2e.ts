@@ -169,7 +169,7 @@ e2eSuite('topic feed', () => {
       await gone(page.getByTestId('filter-top-page'));
 
       await visible(textOf(page, texts.noTopics));
-      await visible(page.getByRole('button', { name: `${texts.narrowDown}1 件指定中` }));
+      await visible(page.getByRole('button', { name: `${texts.narrowDown}（1件指定中）` }));
       await visible(page.getByTestId('feed-condition-count').getByText('1', { exact: true }));
       await app.shot('empty-under-conditions');
 

@@ -4,7 +4,6 @@ import { useRegistry } from '@/app/di/RegistryContext';
 import { CityPointUseCase } from '@/domain/usecase/CityPointUseCase';
 import { OfflineUseCase } from '@/domain/usecase/OfflineUseCase';
 import { TopicUseCase } from '@/domain/usecase/TopicUseCase';
-import { UserUseCase } from '@/domain/usecase/UserUseCase';
 import { ValidateUrlUseCase } from '@/domain/usecase/ValidateUrlUseCase';
 import { appConfig } from '@/config';
 import { ShareSheet } from '@/platform/share/ShareSheet';
@@ -18,7 +17,6 @@ function TopicDetailPage({ sortByUpdateTime, topicId, inPane = false }: Props) {
   const [services] = useState(() => ({
     topicUseCase: registry.get(TopicUseCase),
     cityPointUseCase: registry.get(CityPointUseCase),
-    userUseCase: registry.get(UserUseCase),
     shareSheet: registry.get(ShareSheet),
     offlineUseCase: registry.get(OfflineUseCase),
     webOrigin: appConfig().webOrigin,

@@ -27,7 +27,6 @@ function setUp(failures: Failures = {}) {
   const topic = TopicEntity.fromJSON(topicJson(3, 3));
   const topicFailures = [...(failures.topic ?? [])];
   const calls: string[] = [];
-  const deleted: string[] = [];
   const ui = fakeScreenContext();
   const shareSheet = new FakeShareSheet();
   const keptTopics = new Map<number, TopicEntity>(failures.kept ? [[TOPIC_ID, topic]] : []);
@@ -55,7 +54,6 @@ function setUp(failures: Failures = {}) {
           return OUTLINE;
         },
       },
-      userUseCase: { deleteUserInfo: async () => void deleted.push('session') },
       shareSheet,
       offlineUseCase: {
         keepTopic: async (kept) => void keptTopics.set(kept.id ?? 0, kept),
@@ -66,7 +64,7 @@ function setUp(failures: Failures = {}) {
     },
     TOPIC_ID,
   );
-  return { notifier, topic, calls, deleted, ui, shareSheet, keptTopics, read };
+  return { notifier, topic, calls, ui, shareSheet, keptTopics, read };
 }
 
 const notFound = FetchTopicRequestError.notFound;
@@ -162,7 +160,7 @@ describe('TopicDetailNotifier', () => {
     expect(s.calls.filter((call) => call.startsWith('topic'))).toHaveLength(2);
   });
 
-  it('keeps loading behind the session dialog; "OK" forgets the session and opens sign-in', async () => {
+  it('keeps loading behind the session dialog; "OK" opens sign-in', async () => {
     const s = setUp({ topic: [FetchTopicRequestError.sessionError] });
     s.notifier.load();
     await settle();
@@ -173,7 +171,6 @@ describe('TopicDetailNotifier', () => {
     expect(reported).toEqual([]);
     dialog.element.props.onOk();
     await settle();
-    expect(s.deleted).toEqual(['session']);
     expect(s.ui.replaced).toEqual(['SignIn']);
   });
 

@@ -4,7 +4,6 @@ import type { TopicEntity } from '@/domain/entity/TopicEntity';
 import type { CityPointUseCase } from '@/domain/usecase/CityPointUseCase';
 import type { OfflineUseCase } from '@/domain/usecase/OfflineUseCase';
 import type { TopicUseCase } from '@/domain/usecase/TopicUseCase';
-import type { UserUseCase } from '@/domain/usecase/UserUseCase';
 import { ChangeNotifier } from '@/lib/ChangeNotifier';
 import { debugLog } from '@/lib/debugLog';
 import { reportError } from '@/lib/errorReporter';
@@ -33,7 +32,6 @@ export type TopicDetailStatus = 'loading' | 'loaded' | 'failed';
 export type TopicDetailDependencies = {
   readonly topicUseCase: TopicUseCase;
   readonly cityPointUseCase: CityPointUseCase;
-  readonly userUseCase: Pick<UserUseCase, 'deleteUserInfo'>;
   readonly shareSheet: ShareSheet;
   readonly offlineUseCase: Pick<OfflineUseCase, 'keepTopic' | 'keptTopic' | 'markRead'>;
   /** The product web site, where every topic has an address of its own. */
@@ -178,7 +176,7 @@ export class TopicDetailNotifier extends ChangeNotifier {
   private _loadFailed(error: unknown, loaded: Map<string, unknown>): void {
     if (isRefusedSession(error)) {
       // The loading indicator stays behind the dialog: the only way on is to sign in again.
-      if (this._isShown) void leaveRefusedSession(this._context, this._dependencies.userUseCase);
+      if (this._isShown) void leaveRefusedSession(this._context);
       return;
     }
     if (error === FetchTopicRequestError.illegalResponse) {

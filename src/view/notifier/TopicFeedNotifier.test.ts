@@ -630,8 +630,8 @@ describe('TopicFeedNotifier', () => {
       dialog.element.props.onOk();
       await settle();
       expect(s.ui.replaced).toEqual(['SignIn']);
-      // A session the service refuses is of no use: it is forgotten.
-      expect(s.deleted).toEqual(['session']);
+      // The stored session is left as it is: the next start or sign-in settles it.
+      expect(s.deleted).toEqual([]);
     });
 
     it('shows the other-error dialog, ends loading, reports, and "OK" restarts the check', async () => {

@@ -11,7 +11,6 @@ import { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
 import { type KeptFeed, OfflineUseCase } from '@/domain/usecase/OfflineUseCase';
 import { TopicFeedUseCase } from '@/domain/usecase/TopicFeedUseCase';
 import { TopicFilterUseCase } from '@/domain/usecase/TopicFilterUseCase';
-import { UserUseCase } from '@/domain/usecase/UserUseCase';
 import { ChangeNotifier } from '@/lib/ChangeNotifier';
 import { now } from '@/lib/clock';
 import { debugLog } from '@/lib/debugLog';
@@ -104,7 +103,6 @@ export class TopicFeedNotifier extends ChangeNotifier {
   private readonly _topicFeedUseCase: TopicFeedUseCase;
   private readonly _topicFilterUseCase: TopicFilterUseCase;
   private readonly _notificationUseCase: NotificationUseCase;
-  private readonly _userUseCase: UserUseCase;
   private readonly _offlineUseCase: OfflineUseCase;
   private readonly _networkStatus: NetworkStatus;
   private readonly _stopWatchingNetwork: () => void;
@@ -120,7 +118,6 @@ export class TopicFeedNotifier extends ChangeNotifier {
     this._topicFeedUseCase = registry.get(TopicFeedUseCase);
     this._topicFilterUseCase = registry.get(TopicFilterUseCase);
     this._notificationUseCase = registry.get(NotificationUseCase);
-    this._userUseCase = registry.get(UserUseCase);
     this._offlineUseCase = registry.get(OfflineUseCase);
     this._networkStatus = registry.get(NetworkStatus);
     this._stopWatchingNetwork = this._networkStatus.onChange((kind) => this._onConnectionChange(kind));
@@ -666,7 +663,7 @@ export class TopicFeedNotifier extends ChangeNotifier {
     // The expired session is what the member has to act on: it takes the place of another error,
     // whose "OK" would only restart a check that cannot succeed.
     this._closeOtherErrorDialog?.();
-    void leaveRefusedSession(this.context, this._userUseCase);
+    void leaveRefusedSession(this.context);
   }
 
   private _createOtherErrorDialog(): void {

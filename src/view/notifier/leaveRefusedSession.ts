@@ -16,15 +16,16 @@ const showing = new WeakSet<DialogHost>();
 
 /**
  * What every screen does when the service refuses the session: the session-expired dialog, which
- * only "OK" closes; then the stored session is forgotten and the empty sign-in page takes the
- * whole stack, so that nothing of the signed-in app can be reached by "back". The sign-in page is
- * the way on even when the stored session cannot be deleted (the failure is reported): a session
- * the service refuses is of no use, and the next sign-in overwrites it. Resolves once the sign-in
- * page has been opened, or when the dialog is already showing or was closed by leaving its page.
+ * only "OK" closes; then the empty sign-in page takes the whole stack, so that nothing of the
+ * signed-in app can be reached by "back". Screens that forget the stored session first pass
+ * `forget` (logout, the account pages); the feed and the detail leave it as it is, and the next
+ * start or sign-in settles it. The sign-in page is the way on even when the stored session cannot
+ * be deleted (the failure is reported). Resolves once the sign-in page has been opened, or when the
+ * dialog is already showing or was closed by leaving its page.
  */
 export async function leaveRefusedSession(
   context: ScreenContext,
-  userUseCase: Pick<UserUseCase, 'deleteUserInfo'>,
+  forget?: Pick<UserUseCase, 'deleteUserInfo'>,
 ): Promise<void> {
   const { dialogs } = context;
   if (showing.has(dialogs)) return;
@@ -37,7 +38,7 @@ export async function leaveRefusedSession(
     // Closed by leaving its page: the page that is shown now asks again at its next refusal.
     if (ok !== true) return;
     try {
-      await userUseCase.deleteUserInfo();
+      await forget?.deleteUserInfo();
     } catch (error) {
       reportError(error);
     }

@@ -8,12 +8,15 @@ import { FIXED_BOX_MAX_FONT_SCALE } from '@/view/components/atoms/touchTarget';
 export const NARROW_DOWN_TEXT = '条件で絞り込む';
 
 /**
- * The name a screen reader gives the control: with conditions set, how many. It begins with what is
- * shown, the text and the badge's number, so that a member who says what they see finds it.
+ * The name a screen reader gives the control: with conditions set, how many. It begins with the
+ * visible text, so that a member who says what they see finds it; the badge's number is told in the
+ * name, so the badge itself is hidden from screen readers.
  */
 export function narrowDownLabel(count: number): string {
-  return count > 0 ? `${NARROW_DOWN_TEXT}${count} 件指定中` : NARROW_DOWN_TEXT;
+  return count > 0 ? `${NARROW_DOWN_TEXT}（${count}件指定中）` : NARROW_DOWN_TEXT;
 }
+
+const BADGE_SIZE = 20;
 
 type Props = { count: number; onPress: () => void };
 
@@ -24,39 +27,50 @@ type Props = { count: number; onPress: () => void };
 export function NarrowDownButton({ count, onPress }: Props) {
   const contrast = useContrastColor();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={narrowDownLabel(count)}
-      testID="feed-narrow-down"
-      onPress={onPress}
-      style={styles.control}
-    >
-      <Image source={AppImages.filter} style={styles.icon} />
-      <Text style={styles.text} maxFontSizeMultiplier={FIXED_BOX_MAX_FONT_SCALE}>
-        {NARROW_DOWN_TEXT}
-      </Text>
+    <View style={styles.frame}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={narrowDownLabel(count)}
+        testID="feed-narrow-down"
+        onPress={onPress}
+        style={[styles.control, count > 0 && styles.controlWithBadge]}
+      >
+        <Image source={AppImages.filter} style={styles.icon} />
+        <Text style={styles.text} maxFontSizeMultiplier={FIXED_BOX_MAX_FONT_SCALE}>
+          {NARROW_DOWN_TEXT}
+        </Text>
+      </Pressable>
+      {/* Drawn over the control's right end rather than inside it, so that the control's visible
+          text stays what its name begins with; taps on it reach the control below. */}
       {count > 0 && (
         <View
           style={[styles.badge, { backgroundColor: contrast(AppColors.accent) }]}
           testID="feed-condition-count"
+          aria-hidden
         >
           <Text style={styles.badgeText} maxFontSizeMultiplier={FIXED_BOX_MAX_FONT_SCALE}>
             {count}
           </Text>
         </View>
       )}
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  frame: { justifyContent: 'center' },
   control: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44, borderRadius: 4 },
+  // Room for the badge: its width and the gap before it.
+  controlWithBadge: { paddingRight: BADGE_SIZE + 6 },
   icon: { width: 18, height: 18 },
   text: { color: AppColors.white, fontSize: 14 },
   badge: {
-    minWidth: 20,
-    height: 20,
-    borderRadius: 10,
+    position: 'absolute',
+    right: 0,
+    pointerEvents: 'none',
+    minWidth: BADGE_SIZE,
+    height: BADGE_SIZE,
+    borderRadius: BADGE_SIZE / 2,
     paddingHorizontal: 6,
     backgroundColor: AppColors.accent,
     alignItems: 'center',

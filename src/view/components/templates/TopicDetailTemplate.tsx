@@ -8,7 +8,6 @@ import type { TopicItemEntity } from '@/domain/entity/TopicItemEntity';
 import type { CityPointUseCase } from '@/domain/usecase/CityPointUseCase';
 import type { OfflineUseCase } from '@/domain/usecase/OfflineUseCase';
 import type { TopicUseCase } from '@/domain/usecase/TopicUseCase';
-import type { UserUseCase } from '@/domain/usecase/UserUseCase';
 import type { ValidateUrlUseCase } from '@/domain/usecase/ValidateUrlUseCase';
 import { useListenable } from '@/lib/useListenable';
 import { useOwnedHolder } from '@/lib/useOwnedHolders';
@@ -29,7 +28,6 @@ export type TopicDetailTemplateProps = {
   cityPointUseCase: CityPointUseCase;
   /** True: the time text is the time since the last post; false: the time since occurrence. */
   sortByUpdateTime: boolean;
-  userUseCase: Pick<UserUseCase, 'deleteUserInfo'>;
   shareSheet: ShareSheet;
   offlineUseCase: OfflineUseCase;
   /** The product web site, where every topic has an address of its own. */
@@ -48,7 +46,6 @@ export function TopicDetailTemplate({
   topicId,
   topicUseCase,
   cityPointUseCase,
-  userUseCase,
   shareSheet,
   offlineUseCase,
   webOrigin,
@@ -63,7 +60,7 @@ export function TopicDetailTemplate({
     () =>
       new TopicDetailNotifier(
         context,
-        { topicUseCase, cityPointUseCase, userUseCase, shareSheet, offlineUseCase, webOrigin },
+        { topicUseCase, cityPointUseCase, shareSheet, offlineUseCase, webOrigin },
         topicId,
       ),
   );

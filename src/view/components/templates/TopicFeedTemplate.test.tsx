@@ -168,8 +168,11 @@ describe('TopicFeedTemplate', () => {
     const feeds = Array.from({ length: 3 }, () => new TopicFeed(topics(), HEAD, TAIL));
     renderFeed({ pages: [undefined, undefined, ...feeds], filter });
     expect(await screen.findByText('該当する発災情報はありません')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: '条件で絞り込む1 件指定中' })).toBeOnTheScreen();
-    expect(screen.getByTestId('feed-condition-count')).toHaveTextContent('1');
+    expect(screen.getByRole('button', { name: '条件で絞り込む（1件指定中）' })).toBeOnTheScreen();
+    // The badge shows the number; screen readers hear it in the control's name.
+    expect(screen.getByTestId('feed-condition-count', { includeHiddenElements: true })).toHaveTextContent(
+      '1',
+    );
     fireEvent.press(screen.getByRole('button', { name: '条件をクリア' }));
     expect(await screen.findByTestId('topic-card-10000')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: '条件で絞り込む' })).toBeOnTheScreen();
