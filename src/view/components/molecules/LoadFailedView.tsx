@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { OutlinedPillButton } from '@/view/components/atoms/OutlinedPillButton';
 import { AppColors } from '@/view/theme/AppColors';
 
 export const LOAD_FAILED_TEXT = '情報を取得できませんでした';
@@ -15,14 +16,7 @@ export function LoadFailedView({ onReload, testID = 'load-failed' }: Props) {
   return (
     <View style={styles.box} testID={testID}>
       <Text style={styles.text}>{LOAD_FAILED_TEXT}</Text>
-      <Pressable
-        accessibilityRole="button"
-        testID={`${testID}-reload`}
-        onPress={onReload}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      >
-        <Text style={styles.buttonText}>{RELOAD_LABEL}</Text>
-      </Pressable>
+      <OutlinedPillButton label={RELOAD_LABEL} onPress={onReload} testID={`${testID}-reload`} />
     </View>
   );
 }
@@ -30,16 +24,4 @@ export function LoadFailedView({ onReload, testID = 'load-failed' }: Props) {
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
   text: { color: AppColors.white, fontSize: 15, textAlign: 'center' },
-  button: {
-    minHeight: 44,
-    minWidth: 44,
-    paddingHorizontal: 24,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: AppColors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.6 },
-  buttonText: { color: AppColors.accent, fontSize: 15, fontWeight: 'bold' },
 });

@@ -6,7 +6,6 @@ import {
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -17,6 +16,7 @@ import {
 import type { TopicEntity } from '@/domain/entity/TopicEntity';
 import type { ValidateUrlUseCase } from '@/domain/usecase/ValidateUrlUseCase';
 import { useListenable } from '@/lib/useListenable';
+import { OutlinedPillButton } from '@/view/components/atoms/OutlinedPillButton';
 import { FeedModeToggle } from '@/view/components/molecules/FeedModeToggle';
 import { FeedRefreshButton } from '@/view/components/molecules/FeedRefreshButton';
 import { LoadFailedView } from '@/view/components/molecules/LoadFailedView';
@@ -233,14 +233,11 @@ export function TopicFeedView({ notifier, mapNotifier, context, validateUrlUseCa
                   {NO_TOPICS_TEXT}
                 </Text>
                 {conditionCount > 0 && (
-                  <Pressable
-                    accessibilityRole="button"
-                    testID="feed-clear-conditions"
+                  <OutlinedPillButton
+                    label={CLEAR_CONDITIONS_LABEL}
                     onPress={() => void notifier.clearConditions()}
-                    style={({ pressed }) => [styles.clearButton, pressed && styles.pressed]}
-                  >
-                    <Text style={styles.clearText}>{CLEAR_CONDITIONS_LABEL}</Text>
-                  </Pressable>
+                    testID="feed-clear-conditions"
+                  />
                 )}
               </View>
             )}
@@ -306,17 +303,6 @@ const styles = StyleSheet.create({
   emptyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   emptyBox: { alignItems: 'center', gap: 16, padding: 24 },
   empty: { color: AppColors.white, fontSize: 15 },
-  clearButton: {
-    minHeight: 44,
-    paddingHorizontal: 24,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: AppColors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.6 },
-  clearText: { color: AppColors.accent, fontSize: 15, fontWeight: 'bold' },
   listContent: { flexGrow: 1, paddingBottom: 8 },
   footer: { paddingVertical: 24, alignItems: 'center' },
 });

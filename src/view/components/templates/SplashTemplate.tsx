@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { CityUseCase } from '@/domain/usecase/CityUseCase';
@@ -11,6 +11,7 @@ import type { UserUseCase } from '@/domain/usecase/UserUseCase';
 import { useListenable } from '@/lib/useListenable';
 import { useOwnedHolder } from '@/lib/useOwnedHolders';
 import type { UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
+import { OutlinedPillButton } from '@/view/components/atoms/OutlinedPillButton';
 import { useScreenContext } from '@/view/navigation/useScreenContext';
 import { SplashNotifier } from '@/view/notifier/SplashNotifier';
 import { AppColors } from '@/view/theme/AppColors';
@@ -49,14 +50,12 @@ export function SplashTemplate(props: SplashTemplateProps) {
           />
         </View>
         {canRetry && (
-          <Pressable
-            accessibilityRole="button"
-            testID="splash-retry"
+          <OutlinedPillButton
+            label="再試行"
             onPress={() => notifier.start()}
-            style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-          >
-            <Text style={styles.retryText}>再試行</Text>
-          </Pressable>
+            testID="splash-retry"
+            style={styles.retry}
+          />
         )}
         <Image source={AppImages.makerLogo} style={styles.maker} resizeMode="contain" />
       </SafeAreaView>
@@ -68,19 +67,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 240, height: 48 },
-  retry: {
-    alignSelf: 'center',
-    minHeight: 44,
-    minWidth: 120,
-    paddingHorizontal: 24,
-    marginBottom: 32,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: AppColors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.6 },
-  retryText: { color: AppColors.accent, fontSize: 15, fontWeight: 'bold' },
+  retry: { alignSelf: 'center', minWidth: 120, marginBottom: 32 },
   maker: { alignSelf: 'center', width: 120, height: 24, marginBottom: 24 },
 });

@@ -1,0 +1,40 @@
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppColors } from '@/view/theme/AppColors';
+
+type Props = {
+  label: string;
+  onPress: () => void;
+  testID?: string;
+  /** Where the button sits: alignment, margins, a wider minimum. */
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A pill outlined in the accent colour, for the one way on from a page's state ("再読み込み", "再試行"). */
+export function OutlinedPillButton({ label, onPress, testID, style }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={testID}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, style, pressed && styles.pressed]}
+    >
+      <Text style={styles.text}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 44,
+    minWidth: 44,
+    paddingHorizontal: 24,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: AppColors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.6 },
+  text: { color: AppColors.accent, fontSize: 15, fontWeight: 'bold' },
+});
