@@ -26,6 +26,7 @@ import { MyApp, type MyAppProps } from '@/view/MyApp';
 import { routeObserver } from '@/view/navigation/routeObserver';
 import { NeverGlowScrollBehavior } from '@/view/NeverGlowScrollBehavior';
 import { StartupErrorView } from '@/view/StartupErrorView';
+import { firstScreen } from '@/view/navigation/firstScreen';
 import { DestinationNotifier } from '@/view/notifier/DestinationNotifier';
 
 export { isDebugBuild, NeverGlowScrollBehavior, routeObserver };
@@ -42,6 +43,9 @@ export type MainEnvironment = {
   /** Shows the root component; called at once, before the frame's values exist. */
   render(frame: ValueNotifier<FrameState>): void;
 };
+
+// How long the offline worker waits for the first screen: a start can end at a dialog instead.
+const SERVICE_WORKER_MAX_WAIT_MS = 10_000;
 
 // The registry that error reports use, once start-up has set it up.
 let reportingRegistry: Promise<Registry> = Promise.resolve(appRegistry);
@@ -154,6 +158,9 @@ export function main(env: MainEnvironment = defaultEnvironment): void {
     if (frame.value === undefined) frame.value = 'startupFailed';
     report(error);
   });
-  // The web build opens without network from the files its worker keeps.
-  void registerServiceWorker((error) => debugLog('Service worker not registered: ', error));
+  // The web build opens without network from the files its worker keeps. The worker downloads every
+  // file of the build, so it starts once the first screen is drawn.
+  void firstScreen
+    .shownOrAfter(SERVICE_WORKER_MAX_WAIT_MS)
+    .then(() => registerServiceWorker((error) => debugLog('Service worker not registered: ', error)));
 }

@@ -1,4 +1,6 @@
-import { UTCDate } from '@date-fns/utc/date';
+// The minimal class: the full one builds three Intl formatters when its module loads, at start-up,
+// for its own toString, which formatting never calls.
+import { UTCDateMini } from '@date-fns/utc/date/mini';
 import { format } from 'date-fns/format';
 
 import { DataException } from './EntityReadError';
@@ -140,7 +142,7 @@ export class Timestamp {
 
   /** Formats with a date-fns pattern, using the fields of the zone the value was read in. */
   format(pattern: string): string {
-    return format(this.isUtc ? new UTCDate(this.epochMilliseconds) : this.toDate(), pattern);
+    return format(this.isUtc ? new UTCDateMini(this.epochMilliseconds) : this.toDate(), pattern);
   }
 
   /** Formats with a date-fns pattern after converting to local time. */

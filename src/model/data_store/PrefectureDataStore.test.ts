@@ -108,6 +108,20 @@ describe('PrefectureDataStore', () => {
     }
   });
 
+  it('leaves a download equal to the stored copy alone: neither decoded nor written again', async () => {
+    const { store, preferences } = storeWith(DOWNLOADED);
+    const setString = jest.spyOn(preferences, 'setString');
+    const parse = jest.spyOn(JSON, 'parse');
+    try {
+      await store.updateRemoteJsonData(DOWNLOADED);
+      expect(parse).not.toHaveBeenCalled();
+      expect(setString).not.toHaveBeenCalled();
+      expect((await store.fetch())[0].name).toBe('沖縄県');
+    } finally {
+      parse.mockRestore();
+    }
+  });
+
   it('hands every caller its own top-level list', async () => {
     const { store } = storeWith();
     (await store.fetch()).length = 0;

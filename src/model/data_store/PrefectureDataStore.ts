@@ -14,6 +14,7 @@ export interface PrefectureDataStore {
   /**
    * Keeps a downloaded catalogue text as it came, once it has read completely; a text that does
    * not read fails with the decoder's or the reader's error and leaves the stored copy as it was.
+   * A text equal to the stored copy changes nothing.
    */
   updateRemoteJsonData(text: string): Promise<void>;
 }
@@ -65,6 +66,9 @@ export class PrefectureDataStoreImpl implements PrefectureDataStore {
   }
 
   async updateRemoteJsonData(text: string): Promise<void> {
+    // The usual case at every start: the download is the copy already kept. Decoding and writing it
+    // again would only hold up the start; the kept text is read when first needed, as always.
+    if (text === this._readRemoteJson()) return;
     const tree = readCatalogue(text);
     // The tree just read is the one later reads would decode from the stored text.
     this._decoded = { source: text, tree: Promise.resolve(tree) };

@@ -513,7 +513,11 @@ export class TopicFeedNotifier extends ChangeNotifier {
       this._loadedAt = new Date(now());
     }
     if (merged !== shown) {
-      this._offlineUseCase.keepFeed(this.topicFilter, merged).catch((error: unknown) => reportError(error));
+      // Kept once the cards are drawn: encoding and writing the page would hold up the first cards.
+      const filter = this.topicFilter;
+      this.context.afterFrame(() => {
+        this._offlineUseCase.keepFeed(filter, merged).catch((error: unknown) => reportError(error));
+      });
     }
     this.topicFeed = merged;
     this.loadFailed = false;

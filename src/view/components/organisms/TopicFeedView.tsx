@@ -23,6 +23,7 @@ import { LoadFailedView } from '@/view/components/molecules/LoadFailedView';
 import { NarrowDownButton } from '@/view/components/molecules/NarrowDownButton';
 import { OfflineBanner } from '@/view/components/molecules/OfflineBanner';
 import { SortPopupMenu, sortLabel } from '@/view/components/molecules/SortPopupMenu';
+import { firstScreen } from '@/view/navigation/firstScreen';
 import type { ScreenContext } from '@/view/navigation/ScreenContext';
 import { useRouteAware } from '@/view/navigation/useRouteAware';
 import type { TopicFeedMapNotifier } from '@/view/notifier/map/TopicFeedMapNotifier';
@@ -90,6 +91,11 @@ export function TopicFeedView({ notifier, mapNotifier, context, validateUrlUseCa
   useEffect(() => {
     if (showsTopics) context.afterFrame(() => context.pages.prefetch('TopicDetail'));
   }, [showsTopics, context]);
+  // The first screen is up once the feed shows anything but its loading state.
+  const isLoaded = content !== 'loading';
+  useEffect(() => {
+    if (isLoaded) context.afterFrame(() => firstScreen.markShown());
+  }, [isLoaded, context]);
 
   useEffect(() => {
     context.afterFrame(() => {

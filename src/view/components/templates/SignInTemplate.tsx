@@ -1,4 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,6 +7,7 @@ import type { UserEntity } from '@/domain/entity/UserEntity';
 import type { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
 import type { UserUseCase } from '@/domain/usecase/UserUseCase';
 import { SignInForm } from '@/view/components/organisms/SignInForm';
+import { firstScreen } from '@/view/navigation/firstScreen';
 import { useScreenContext } from '@/view/navigation/useScreenContext';
 import { AppColors } from '@/view/theme/AppColors';
 import { AppImages } from '@/view/theme/AppImages';
@@ -26,6 +28,7 @@ export function SignInTemplate({
   user,
 }: SignInTemplateProps) {
   const context = useScreenContext();
+  useEffect(() => context.afterFrame(() => firstScreen.markShown()), [context]);
   const openPasswordReset = () => {
     void context.pages.webPage({ url: passwordResetUrl });
   };
