@@ -35,6 +35,7 @@ let registry: Registry;
 let frame: ValueNotifier<FrameState>;
 let logged: string[];
 const subscribeNotifications = jest.fn(async () => undefined);
+const startOfflineWorker = jest.fn();
 let globalHandler: ((error: unknown) => void) | undefined;
 
 beforeAll(async () => {
@@ -57,6 +58,7 @@ beforeAll(async () => {
         (options) => rejectionTracking.enable(options),
       ),
     render: (f) => (frame = f),
+    startOfflineWorker,
   });
   await flush();
 });
@@ -83,6 +85,7 @@ describe('main', () => {
     expect(started().analytics).toBe(fakes.analytics);
     expect(destination().kwargs).toEqual({ topic_id: '31' });
     expect(fakes.push.getTokenCalls).toBe(1);
+    expect(startOfflineWorker).toHaveBeenCalledTimes(1);
   });
 
   it('opens the topic of a tapped push and ignores a foreground push', () => {
@@ -190,6 +193,7 @@ describe('a failed start-up', () => {
         init: async () => undefined,
         installGlobalErrorHandlers: () => undefined,
         render: (f) => (failedFrame = f),
+        startOfflineWorker: () => undefined,
         [step]: async () => Promise.reject(new Error(message)),
       });
       render(<AppRoot frame={failedFrame!} registry={registry} />);

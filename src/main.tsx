@@ -42,6 +42,8 @@ export type MainEnvironment = {
   installGlobalErrorHandlers(report: typeof _reportError): void;
   /** Shows the root component; called at once, before the frame's values exist. */
   render(frame: ValueNotifier<FrameState>): void;
+  /** Sets up what keeps the app's files for use without network, once start-up allows it. */
+  startOfflineWorker(): void;
 };
 
 // How long the offline worker waits for the first screen: a start can end at a dialog instead.
@@ -137,6 +139,12 @@ const defaultEnvironment: MainEnvironment = {
   init: (registry) => init(registry),
   installGlobalErrorHandlers,
   render: (frame) => registerRootComponent(() => <AppRoot frame={frame} registry={appRegistry} />),
+  // The web build opens without network from the files its worker keeps. The worker downloads every
+  // file of the build, so it starts once the first screen is drawn.
+  startOfflineWorker: () =>
+    void firstScreen
+      .shownOrAfter(SERVICE_WORKER_MAX_WAIT_MS)
+      .then(() => registerServiceWorker((error) => debugLog('Service worker not registered: ', error))),
 };
 
 /** The entry point: error handlers, platform, registry, push subscriptions and the app frame. */
@@ -158,9 +166,5 @@ export function main(env: MainEnvironment = defaultEnvironment): void {
     if (frame.value === undefined) frame.value = 'startupFailed';
     report(error);
   });
-  // The web build opens without network from the files its worker keeps. The worker downloads every
-  // file of the build, so it starts once the first screen is drawn.
-  void firstScreen
-    .shownOrAfter(SERVICE_WORKER_MAX_WAIT_MS)
-    .then(() => registerServiceWorker((error) => debugLog('Service worker not registered: ', error)));
+  env.startOfflineWorker();
 }

@@ -50,6 +50,7 @@ it('never lets the session token, a password or a search keyword reach the debug
     initializeDefaultApp: async () => undefined,
     init: async () => undefined,
     installGlobalErrorHandlers: () => undefined,
+    startOfflineWorker: () => undefined,
     render: () => undefined,
   });
   await flush();
