@@ -40,6 +40,45 @@ e2eSuite('start-up checks', () => {
   });
 
   e2eTest(
+    'with a stored session every address is asked for once; the first two while the scripts still load',
+    async (app) => {
+      await app.open();
+      await signIn(app.page, demoAccount.email, demoAccount.password);
+      await feedWithCards(app.page);
+
+      await app.restart();
+      await feedWithCards(app.page);
+      const entries = await app.page.evaluate(
+        (origin) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.name.startsWith(origin))
+            .map((entry) => ({
+              path: entry.name.slice(origin.length),
+              by: (entry as { initiatorType?: string }).initiatorType,
+            })),
+        demoOrigin,
+      );
+      const calls = entries.filter((entry) => entry.by !== 'img').map((entry) => entry.path);
+      assert.deepEqual(calls.slice(0, 2).sort(), ['/assets/cities.json', '/remote-config.json']);
+      assert.deepEqual(
+        entries
+          .filter((entry) => entry.by === 'link')
+          .map((entry) => entry.path)
+          .sort(),
+        ['/assets/cities.json', '/remote-config.json'],
+        'the page itself asks for them',
+      );
+      assert.deepEqual(
+        entries.map((entry) => entry.path).filter((path, i, all) => all.indexOf(path) !== i),
+        [],
+        'nothing is asked for twice',
+      );
+      assert.ok(calls.includes('/wakeup') && calls.some((path) => path.startsWith('/p/topics')));
+    },
+  );
+
+  e2eTest(
     'starting without a network shows the start-up error dialog; after "OK" "再試行" starts again',
     async (app) => {
       // The app's own files still load (served through the test, not the network); every call to the

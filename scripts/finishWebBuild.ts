@@ -1,5 +1,5 @@
 // Finishes an `expo export -p web` folder: writes the Content-Security-Policy of the build's settings
-// into its page, adds the web app manifest with its icons, and generates the service worker that
+// and the preloads of the start-up's first answers into its page, adds the web app manifest with its icons, and generates the service worker that
 // keeps every file of the build. The settings come from the same environment variables as the export's.
 //   npx tsx scripts/finishWebBuild.ts <export folder>
 import { getConfig } from 'expo/config';
@@ -13,6 +13,7 @@ import {
   type PolicySettings,
   withContentSecurityPolicy,
 } from './contentSecurityPolicy';
+import { startupAddresses, withStartupPreloads } from './startupPreloads';
 
 const root = resolve(__dirname, '..');
 
@@ -44,15 +45,13 @@ const HEAD_LINKS = [
   `<link rel="apple-touch-icon" href="${ICONS[0].src}">`,
 ].join('');
 
-/** Adds the policy to the exported page in `outDir`. */
+/** Adds the policy, then the preloads of the start-up's first answers, to the exported page in `outDir`. */
 async function writeContentSecurityPolicy(outDir: string): Promise<void> {
   const { exp } = getConfig(root, { skipSDKVersionRequirement: true, isPublicConfig: true });
   const settings = (exp.extra as { settings: PolicySettings }).settings;
   const page = join(outDir, 'index.html');
-  await writeFile(
-    page,
-    withContentSecurityPolicy(await readFile(page, 'utf8'), contentSecurityPolicy(settings)),
-  );
+  const withPolicy = withContentSecurityPolicy(await readFile(page, 'utf8'), contentSecurityPolicy(settings));
+  await writeFile(page, withStartupPreloads(withPolicy, startupAddresses(settings)));
 }
 
 /**

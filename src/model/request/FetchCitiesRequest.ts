@@ -6,6 +6,9 @@ import type { ServiceClient } from './ServiceClient';
 export const FetchCitiesRequestError = defineErrorEnum('FetchCitiesRequestError', ['error400', 'error500']);
 export type FetchCitiesRequestError = ErrorEnumValue<typeof FetchCitiesRequestError>;
 
+/** Where the catalogue host serves the area catalogue (the web page asks for it while it loads). */
+export const CITIES_JSON_PATH = '/assets/cities.json';
+
 /** Downloads the area catalogue from the catalogue host. */
 export interface FetchCitiesRequest {
   /** The catalogue text as downloaded; the data store checks that it reads before keeping it. */
@@ -24,7 +27,7 @@ export class FetchCitiesRequestImpl implements FetchCitiesRequest {
     const response = await this._client.send({
       method: 'GET',
       host: 'catalogue',
-      path: '/assets/cities.json',
+      path: CITIES_JSON_PATH,
     });
     if (response.status >= 500) throw FetchCitiesRequestError.error500;
     if (response.status < 400) return response.body;

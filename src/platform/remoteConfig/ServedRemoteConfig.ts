@@ -13,6 +13,9 @@ export function readParameters(body: string): Record<string, string> {
   return parameters;
 }
 
+/** Where the service serves the remote configuration (the web page asks for it while it loads). */
+export const REMOTE_CONFIG_PATH = '/remote-config.json';
+
 /** Remote configuration served as "/remote-config.json", a JSON object of text parameters. */
 export class ServedRemoteConfig implements RemoteConfig {
   private _fetched: Record<string, string> | undefined;
@@ -24,7 +27,7 @@ export class ServedRemoteConfig implements RemoteConfig {
   ) {}
 
   async fetch(): Promise<void> {
-    const response = await this._http.send({ method: 'GET', url: `${this._origin}/remote-config.json` });
+    const response = await this._http.send({ method: 'GET', url: this._origin + REMOTE_CONFIG_PATH });
     if (response.status !== 200) throw new Error(`Remote configuration answered ${response.status}`);
     this._fetched = readParameters(response.body);
   }
