@@ -59,7 +59,11 @@ e2eSuite('start-up checks', () => {
             })),
         demoOrigin,
       );
-      const calls = entries.filter((entry) => entry.by !== 'img').map((entry) => entry.path);
+      // The service's answers; pictures aside (a picture that does not load is checked once more, on
+      // purpose, and the demo's pictures include such).
+      const calls = entries
+        .filter((entry) => entry.by !== 'img' && !entry.path.startsWith('/media/'))
+        .map((entry) => entry.path);
       assert.deepEqual(calls.slice(0, 2).sort(), ['/assets/cities.json', '/remote-config.json']);
       assert.deepEqual(
         entries
@@ -70,7 +74,7 @@ e2eSuite('start-up checks', () => {
         'the page itself asks for them',
       );
       assert.deepEqual(
-        entries.map((entry) => entry.path).filter((path, i, all) => all.indexOf(path) !== i),
+        calls.filter((path, i, all) => all.indexOf(path) !== i),
         [],
         'nothing is asked for twice',
       );

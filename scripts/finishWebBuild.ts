@@ -1,5 +1,6 @@
 // Finishes an `expo export -p web` folder: writes the Content-Security-Policy of the build's settings
-// and the preloads of the start-up's first answers into its page, adds the web app manifest with its icons, and generates the service worker that
+// and the preloads of the start-up's first answers into its page, gives its start-up scripts the
+// browser's compile hint, adds the web app manifest with its icons, and generates the service worker that
 // keeps every file of the build. The settings come from the same environment variables as the export's.
 //   npx tsx scripts/finishWebBuild.ts <export folder>
 import { getConfig } from 'expo/config';
@@ -13,6 +14,7 @@ import {
   type PolicySettings,
   withContentSecurityPolicy,
 } from './contentSecurityPolicy';
+import { addCompileHints } from './compileHints';
 import { startupAddresses, withStartupPreloads } from './startupPreloads';
 
 const root = resolve(__dirname, '..');
@@ -55,8 +57,8 @@ async function writeContentSecurityPolicy(outDir: string): Promise<void> {
 }
 
 /**
- * Turns the output of `expo export -p web` into the web app: the page's Content-Security-Policy,
- * the web app manifest and its icons with their links in the page (so that browsers offer to
+ * Turns the output of `expo export -p web` into the web app: the page's Content-Security-Policy
+ * and start-up preloads, the compile hint of its start-up scripts, the web app manifest and its icons with their links in the page (so that browsers offer to
  * install it), and a service worker that keeps every file of this build (so that it opens without
  * network). Each file is kept under its content's revision, so a new build's worker fetches what
  * changed and the old build's files are dropped once it has taken over. Written last, the worker
@@ -64,6 +66,7 @@ async function writeContentSecurityPolicy(outDir: string): Promise<void> {
  */
 export async function finishWebBuild(outDir: string): Promise<{ keptFiles: number; keptBytes: number }> {
   await writeContentSecurityPolicy(outDir);
+  await addCompileHints(outDir);
   await mkdir(join(outDir, 'icons'), { recursive: true });
   await Promise.all(ICONS.map(({ source, src }) => copyFile(source, join(outDir, src))));
   await writeFile(join(outDir, 'manifest.webmanifest'), JSON.stringify(webManifest, null, 2));
