@@ -5,8 +5,9 @@ import { webOrigin } from './fixture';
 
 // What the start-up scripts must not hold: each loads when it is first needed. Matched against the
 // module paths of the scripts' source maps.
+const ERROR_TRACKING_SDK = /\/node_modules\/@sentry\//;
 const LOADED_LATER: [string, RegExp][] = [
-  ['the error-tracking SDK', /\/node_modules\/@sentry\//],
+  ['the error-tracking SDK', ERROR_TRACKING_SDK],
   ['the animation library', /\/node_modules\/react-native-reanimated\//],
   ['the gesture library', /\/node_modules\/react-native-gesture-handler\//],
   ['the zoom viewer', /\/node_modules\/react-native-zoom-toolkit\//],
@@ -71,6 +72,21 @@ describe('the start-up bundle', () => {
         `${what} is not in the start-up bundle`,
       );
     }
+    // Without a DSN (as here) the SDK is never loaded, so the offline worker does not keep it; the
+    // rest of the later chunks it keeps, for use without network.
+    const worker = await text('/sw.js');
+    const kept = (script: string) => worker.includes(`"${script.slice(1)}"`);
+    const sdkChunks: string[] = [];
+    for (const script of laterScripts) {
+      if ((await modulesOf(script)).some((path) => ERROR_TRACKING_SDK.test(path))) sdkChunks.push(script);
+    }
+    assert.ok(sdkChunks.length > 0, 'the error-tracking SDK is in a chunk of its own');
+    assert.deepEqual(sdkChunks.filter(kept), [], 'the offline worker leaves out the error-tracking SDK');
+    assert.deepEqual(
+      laterScripts.filter((script) => !sdkChunks.includes(script) && !kept(script)),
+      [],
+      'the offline worker keeps every other chunk',
+    );
     // A pattern that matches nowhere would pass without checking anything.
     for (const [what, pattern] of LOADED_LATER.filter(([w]) => w !== 'the whole date library')) {
       assert.ok(

@@ -55,6 +55,32 @@ describe('finishWebBuild', () => {
     }
   });
 
+  it('keeps the error-tracking SDK only when a DSN is set, as the app loads it only then', async () => {
+    const sdk = join('_expo', 'static', 'js', 'web', 'tracking.js');
+    const kept = async () => {
+      const dir = await exported('console.log(1)');
+      try {
+        await writeFile(join(dir, sdk), 'globalThis.__SENTRY__ = {};');
+        await finishWebBuild(dir);
+        return [...keptEntries(await readFile(join(dir, 'sw.js'), 'utf8')).keys()];
+      } finally {
+        await rm(dir, { recursive: true, force: true });
+      }
+    };
+    const before = process.env.ERROR_TRACKING_DSN;
+    try {
+      delete process.env.ERROR_TRACKING_DSN;
+      const withoutDsn = await kept();
+      assert.ok(withoutDsn.includes('_expo/static/js/web/index.js'));
+      assert.ok(!withoutDsn.includes('_expo/static/js/web/tracking.js'));
+      process.env.ERROR_TRACKING_DSN = 'https://key@errors.example.com/42';
+      assert.ok((await kept()).includes('_expo/static/js/web/tracking.js'));
+    } finally {
+      if (before === undefined) delete process.env.ERROR_TRACKING_DSN;
+      else process.env.ERROR_TRACKING_DSN = before;
+    }
+  });
+
   it('gives a changed file of a new build a new revision, and the unchanged ones the same', async () => {
     const [old, next] = await Promise.all([exported('console.log(1)'), exported('console.log(2)')]);
     try {

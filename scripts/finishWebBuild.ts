@@ -1,7 +1,8 @@
 // Finishes an `expo export -p web` folder: writes the Content-Security-Policy of the build's settings
 // and the preloads of the start-up's first answers into its page, gives its start-up scripts the
-// browser's compile hint, adds the web app manifest with its icons, and generates the service worker that
-// keeps every file of the build. The settings come from the same environment variables as the export's.
+// browser's compile hint, adds the web app manifest with its icons, and generates the service worker
+// that keeps every file of the build that the app may load. The settings come from the same
+// environment variables as the export's.
 //   npx tsx scripts/finishWebBuild.ts <export folder>
 import { getConfig } from 'expo/config';
 import { copyFile, mkdir, readFile, writeFile } from 'node:fs/promises';
@@ -15,6 +16,7 @@ import {
   withContentSecurityPolicy,
 } from './contentSecurityPolicy';
 import { addCompileHints } from './compileHints';
+import { errorTrackingChunks } from './errorTrackingChunks';
 import { startupAddresses, withStartupPreloads } from './startupPreloads';
 
 const root = resolve(__dirname, '..');
@@ -47,10 +49,13 @@ const HEAD_LINKS = [
   `<link rel="apple-touch-icon" href="${ICONS[0].src}">`,
 ].join('');
 
-/** Adds the policy, then the preloads of the start-up's first answers, to the exported page in `outDir`. */
-async function writeContentSecurityPolicy(outDir: string): Promise<void> {
+function buildSettings(): PolicySettings {
   const { exp } = getConfig(root, { skipSDKVersionRequirement: true, isPublicConfig: true });
-  const settings = (exp.extra as { settings: PolicySettings }).settings;
+  return (exp.extra as { settings: PolicySettings }).settings;
+}
+
+/** Adds the policy, then the preloads of the start-up's first answers, to the exported page in `outDir`. */
+async function writeContentSecurityPolicy(outDir: string, settings: PolicySettings): Promise<void> {
   const page = join(outDir, 'index.html');
   const withPolicy = withContentSecurityPolicy(await readFile(page, 'utf8'), contentSecurityPolicy(settings));
   await writeFile(page, withStartupPreloads(withPolicy, startupAddresses(settings)));
@@ -59,13 +64,14 @@ async function writeContentSecurityPolicy(outDir: string): Promise<void> {
 /**
  * Turns the output of `expo export -p web` into the web app: the page's Content-Security-Policy
  * and start-up preloads, the compile hint of its start-up scripts, the web app manifest and its icons with their links in the page (so that browsers offer to
- * install it), and a service worker that keeps every file of this build (so that it opens without
- * network). Each file is kept under its content's revision, so a new build's worker fetches what
+ * install it), and a service worker that keeps every file of this build that it may load (so that it
+ * opens without network; the error-tracking SDK only when a DSN is set). Each file is kept under its content's revision, so a new build's worker fetches what
  * changed and the old build's files are dropped once it has taken over. Written last, the worker
  * keeps the finished page.
  */
 export async function finishWebBuild(outDir: string): Promise<{ keptFiles: number; keptBytes: number }> {
-  await writeContentSecurityPolicy(outDir);
+  const settings = buildSettings();
+  await writeContentSecurityPolicy(outDir, settings);
   await addCompileHints(outDir);
   await mkdir(join(outDir, 'icons'), { recursive: true });
   await Promise.all(ICONS.map(({ source, src }) => copyFile(source, join(outDir, src))));
@@ -78,10 +84,12 @@ export async function finishWebBuild(outDir: string): Promise<{ keptFiles: numbe
     await writeFile(indexFile, page.replace('</head>', `${HEAD_LINKS}</head>`));
   }
 
+  // Without a DSN the error-tracking SDK is never loaded, so it is not kept either.
+  const unused = settings.errorTrackingDsn === '' ? await errorTrackingChunks(outDir) : [];
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
     globPatterns: ['**/*'],
-    globIgnores: ['sw.js', '**/*.map', 'metadata.json'],
+    globIgnores: ['sw.js', '**/*.map', 'metadata.json', ...unused],
     swDest: join(outDir, 'sw.js'),
     // One file: no runtime script beside it that a half-updated cache could mix up.
     inlineWorkboxRuntime: true,
