@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 
-import { demo, demoAccount, e2eSuite, e2eTest, webOrigin } from './fixture';
+import { demoAccount, e2eSuite, e2eTest, webOrigin } from './fixture';
+import { publishNewerTopics } from './newerTopics';
 import { feedWithCards, nextFeedPage, signIn, topicCard, watchFirstPages } from './screens';
-import { visible, waitFor } from './waits';
+import { visible } from './waits';
 
 // Before the app loads: the page's visibility can be set by the test, and every notification the
 // app makes is recorded (and shown by the browser as usual).
@@ -60,13 +61,7 @@ e2eSuite('browser notifications', () => {
 
       const firstPages = watchFirstPages(app.page);
       await app.page.evaluate('window.__setHidden(true)');
-      const added = await demo.advanceClock(15);
-      assert.ok(added.topicIds.length > 0, 'the advanced demo clock published new topics');
-      await app.page.clock.fastForward('15:31');
-      const newer = await waitFor(
-        () => firstPages.find((feed) => feed.head > first.head),
-        'a newer first page',
-      );
+      const { newer } = await publishNewerTopics(app.page, firstPages, first);
       await app.page.waitForFunction(
         () => ((globalThis as { __notifications?: unknown[] }).__notifications?.length ?? 0) > 0,
       );

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { demo, demoAccount, e2eSuite, e2eTest } from './fixture';
+import { publishNewerTopics } from './newerTopics';
 import {
   emailField,
   feedWithCards,
@@ -15,7 +16,7 @@ import {
   type FeedPage,
   watchFirstPages,
 } from './screens';
-import { gone, visible, waitFor } from './waits';
+import { gone, visible } from './waits';
 
 async function signedInFeed(page: Page): Promise<FeedPage> {
   const firstPage = nextFeedPage(page, false);
@@ -68,25 +69,12 @@ e2eSuite('topic feed', () => {
       await app.open();
       const first = await signedInFeed(app.page);
       const firstPages = watchFirstPages(app.page);
-
-      // Both clocks move on by the same quarter of an hour (the page's a little more, to pass one 30 s tick),
-      // so the new topics are not in the page's future.
-      const added = await demo.advanceClock(15);
-      assert.ok(added.topicIds.length > 0, 'the advanced demo clock published new topics');
-      await app.page.clock.fastForward('15:31');
-      // The check that runs at once after the first page may still be under way: wait for the newer one.
-      const newer = await waitFor(
-        () => firstPages.find((feed) => feed.head > first.head),
-        'a newer first page',
-      );
+      const { added, newer } = await publishNewerTopics(app.page, firstPages, first);
       const toast = await visible(textOf(app.page, texts.newTopicsToast));
       await app.shot('new-topics-toast');
 
       const newestId = newer.topics[0].id;
-      assert.ok(
-        newestId !== undefined && added.topicIds.includes(newestId),
-        'the newer page starts with a new topic',
-      );
+      assert.ok(newestId !== undefined && added.includes(newestId), 'the newer page starts with a new topic');
       assert.equal(await topicCard(app.page, newestId).count(), 0, 'the list is not replaced before the tap');
 
       await toast.click();

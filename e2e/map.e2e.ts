@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { demo, demoAccount, e2eSuite, e2eTest } from './fixture';
+import { demoAccount, e2eSuite, e2eTest } from './fixture';
+import { publishNewerTopics } from './newerTopics';
 import {
   feedWithCards,
   nextFeedPage,
@@ -12,7 +13,7 @@ import {
   type FeedPage,
   watchFirstPages,
 } from './screens';
-import { gone, visible, waitFor } from './waits';
+import { gone, visible } from './waits';
 
 type WireTopic = FeedPage['topics'][number] & {
   location?: { location1?: string };
@@ -125,14 +126,7 @@ e2eSuite('map of the feed', () => {
     const first = await signedInMap(app.page);
     await waitForTopicsOnMap(app.page, (first.topics as WireTopic[]).filter(isPlaceable).length);
     const firstPages = watchFirstPages(app.page);
-
-    const added = await demo.advanceClock(15);
-    assert.ok(added.topicIds.length > 0, 'the advanced demo clock published new topics');
-    await app.page.clock.fastForward('15:31');
-    const newer = await waitFor(
-      () => firstPages.find((feed) => feed.head > first.head),
-      'a newer first page',
-    );
+    const { added, newer } = await publishNewerTopics(app.page, firstPages, first);
     const toast = await visible(textOf(app.page, texts.newTopicsToast));
     await app.shot('toast-over-map');
 
@@ -141,10 +135,7 @@ e2eSuite('map of the feed', () => {
     await waitForTopicsOnMap(app.page, (newer.topics as WireTopic[]).filter(isPlaceable).length);
     // The newest topic, when it has a place, is among them.
     const newest = newer.topics[0] as WireTopic;
-    assert.ok(
-      newest.id !== undefined && added.topicIds.includes(newest.id),
-      'the newer page starts with a new topic',
-    );
+    assert.ok(newest.id !== undefined && added.includes(newest.id), 'the newer page starts with a new topic');
     const unplaced = newer.topics.length - (newer.topics as WireTopic[]).filter(isPlaceable).length;
     if (unplaced > 0) await visible(textOf(app.page, `地図に表示できない発災情報: ${unplaced}件`));
     // A lone marker carries its topic's title; one in a cluster is in the cluster's count above.

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { demoAccount, e2eSuite, e2eTest } from './fixture';
-import { feedWithCards, nextFeedPage, signIn, topicCard } from './screens';
+import { type App, demoAccount, e2eSuite, e2eTest } from './fixture';
+import { type FeedPage, feedWithCards, nextFeedPage, signIn, topicCard } from './screens';
 import { visible, waitFor } from './waits';
 
 const detailPane = (page: Page) => page.getByTestId('detail-pane');
@@ -19,16 +19,21 @@ async function onScreen(page: Page, testId: string): Promise<{ x: number; width:
   return box;
 }
 
+/** Signs in on a wide window; yields the topics of the feed's first page. */
+async function signedInWide(app: App): Promise<FeedPage['topics']> {
+  await app.page.setViewportSize({ width: 1280, height: 800 });
+  await app.open();
+  const firstPage = nextFeedPage(app.page, false);
+  await signIn(app.page, demoAccount.email, demoAccount.password);
+  await feedWithCards(app.page);
+  return (await firstPage).topics;
+}
+
 e2eSuite('wide screens', () => {
   e2eTest(
     'the list and a topic share a wide window; resizing to a phone keeps the topic open',
     async (app) => {
-      await app.page.setViewportSize({ width: 1280, height: 800 });
-      await app.open();
-      const firstPage = nextFeedPage(app.page, false);
-      await signIn(app.page, demoAccount.email, demoAccount.password);
-      await feedWithCards(app.page);
-      const [first, second] = (await firstPage).topics;
+      const [first, second] = await signedInWide(app);
 
       // The feed reads at phone width on the left.
       const feed = await onScreen(app.page, 'feed-pane');
@@ -74,12 +79,7 @@ e2eSuite('wide screens', () => {
   e2eTest(
     'on a wide window the keyboard moves through the list, opens a topic and comes back',
     async (app) => {
-      await app.page.setViewportSize({ width: 1280, height: 800 });
-      await app.open();
-      const firstPage = nextFeedPage(app.page, false);
-      await signIn(app.page, demoAccount.email, demoAccount.password);
-      await feedWithCards(app.page);
-      const [, second, third] = (await firstPage).topics;
+      const [, second, third] = await signedInWide(app);
       await app.page.locator('body').click({ position: { x: 900, y: 400 } });
 
       await app.page.keyboard.press('ArrowDown');

@@ -5,44 +5,35 @@ import { describe, it } from 'node:test';
 import type { ConfigContext } from 'expo/config';
 
 import makeConfig, { readAppSettings } from '../app.config';
-
-const RELEASE = {
-  APP_RELEASE: 'true',
-  API_ORIGIN: 'https://api.example.jp',
-  WEB_ORIGIN: 'https://www.example.jp',
-  CATALOGUE_ORIGIN: 'https://catalogue.example.jp',
-  POLYGON_ORIGIN: 'https://polygons.example.jp',
-  MAPS_ORIGIN: 'https://maps.example.jp',
-  IOS_STORE_URL: 'https://apps.example.jp/jp/app/id123',
-};
+import { RELEASE_ENV } from './prebuildRelease';
 
 type Env = Record<string, string | undefined>;
-const without = (name: keyof typeof RELEASE): Env => ({ ...RELEASE, [name]: undefined });
+const without = (name: keyof typeof RELEASE_ENV): Env => ({ ...RELEASE_ENV, [name]: undefined });
 
 describe('app.config settings', () => {
   const cases: [string, Env, RegExp | undefined][] = [
-    ['a release build with every setting https', RELEASE, undefined],
+    ['a release build with every setting https', RELEASE_ENV, undefined],
     [
       'a release build with one origin http',
-      { ...RELEASE, POLYGON_ORIGIN: 'http://polygons.example.jp' },
+      { ...RELEASE_ENV, POLYGON_ORIGIN: 'http://polygons.example.jp' },
       /POLYGON_ORIGIN must be an https origin/,
     ],
     ['a release build with one origin missing', without('CATALOGUE_ORIGIN'), /CATALOGUE_ORIGIN is not set/],
-    ['a release build with one origin empty', { ...RELEASE, WEB_ORIGIN: ' ' }, /WEB_ORIGIN is not set/],
+    ['a release build with one origin empty', { ...RELEASE_ENV, WEB_ORIGIN: ' ' }, /WEB_ORIGIN is not set/],
     [
       'a release build with an origin that has a path',
-      { ...RELEASE, API_ORIGIN: 'https://api.example.jp/v1' },
+      { ...RELEASE_ENV, API_ORIGIN: 'https://api.example.jp/v1' },
       /API_ORIGIN must be an https origin/,
     ],
     [
       'a release build with the store address http',
-      { ...RELEASE, IOS_STORE_URL: 'http://apps.example.jp/id1' },
+      { ...RELEASE_ENV, IOS_STORE_URL: 'http://apps.example.jp/id1' },
       /IOS_STORE_URL must be an https address/,
     ],
     ['a release build without the store address', without('IOS_STORE_URL'), /IOS_STORE_URL is not set/],
     [
       'a release build with http map tiles',
-      { ...RELEASE, MAP_TILE_URL_TEMPLATE: 'http://t.example.jp/{z}/{x}/{y}.png' },
+      { ...RELEASE_ENV, MAP_TILE_URL_TEMPLATE: 'http://t.example.jp/{z}/{x}/{y}.png' },
       /MAP_TILE_URL_TEMPLATE must use https/,
     ],
     ['a development build with the demo defaults', {}, undefined],
@@ -75,9 +66,9 @@ describe('app.config settings', () => {
   });
 
   it('carries the given settings into the release build', () => {
-    const settings = readAppSettings(RELEASE);
+    const settings = readAppSettings(RELEASE_ENV);
     assert.equal(settings.isRelease, true);
-    assert.equal(settings.apiOrigin, RELEASE.API_ORIGIN);
-    assert.equal(settings.iosStoreUrl, RELEASE.IOS_STORE_URL);
+    assert.equal(settings.apiOrigin, RELEASE_ENV.API_ORIGIN);
+    assert.equal(settings.iosStoreUrl, RELEASE_ENV.IOS_STORE_URL);
   });
 });

@@ -11,7 +11,8 @@ export type PolicySettings = {
   mapTileUrlTemplate: string;
 };
 
-function originOf(address: string): string | undefined {
+/** The origin of a web address (placeholders such as "{z}" allowed), or nothing for another address. */
+export function originOf(address: string): string | undefined {
   try {
     const url = new URL(address.replace(/\{[a-z]\}/g, 'a'));
     return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : undefined;

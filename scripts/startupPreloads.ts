@@ -5,16 +5,9 @@
 import { CITIES_JSON_PATH } from '../src/model/request/FetchCitiesRequest';
 import { REMOTE_CONFIG_PATH } from '../src/platform/remoteConfig/ServedRemoteConfig';
 
-export type PreloadSettings = { apiOrigin: string; catalogueOrigin: string };
+import { originOf } from './contentSecurityPolicy';
 
-function originOf(address: string): string | undefined {
-  try {
-    const url = new URL(address);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : undefined;
-  } catch {
-    return undefined;
-  }
-}
+export type PreloadSettings = { apiOrigin: string; catalogueOrigin: string };
 
 /** The addresses the start-up asks for first, as the app builds them. */
 export function startupAddresses(settings: PreloadSettings): string[] {

@@ -2,6 +2,7 @@
 // window.__bench, so they add no more than one animation-frame callback to what they measure. They are
 // kept as plain script text: a compiled function could carry helpers of the TypeScript loader that do not
 // exist in the page.
+import type { Page } from 'playwright-core';
 
 export type PageMeasurements = {
   firstCardMs: number | null;
@@ -42,6 +43,19 @@ export function probeScript(cardSelector: string): string {
 }
 
 /** Starts recording long tasks and slow frames (after the start-up, which is measured on its own). */
+/** Waits until the probe has seen the first card (or form) on screen. */
+export async function waitForFirstCard(page: Page, timeout: number): Promise<void> {
+  // A function, not a text: the app's Content-Security-Policy forbids evaluating texts in its page.
+  await page.waitForFunction(
+    () => {
+      const bench = (globalThis as { __bench?: { firstCardMs: number | null } }).__bench;
+      return bench !== undefined && bench.firstCardMs !== null;
+    },
+    undefined,
+    { timeout, polling: 50 },
+  );
+}
+
 export const START_RECORDING = 'window.__bench.recording = true';
 
 export const READ_MEASUREMENTS = '({ ...window.__bench })';

@@ -14,7 +14,7 @@ import { dirname, join } from 'node:path';
 import type { Browser, BrowserContext } from 'playwright-core';
 
 import { TOPIC_CARD, texts } from '../../e2e/screens';
-import { median, probeScript } from './measure';
+import { median, probeScript, waitForFirstCard } from './measure';
 
 export const FLOOR_MOUNT = '/__floor/';
 export const FLOOR_DIR = join(dirname(__filename), 'plain');
@@ -58,15 +58,7 @@ async function measureStart(
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_CPU });
     }
     await page.goto(url);
-    // A function, not a text: the app's Content-Security-Policy forbids evaluating texts in it.
-    await page.waitForFunction(
-      () => {
-        const bench = (globalThis as { __bench?: { firstCardMs: number | null } }).__bench;
-        return bench !== undefined && bench.firstCardMs !== null;
-      },
-      undefined,
-      { timeout: 90_000, polling: 50 },
-    );
+    await waitForFirstCard(page, 90_000);
     const ms = (await page.evaluate('window.__bench.firstCardMs')) as number;
     const resources = (await page.evaluate(READ_RESOURCES)) as Resource[];
     return { ms, resources };

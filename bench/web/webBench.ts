@@ -18,7 +18,13 @@ import { startStack } from '../../e2e/harness/stack';
 import { TOPIC_CARD, emailField, passwordField, signInButton } from '../../e2e/screens';
 import { printMapFigures } from './mapBench';
 import { FLOOR_DIR, FLOOR_MOUNT, printStartFigures } from './startBench';
-import { probeScript, READ_MEASUREMENTS, START_RECORDING, type PageMeasurements } from './measure';
+import {
+  probeScript,
+  READ_MEASUREMENTS,
+  START_RECORDING,
+  type PageMeasurements,
+  waitForFirstCard,
+} from './measure';
 
 const SCROLL_TOPICS = 500;
 const CONTEXT_OPTIONS = { viewport: { width: 390, height: 844 }, locale: 'ja-JP', timezoneId: 'Asia/Tokyo' };
@@ -49,15 +55,7 @@ async function openMeasured(
   const page = await context.newPage();
   watch?.(page);
   await page.goto(webOrigin);
-  // A function, not a text: the page's Content-Security-Policy forbids evaluating texts in it.
-  await page.waitForFunction(
-    () => {
-      const bench = (globalThis as { __bench?: { firstCardMs: number | null } }).__bench;
-      return bench !== undefined && bench.firstCardMs !== null;
-    },
-    undefined,
-    { timeout: 30_000, polling: 50 },
-  );
+  await waitForFirstCard(page, 30_000);
   return [context, page];
 }
 

@@ -2,16 +2,9 @@ import { Switch } from 'react-native';
 
 import { AppColors } from '@/view/theme/AppColors';
 
-export type SwitchToggleButtonProps = {
-  /** Absent reads as off. */
-  value?: boolean;
-  activeColor: string;
-  /** Called with the new value; the switch shows `value` and never changes by itself. */
-  onChanged: (value: boolean) => void;
-  /** The name a screen reader gives the switch: the title of its row. */
-  accessibilityLabel: string;
-  testID?: string;
-};
+import type { SwitchToggleButtonProps } from './SwitchToggleButtonProps';
+
+export type { SwitchToggleButtonProps };
 
 // The system switch is 31 high on iOS: the touch area reaches the minimum above and below it.
 const HIT_SLOP = { top: 7, bottom: 7, left: 0, right: 0 };

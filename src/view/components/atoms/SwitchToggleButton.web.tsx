@@ -2,19 +2,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/view/theme/AppColors';
 
+import type { SwitchToggleButtonProps } from './SwitchToggleButtonProps';
+
 import { spaceKeyActivates } from './spaceKeyActivates';
 import { MIN_TOUCH_TARGET } from './touchTarget';
 
-export type SwitchToggleButtonProps = {
-  /** Absent reads as off. */
-  value?: boolean;
-  activeColor: string;
-  /** Called with the new value; the switch shows `value` and never changes by itself. */
-  onChanged: (value: boolean) => void;
-  /** The name a screen reader gives the switch: the title of its row. */
-  accessibilityLabel: string;
-  testID?: string;
-};
+export type { SwitchToggleButtonProps };
 
 const WIDTH = 40;
 const HEIGHT = 20;
