@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { demo, demoAccount, e2eSuite, e2eTest } from './fixture';
+import { cutService, deviceOffline, setDeviceOnline } from './network';
 import { publishNewerTopics } from './newerTopics';
 import {
   emailField,
@@ -206,7 +207,8 @@ e2eSuite('topic feed', () => {
       await page.evaluate('navigator.serviceWorker.ready.then(() => undefined)');
       await page.waitForTimeout(1000);
 
-      await app.context.setOffline(true);
+      await deviceOffline(app.context);
+      const restoreService = await cutService(app.context);
       await page.reload();
       await visible(page.getByText(/^オフライン表示中（\d{1,2}月\d{1,2}日 \d{2}:\d{2} 時点）$/));
       await visible(topicCard(page, newest));
@@ -214,7 +216,8 @@ e2eSuite('topic feed', () => {
       await app.shot('offline-feed');
 
       const reloaded = nextFeedPage(page, false);
-      await app.context.setOffline(false);
+      await restoreService();
+      await setDeviceOnline(page, true);
       await reloaded;
       await gone(page.getByTestId('offline-banner'));
       await visible(topicCard(page, newest));

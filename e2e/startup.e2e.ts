@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Request } from 'playwright-core';
 
 import { demo, demoAccount, demoOrigin, e2eSuite, e2eTest, webOrigin } from './fixture';
+import { deviceOffline, setDeviceOnline } from './network';
 import { emailField, feedWithCards, signIn, texts, textOf, topicCards } from './screens';
 import { gone, visible } from './waits';
 
@@ -85,13 +86,13 @@ e2eSuite('start-up checks', () => {
   e2eTest(
     'starting without a network shows the start-up error dialog; after "OK" "再試行" starts again',
     async (app) => {
-      // The app's own files still load (served through the test, not the network); every call to the
-      // service fails as it would without a connection.
+      // The device reports no network, and every call to the service fails as it would without a
+      // connection; the app's own files still load (served through the test, not the network).
       await app.context.route('**/*', async (route) => {
         if (!route.request().url().startsWith(webOrigin)) return route.abort('internetdisconnected');
         return route.fulfill({ response: await route.fetch() });
       });
-      await app.context.setOffline(true);
+      await deviceOffline(app.context);
       await app.open();
       await visible(textOf(app.page, texts.startupErrorMessage));
       await visible(textOf(app.page, texts.errorTitle));
@@ -105,7 +106,7 @@ e2eSuite('start-up checks', () => {
       await app.shot('splash-after-error');
 
       await app.context.unrouteAll();
-      await app.context.setOffline(false);
+      await setDeviceOnline(app.page, true);
       await retry.click();
       await visible(emailField(app.page));
     },
