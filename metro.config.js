@@ -24,16 +24,4 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   };
 };
 
-// No other site may frame the app (a <meta> policy cannot say so): the development server sends the
-// same headers as a deployment must.
-const enhanceMiddleware = config.server.enhanceMiddleware;
-config.server.enhanceMiddleware = (middleware, server) => {
-  const inner = enhanceMiddleware ? enhanceMiddleware(middleware, server) : middleware;
-  return (request, response, next) => {
-    response.setHeader('X-Frame-Options', 'DENY');
-    response.setHeader('Content-Security-Policy', "frame-ancestors 'none'");
-    return inner(request, response, next);
-  };
-};
-
 module.exports = config;
