@@ -17,7 +17,20 @@ export type AppSettings = {
   isRelease: boolean;
   mapTileUrlTemplate: string;
   mapTileAttribution: string;
+  /** The hosts of the posts' pictures, avatars and source videos (the web build's policy allows them). */
+  mediaOrigins: string[];
 };
+
+// The social network's hosts of the posts' pictures and avatars, and of their source videos.
+export const DEFAULT_MEDIA_ORIGINS = ['https://pbs.twimg.com', 'https://video.twimg.com'];
+const DEFAULT_TILE_TEMPLATE = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+const DEFAULT_TILE_ATTRIBUTION = '© OpenStreetMap contributors';
+
+/** MEDIA_ORIGINS: origins separated by commas or blanks; unset, the social network's media hosts. */
+function mediaOriginsOf(value: string | undefined): string[] {
+  if (value === undefined) return DEFAULT_MEDIA_ORIGINS;
+  return value.split(/[\s,]+/).filter((origin) => origin !== '');
+}
 
 // The settings a release build must be given, each an https address (origins without a path).
 const RELEASE_ORIGINS = {
@@ -59,6 +72,20 @@ export function releaseSettingProblems(env: Env): string[] {
   if (tiles !== undefined && tiles !== '' && !tiles.startsWith('https://')) {
     problems.push(`MAP_TILE_URL_TEMPLATE must use https: ${tiles}`);
   }
+  // Another tile provider's map would show the default provider's credit.
+  const credit = env.MAP_TILE_ATTRIBUTION;
+  if (tiles !== undefined && tiles !== '' && tiles !== DEFAULT_TILE_TEMPLATE) {
+    if (credit === undefined || credit.trim() === '' || credit === DEFAULT_TILE_ATTRIBUTION) {
+      problems.push('MAP_TILE_ATTRIBUTION must give the credit of the custom MAP_TILE_URL_TEMPLATE');
+    }
+  }
+  for (const origin of mediaOriginsOf(env.MEDIA_ORIGINS)) {
+    if (!isHttpsUrl(origin, true)) problems.push(`MEDIA_ORIGINS must list https origins: ${origin}`);
+  }
+  const dsn = env.ERROR_TRACKING_DSN;
+  if (dsn !== undefined && dsn !== '' && !isHttpsUrl(dsn, false)) {
+    problems.push('ERROR_TRACKING_DSN must be an https address');
+  }
   return problems;
 }
 
@@ -83,8 +110,9 @@ export function readAppSettings(env: Env): AppSettings {
     errorTrackingDsn: env.ERROR_TRACKING_DSN ?? '',
     isRelease,
     // The web build's map tiles; an empty template leaves the web map without tiles (grey).
-    mapTileUrlTemplate: env.MAP_TILE_URL_TEMPLATE ?? 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
-    mapTileAttribution: env.MAP_TILE_ATTRIBUTION ?? '© OpenStreetMap contributors',
+    mapTileUrlTemplate: env.MAP_TILE_URL_TEMPLATE ?? DEFAULT_TILE_TEMPLATE,
+    mapTileAttribution: env.MAP_TILE_ATTRIBUTION ?? DEFAULT_TILE_ATTRIBUTION,
+    mediaOrigins: mediaOriginsOf(env.MEDIA_ORIGINS),
   };
 }
 

@@ -79,11 +79,17 @@ export function e2eSuite(title: string, body: () => void): void {
  * One test from a clean state: the demo service reset and a fresh browser context (nothing stored). On
  * failure the page's last state and its console are saved beside the screenshots.
  */
-export function e2eTest(title: string, run: (app: App) => Promise<void>, timeoutMs = 120_000): void {
+export function e2eTest(
+  title: string,
+  run: (app: App) => Promise<void>,
+  timeoutMs = 120_000,
+  /** Changes to the phone in Japan, such as another time zone. */
+  contextOptions: Partial<typeof CONTEXT_OPTIONS> = {},
+): void {
   it(title, { timeout: timeoutMs }, async () => {
     if (!browser) throw new Error('e2eTest outside e2eSuite');
     await demo.reset();
-    const context = await browser.newContext(CONTEXT_OPTIONS);
+    const context = await browser.newContext({ ...CONTEXT_OPTIONS, ...contextOptions });
     context.setDefaultTimeout(WAIT_MS);
     const consoleLines: string[] = [];
     const watch = (page: Page) => {

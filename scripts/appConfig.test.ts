@@ -36,7 +36,38 @@ describe('app.config settings', () => {
       { ...RELEASE_ENV, MAP_TILE_URL_TEMPLATE: 'http://t.example.jp/{z}/{x}/{y}.png' },
       /MAP_TILE_URL_TEMPLATE must use https/,
     ],
+    [
+      'a release build with an http error-tracking DSN',
+      { ...RELEASE_ENV, ERROR_TRACKING_DSN: 'http://key@errors.example.com/42' },
+      /ERROR_TRACKING_DSN must be an https address/,
+    ],
+    [
+      'a release build with an https error-tracking DSN',
+      { ...RELEASE_ENV, ERROR_TRACKING_DSN: 'https://key@errors.example.com/42' },
+      undefined,
+    ],
+    [
+      'a release build with custom tiles and the default credit',
+      { ...RELEASE_ENV, MAP_TILE_URL_TEMPLATE: 'https://{s}.t.example.jp/{z}/{x}/{y}.png' },
+      /MAP_TILE_ATTRIBUTION must give the credit/,
+    ],
+    [
+      'a release build with custom tiles and their own credit',
+      {
+        ...RELEASE_ENV,
+        MAP_TILE_URL_TEMPLATE: 'https://{s}.t.example.jp/{z}/{x}/{y}.png',
+        MAP_TILE_ATTRIBUTION: '© 例地図',
+      },
+      undefined,
+    ],
+    ['a release build without tiles', { ...RELEASE_ENV, MAP_TILE_URL_TEMPLATE: '' }, undefined],
+    [
+      'a release build with an http media host',
+      { ...RELEASE_ENV, MEDIA_ORIGINS: 'https://media.example.jp, http://127.0.0.1:8787' },
+      /MEDIA_ORIGINS must list https origins: http:\/\/127.0.0.1:8787/,
+    ],
     ['a development build with the demo defaults', {}, undefined],
+    ['a development build with a local media host', { MEDIA_ORIGINS: 'http://localhost:8787' }, undefined],
     ['a development build with an http service', { API_ORIGIN: 'http://10.0.2.2:8787' }, undefined],
   ];
 
@@ -70,5 +101,15 @@ describe('app.config settings', () => {
     assert.equal(settings.isRelease, true);
     assert.equal(settings.apiOrigin, RELEASE_ENV.API_ORIGIN);
     assert.equal(settings.iosStoreUrl, RELEASE_ENV.IOS_STORE_URL);
+  });
+
+  it("reads the media hosts as a list, the social network's by default", () => {
+    assert.deepEqual(readAppSettings({}).mediaOrigins, ['https://pbs.twimg.com', 'https://video.twimg.com']);
+    assert.deepEqual(
+      readAppSettings({ MEDIA_ORIGINS: ' https://a.example.jp,https://b.example.jp  https://c.example.jp' })
+        .mediaOrigins,
+      ['https://a.example.jp', 'https://b.example.jp', 'https://c.example.jp'],
+    );
+    assert.deepEqual(readAppSettings({ MEDIA_ORIGINS: '' }).mediaOrigins, []);
   });
 });

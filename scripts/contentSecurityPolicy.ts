@@ -1,5 +1,9 @@
 // The Content-Security-Policy of the web build: the page may load its own files and talk to the
-// configured hosts only.
+// configured hosts only: the service's, and the social network's media hosts that posts point at.
+
+const unique = (values: (string | undefined)[]) => [
+  ...new Set(values.filter((v): v is string => v !== undefined)),
+];
 
 /** The settings the policy is made from (those of app.config.ts). */
 export type PolicySettings = {
@@ -9,6 +13,8 @@ export type PolicySettings = {
   polygonOrigin: string;
   errorTrackingDsn: string;
   mapTileUrlTemplate: string;
+  /** The hosts of the posts' pictures, avatars and source videos. */
+  mediaOrigins: readonly string[];
 };
 
 /** The origin of a web address (placeholders such as "{z}" allowed), or nothing for another address. */
@@ -21,7 +27,16 @@ export function originOf(address: string): string | undefined {
   }
 }
 
-const unique = (values: (string | undefined)[]) => [...new Set(values.filter((v) => v !== undefined))];
+// The map library spreads tiles over the hosts "a", "b" and "c" of a template's "{s}".
+const TILE_SUBDOMAINS = ['a', 'b', 'c'];
+
+/** The origins a tile template's tiles come from: one per "{s}" host. */
+export function tileOriginsOf(template: string): string[] {
+  const hosts = template.includes('{s}')
+    ? TILE_SUBDOMAINS.map((s) => template.replaceAll('{s}', s))
+    : [template];
+  return unique(hosts.map(originOf));
+}
 
 /** The policy's text, one directive after another. */
 export function contentSecurityPolicy(settings: PolicySettings): string {
@@ -29,18 +44,21 @@ export function contentSecurityPolicy(settings: PolicySettings): string {
     [settings.apiOrigin, settings.webOrigin, settings.catalogueOrigin, settings.polygonOrigin].map(originOf),
   );
   const tracking = unique([originOf(settings.errorTrackingDsn)]);
-  const tiles = unique([originOf(settings.mapTileUrlTemplate)]);
+  const tiles = tileOriginsOf(settings.mapTileUrlTemplate);
+  const media = unique(settings.mediaOrigins.map(originOf));
+  const site = unique([originOf(settings.webOrigin)]);
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'"]],
     // The UI toolkit writes its styles into the page at run time.
     ['style-src', ["'self'", "'unsafe-inline'"]],
-    ['img-src', ["'self'", 'data:', 'blob:', ...service, ...tiles]],
-    ['media-src', ["'self'", 'blob:', ...service]],
+    ['img-src', ["'self'", 'data:', 'blob:', ...service, ...media, ...tiles]],
+    ['media-src', ["'self'", 'blob:', ...service, ...media]],
     ['font-src', ["'self'", 'data:']],
-    ['connect-src', ["'self'", ...service, ...tracking]],
-    // The product web site's pages and the service's media open in the app's frame.
-    ['frame-src', [...service]],
+    // The viewers check a post's source address with a request of their own.
+    ['connect-src', ["'self'", ...service, ...media, ...tracking]],
+    // The in-app web page shows the product web site's pages, its copies of media and the source videos.
+    ['frame-src', unique([...site, ...media])],
     ['worker-src', ["'self'"]],
     ['manifest-src', ["'self'"]],
     ['object-src', ["'none'"]],

@@ -82,6 +82,32 @@ try {
   console.log('jest wrote no report');
 }
 
+// The tests of times again with the device in UTC: what members see must not depend on its zone.
+const OTHER_ZONE_TESTS = [
+  'src/lib/Timestamp.test.ts',
+  'src/domain/entity/TopicEntity.test.ts',
+  'src/domain/entity/TopicItemEntity.test.ts',
+  'src/model/request/FetchTopicFeedRequest.test.ts',
+  'src/view/components/molecules/OfflineBanner.test.tsx',
+  'src/view/components/organisms/TopicCard.test.tsx',
+];
+const utcJson = join(dir, 'jest-utc.json');
+await run(
+  'tests of times in UTC (jest)',
+  'npx',
+  ['jest', '--ci', '--json', `--outputFile=${utcJson}`, ...OTHER_ZONE_TESTS, '--selectProjects', 'iOS'],
+  { TZ: 'UTC' },
+);
+try {
+  const report = JSON.parse(readFileSync(utcJson, 'utf8'));
+  totals.passed += report.numPassedTests;
+  totals.failed += report.numFailedTests;
+  console.log(`jest in UTC: ${report.numPassedTests} passed, ${report.numFailedTests} failed`);
+} catch {
+  failedSuites++;
+  console.log('jest in UTC wrote no report');
+}
+
 // The demo service's and the generators' tests run on node's own runner.
 const nodeTests = [...findTests('server', '.test.ts'), ...findTests('scripts', '.test.ts')];
 if (nodeTests.length > 0) {

@@ -70,6 +70,12 @@ export class DemoState {
   sessions = new Map<string, Session>();
   notifications = new Map<number, NotificationConditions>();
   remoteConfig: Record<string, string> = {};
+  /**
+   * Where the posts' pictures, avatars and videos are said to be (this service reached by another
+   * name, say), as a real service points at the social network's media hosts; this service's own
+   * origin when absent.
+   */
+  mediaOrigin: string | undefined;
   topics = new TopicStore();
   private _generator!: TopicGenerator;
   private _generatedUntil = 0;
@@ -83,6 +89,7 @@ export class DemoState {
   }
 
   reset(): void {
+    this.mediaOrigin = undefined;
     this.clock.reset();
     this.faults.clear();
     this.accounts = DEMO_ACCOUNTS.map((fixture, index) => ({ id: index + 1, ...fixture }));

@@ -65,6 +65,14 @@ export class DemoControlClient {
     return this._post('/__control/remote-config', parameters);
   }
 
+  /**
+   * Writes the posts' pictures, avatars and videos with `origin` in place of the service's own (null:
+   * its own again), until the next reset.
+   */
+  setMediaOrigin(origin: string | null): Promise<{ origin: string | null }> {
+    return this._post('/__control/media-origin', { origin });
+  }
+
   async state(): Promise<DemoServiceState> {
     return this._answer<DemoServiceState>(await this._fetch(`${this._origin}/__control/state`));
   }

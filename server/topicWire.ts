@@ -78,7 +78,8 @@ function tagsOf(topic: TopicRecord) {
   return tags;
 }
 
-export function toWireItem(origin: string, topic: TopicRecord, item: ItemRecord) {
+/** A post as the service writes it; its pictures, avatar and video are on `mediaOrigin`. */
+export function toWireItem(origin: string, topic: TopicRecord, item: ItemRecord, mediaOrigin = origin) {
   const time = formatWireTime(item.createdAt);
   const user = item.author;
   const location = locationOf(topic);
@@ -101,7 +102,7 @@ export function toWireItem(origin: string, topic: TopicRecord, item: ItemRecord)
         id: String(user.id),
         name: user.name,
         screen_name: user.screenName,
-        profile_image_url: avatarUrl(origin, user.id),
+        profile_image_url: avatarUrl(mediaOrigin, user.id),
         can_dm: user.canDm,
         location: user.homeTown,
         description: user.description,
@@ -112,7 +113,7 @@ export function toWireItem(origin: string, topic: TopicRecord, item: ItemRecord)
       },
     },
     tags: tagsOf(topic),
-    attachments: item.media ? [attachment(origin, item.media)] : [],
+    attachments: item.media ? [attachment(mediaOrigin, item.media)] : [],
     created_at: time,
     published_at: time,
     updated_at: time,
@@ -120,7 +121,7 @@ export function toWireItem(origin: string, topic: TopicRecord, item: ItemRecord)
   };
 }
 
-export function toWireTopic(origin: string, topic: TopicRecord) {
+export function toWireTopic(origin: string, topic: TopicRecord, mediaOrigin = origin) {
   const point = topic.point;
   return {
     id: topic.id,
@@ -137,7 +138,7 @@ export function toWireTopic(origin: string, topic: TopicRecord) {
     },
     location: locationOf(topic),
     // Newest post first, as the service lists them.
-    items: topic.items.toReversed().map((item) => toWireItem(origin, topic, item)),
+    items: topic.items.toReversed().map((item) => toWireItem(origin, topic, item, mediaOrigin)),
     latest_item_created_at: formatWireTime(topic.latestAt),
     latest_item_published_at: formatWireTime(topic.latestAt),
     published_at: formatWireTime(topic.publishedAt),

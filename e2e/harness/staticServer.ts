@@ -37,6 +37,9 @@ function acceptsGzip(request: IncomingMessage): boolean {
   });
 }
 
+// No other site may frame the app; a <meta> policy cannot say so, a deployment's headers must.
+export const NO_FRAMING = { 'x-frame-options': 'DENY', 'content-security-policy': "frame-ancestors 'none'" };
+
 export type RunningServer = { origin: string; close(): Promise<void> };
 
 /** Resolves a URL path inside `root`, or undefined when it would leave the folder. */
@@ -101,6 +104,7 @@ export async function startStaticServer(
       const headers = {
         'content-type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream',
         'cache-control': 'no-store',
+        ...NO_FRAMING,
       };
       if (COMPRESSIBLE.has(extname(file))) {
         const vary = { ...headers, vary: 'Accept-Encoding' };

@@ -4,6 +4,11 @@ import { join } from 'node:path';
 
 import { exited, logTail, startLogged } from './processes';
 
+/** The demo service by its other name, an origin of its own for the browser. */
+export function mediaOriginOf(demoOrigin: string): string {
+  return demoOrigin.replace('//127.0.0.1:', '//localhost:');
+}
+
 /**
  * Exports the web app once, with every service origin pointing at `demoOrigin`. Returns the folder of
  * the static build.
@@ -21,6 +26,9 @@ export async function buildWebApp(demoOrigin: string, logDir: string): Promise<s
     WEB_ORIGIN: demoOrigin,
     CATALOGUE_ORIGIN: demoOrigin,
     POLYGON_ORIGIN: demoOrigin,
+    // The posts' media come from a second origin (the demo service by another name) when a test
+    // switches the service to it, as a real service's come from the social network's hosts.
+    MEDIA_ORIGINS: mediaOriginOf(demoOrigin),
     // Nor must the app under test: its maps go without tiles and draw their shapes on grey.
     MAP_TILE_URL_TEMPLATE: '',
     // The build must not ask the network for anything.

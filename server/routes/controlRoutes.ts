@@ -28,6 +28,12 @@ const faultBody = z
   });
 const expireBody = z.object({ email: z.string().max(FIELD_LIMITS.email) });
 const remoteConfigBody = z.record(z.string(), z.string());
+const mediaOriginBody = z.object({
+  origin: z
+    .string()
+    .regex(/^https?:\/\/[^/?#\s]+$/, 'an origin without a path')
+    .nullable(),
+});
 
 /** Switches for the end-to-end tests, under /__control/. */
 export function controlRoutes(state: DemoState): Hono<DemoEnv> {
@@ -73,6 +79,13 @@ export function controlRoutes(state: DemoState): Hono<DemoEnv> {
     if ('error' in body) return jsonError(c, 400, body.error);
     state.faults.add(body.value);
     return c.json({ faults: state.faults.pending });
+  });
+
+  app.post('/__control/media-origin', async (c) => {
+    const body = await parse(c, mediaOriginBody);
+    if ('error' in body) return jsonError(c, 400, body.error);
+    state.mediaOrigin = body.value.origin ?? undefined;
+    return c.json({ origin: body.value.origin });
   });
 
   app.post('/__control/faults/clear', (c) => {

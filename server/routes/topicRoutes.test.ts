@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 
-import { createTestService, TEST_PAGE_SIZE } from '../fixtures/createTestService';
+import { createTestService, TEST_ORIGIN, TEST_PAGE_SIZE } from '../fixtures/createTestService';
 
 type WireItem = { head: string; attachment_type: string; attachments: unknown[] };
 type WireTopic = {
@@ -186,5 +186,26 @@ describe('the feed', () => {
     const newer = await page('/p/topics?kind=disaster');
     assert.ok(newer.head > first.head);
     assert.equal(newer.topics[0]!.id, advanced.topicIds.at(-1));
+  });
+
+  it("writes the posts' media with another origin while switched, and its own again after a reset", async () => {
+    const mediaAddresses = (topics: WireTopic[]) =>
+      JSON.stringify(topics.flatMap((topic) => topic.items)).match(
+        /https?:\/\/[^/"]+\/(?:media|assets|posts)\/[^"]*/g,
+      ) ?? [];
+    const other = 'http://localhost:8787';
+    assert.equal((await service.control('media-origin', { origin: 'http://x.jp/path' })).status, 400);
+    assert.equal((await service.control('media-origin', { origin: other })).status, 200);
+    const switched = mediaAddresses((await page('/p/topics?kind=disaster')).topics);
+    assert.ok(switched.some((url) => url.startsWith(`${other}/media/images/`)));
+    assert.ok(switched.some((url) => url.startsWith(`${other}/media/avatars/`)));
+    // The posts' own pages stay on the service's site.
+    assert.ok(
+      switched.every((url) => url.startsWith(`${other}/media/`) || url.startsWith(`${TEST_ORIGIN}/posts/`)),
+    );
+    await service.control('reset', {});
+    token = await service.signIn();
+    const own = mediaAddresses((await page('/p/topics?kind=disaster')).topics);
+    assert.ok(own.length > 0 && own.every((url) => url.startsWith(`${TEST_ORIGIN}/`)));
   });
 });

@@ -22,7 +22,7 @@ export function topicRoutes(state: DemoState): Hono<DemoEnv> {
       return c.json({ topics: [], head: edge, tail: edge });
     }
     return c.json({
-      topics: page.map((topic) => toWireTopic(origin, topic)),
+      topics: page.map((topic) => toWireTopic(origin, topic, state.mediaOrigin ?? origin)),
       head: formatWireTime(sortKey(page[0]!, query.orderBy)),
       tail: formatWireTime(sortKey(page.at(-1)!, query.orderBy)),
     });
@@ -34,7 +34,7 @@ export function topicRoutes(state: DemoState): Hono<DemoEnv> {
     const id = c.req.param('id');
     const topic = /^\d{1,15}$/.test(id) ? state.topics.topic(Number(id)) : undefined;
     if (!topic) return jsonError(c, 404, 'Not found.');
-    return c.json(toWireTopic(state.options.publicOrigin, topic));
+    return c.json(toWireTopic(state.options.publicOrigin, topic, state.mediaOrigin));
   });
 
   return app;

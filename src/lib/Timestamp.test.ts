@@ -1,7 +1,7 @@
 import { DataException } from './EntityReadError';
-import { Timestamp } from './Timestamp';
+import { formatInJapan, Timestamp } from './Timestamp';
 
-// Jest runs with TZ=Asia/Tokyo (UTC+9, no daylight saving time).
+// These tests also run with the device in UTC: nothing here may depend on the device's zone.
 describe('Timestamp.parse', () => {
   it.each([
     ['2021-05-01T12:34:56.789Z', '2021-05-01T12:34:56.789Z', true],
@@ -12,7 +12,9 @@ describe('Timestamp.parse', () => {
     ['2021-05-01T21:34+09', '2021-05-01T12:34:00.000Z', true],
     ['2024-02-29T00:00:00,5Z', '2024-02-29T00:00:00.500Z', true],
     ['1969-12-31T23:59:59Z', '1969-12-31T23:59:59.000Z', true],
-    // Without a designator the text is local (Tokyo) time.
+    // Without a designator the text is Japan time (UTC+9), whatever the device's zone.
+    ['0099-01-01T09:00', '0099-01-01T00:00:00.000Z', false],
+    ['2021-01-01T08:59:59.999', '2020-12-31T23:59:59.999Z', false],
     ['2021-05-01T21:34:56', '2021-05-01T12:34:56.000Z', false],
     ['2021-05-01 09:00', '2021-05-01T00:00:00.000Z', false],
     ['2021-05-01', '2021-04-30T15:00:00.000Z', false],
@@ -51,15 +53,26 @@ describe('Timestamp.parse', () => {
 });
 
 describe('Timestamp formatting', () => {
-  it('uses the fields of the zone the value was read in, or local time when asked', () => {
-    const utc = Timestamp.parse('2021-01-02T03:04:05.678Z');
-    expect(utc.format('MM/dd HH:mm')).toBe('01/02 03:04');
-    expect(utc.format("yyyy-MM-dd'T'HH:mm:ss'Z'")).toBe('2021-01-02T03:04:05Z');
-    expect(utc.formatLocal('y/MM/dd HH:mm')).toBe('2021/01/02 12:04');
+  it('uses the fields of the zone the value was read in, or Japan time when asked', () => {
+    const utc = Timestamp.parse('2021-01-02T18:04:05.678Z');
+    expect(utc.format('MM/dd HH:mm')).toBe('01/02 18:04');
+    expect(utc.format("yyyy-MM-dd'T'HH:mm:ss'Z'")).toBe('2021-01-02T18:04:05Z');
+    expect(utc.formatJapan('y/MM/dd HH:mm')).toBe('2021/01/03 03:04');
 
-    const local = Timestamp.parse('2021-01-02T03:04:05');
-    expect(local.format('MM/dd HH:mm')).toBe('01/02 03:04');
-    expect(local.formatLocal('y/MM/dd')).toBe('2021/01/02');
+    const japan = Timestamp.parse('2021-01-02T03:04:05');
+    expect(japan.format('MM/dd HH:mm')).toBe('01/02 03:04');
+    expect(japan.format("yyyy-MM-dd'T'HH:mm:ss'Z'")).toBe('2021-01-02T03:04:05Z');
+    expect(japan.formatJapan('y/MM/dd')).toBe('2021/01/02');
+    // Written back as it was read, it reads as the same instant.
+    expect(Timestamp.parse(japan.toString()).equals(japan)).toBe(true);
+    expect(Timestamp.parse(utc.toString()).equals(utc)).toBe(true);
+  });
+
+  it.each([
+    [Date.UTC(2026, 11, 31, 14, 59), '12月31日 23:59'],
+    [Date.UTC(2026, 11, 31, 15, 0), '1月1日 00:00'],
+  ])('formats the instant %d in Japan time', (instant, text) => {
+    expect(formatInJapan(instant, 'M月d日 HH:mm')).toBe(text);
   });
 
   it('measures the time between instants whatever zone they were read in', () => {

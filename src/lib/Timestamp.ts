@@ -33,19 +33,29 @@ function daysFromCivil(year: number, month: number, day: number): number {
   return era * 146097 + dayOfEra - 719468;
 }
 
+// Japan has kept one offset, without daylight-saving time, since 1952: a fixed offset gives its wall
+// clock on every device, whatever the device's own zone, without the zone database.
+const JAPAN_OFFSET_MS = 9 * 60 * 60 * 1000;
+
+/** Formats an instant with a date-fns pattern in Japan time, whatever the device's zone. */
+export function formatInJapan(epochMilliseconds: number, pattern: string): string {
+  return format(new UTCDateMini(epochMilliseconds + JAPAN_OFFSET_MS), pattern);
+}
+
 function invalid(text: string): never {
   throw new DataException(`Invalid date format: ${text}`);
 }
 
 /**
- * An instant as the service wrote it: a text with a zone designator is an absolute time shown in
- * UTC; one without is local time. Formatting uses the fields of that zone unless said otherwise.
+ * An instant as the service wrote it: a text with a zone designator is shown in UTC; one without
+ * is Japan time, as the service means it. Either way it is the same instant on every device, and
+ * formatting uses the fields of that zone (UTC or Japan), never the device's.
  */
 export class Timestamp {
   private constructor(
     /** Milliseconds since the epoch (an absolute time in both cases). */
     readonly epochMilliseconds: number,
-    /** Whether the fields are those of UTC (read with a zone designator) or of local time. */
+    /** Whether the fields are those of UTC (read with a zone designator) or of Japan time. */
     readonly isUtc: boolean,
   ) {}
 
@@ -116,16 +126,12 @@ export class Timestamp {
     }
     if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) invalid(text);
     if (hour > 23 || minute > 59 || second > 59) invalid(text);
-    if (!zoned) {
-      const local = new Date(year, month - 1, day, hour, minute, second, millisecond);
-      if (year < 100) local.setFullYear(year);
-      return new Timestamp(local.getTime(), false);
-    }
-    const utc =
+    if (!zoned) offsetMinutes = JAPAN_OFFSET_MS / 60_000;
+    const epochMilliseconds =
       daysFromCivil(year, month, day) * 86_400_000 +
       ((hour * 60 + minute - offsetMinutes) * 60 + second) * 1000 +
       millisecond;
-    return new Timestamp(utc, true);
+    return new Timestamp(epochMilliseconds, zoned);
   }
 
   static fromEpochMilliseconds(epochMilliseconds: number, isUtc = false): Timestamp {
@@ -142,12 +148,14 @@ export class Timestamp {
 
   /** Formats with a date-fns pattern, using the fields of the zone the value was read in. */
   format(pattern: string): string {
-    return format(this.isUtc ? new UTCDateMini(this.epochMilliseconds) : this.toDate(), pattern);
+    return this.isUtc
+      ? format(new UTCDateMini(this.epochMilliseconds), pattern)
+      : formatInJapan(this.epochMilliseconds, pattern);
   }
 
-  /** Formats with a date-fns pattern after converting to local time. */
-  formatLocal(pattern: string): string {
-    return format(this.toDate(), pattern);
+  /** Formats with a date-fns pattern in Japan time, whichever zone the value was read in. */
+  formatJapan(pattern: string): string {
+    return formatInJapan(this.epochMilliseconds, pattern);
   }
 
   /** Milliseconds from this instant to `other` (negative when `other` is earlier). */

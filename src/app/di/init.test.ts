@@ -89,13 +89,18 @@ describe('init', () => {
     expect(secureStorage.operations[0]).toBe('read:email');
   });
 
-  it.each<[string, boolean, boolean | undefined, boolean]>([
-    ['the first start of a new install where the keychain outlives the app', true, undefined, true],
-    ['a later start of that install', true, true, false],
-    ['a platform whose secure storage goes with the app', false, undefined, false],
-  ])('keeps or forgets what an earlier install left, on %s', async (_, outlives, marker, forgets) => {
+  // What the preferences (which go with the app) hold at the start, and whether the start forgets.
+  it.each<[string, boolean, Record<string, string | boolean>, boolean]>([
+    ['the first start of a new install where the keychain outlives the app', true, {}, true],
+    ['a later start of that install', true, { install_marker_key: true }, false],
+    ['the first start after an update from a build before the marker', true, { CitiesJsonKey: '[]' }, false],
+    ['an update whose earlier build kept only a filter', true, { filter_data_store_key: '{}' }, false],
+    ['an update whose earlier build kept only the keyword flag', true, { HEAD_KEYWORD_KEY: true }, false],
+    ['a new install beside an unrelated key', true, { install_marker_key: false, other_key: 'x' }, true],
+    ['a platform whose secure storage goes with the app', false, {}, false],
+  ])('keeps or forgets what an earlier install left, on %s', async (_, outlives, stored, forgets) => {
     const secureStorage = new FakeSecureStorage(LEFT_BEHIND);
-    const preferences = new FakePreferences(marker === undefined ? {} : { install_marker_key: marker });
+    const preferences = new FakePreferences(stored);
     const registry = new Registry();
     await init(
       registry,

@@ -1,4 +1,4 @@
-import { TypeFailure } from '@/lib/EntityReadError';
+import { DataException, TypeFailure } from '@/lib/EntityReadError';
 import {
   type JsonObject,
   optionalBool,
@@ -12,6 +12,24 @@ import {
 import { KeywordNotification } from './KeywordNotification';
 import { TagEntity } from './TagEntity';
 import { TagSet } from './TagSet';
+
+/**
+ * A post count the registration can send back as the same number: a positive safe integer. Another
+ * number (1.5, 0, 1e308) is refused when read, so that it is neither kept nor registered.
+ */
+function postCount(num: number | undefined): string {
+  if (num === undefined) return '';
+  if (!Number.isSafeInteger(num) || num < 1)
+    throw new DataException(`"min_items" is not a post count: ${num}`);
+  return String(num);
+}
+
+// The stored count: "" or the decimal text of a post count.
+function storedPostCount(text: string | undefined): string | undefined {
+  if (text === undefined || text === '') return text;
+  if (!/^\d+$/.test(text)) throw new DataException(`"count" is not a post count: ${text}`);
+  return postCount(Number(text));
+}
 
 export type NotificationSettingFields = {
   attachmentType?: Set<string>;
@@ -94,7 +112,7 @@ export class NotificationSetting {
     }
     return new NotificationSetting({
       attachmentType,
-      count: optionalString(json, 'count'),
+      count: storedPostCount(optionalString(json, 'count')),
       eventTags: readTags(json, 'event_tags'),
       areaTags: readTags(json, 'area_tags'),
       keywordNotification: new KeywordNotification(optionalString(json, 'keyword') ?? ''),
@@ -119,7 +137,7 @@ export class NotificationSetting {
     const keyword = optionalObject(json, 'keyword');
     return new NotificationSetting({
       attachmentType,
-      count: num === undefined ? '' : String(num),
+      count: postCount(num),
       eventTags,
       areaTags,
       keywordNotification: new KeywordNotification((keyword && optionalString(keyword, 'keyword')) ?? ''),

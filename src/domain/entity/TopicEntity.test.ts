@@ -134,7 +134,7 @@ describe('interval texts', () => {
     [24 * HOUR + 59 * MIN, '24時間前発生', '24時間前更新'],
     [25 * HOUR, '昨日', '昨日'],
     [48 * HOUR + 59 * MIN, '昨日', '昨日'],
-    // After two days: the local date.
+    // After two days: the date in Japan time (still 10 May in UTC at 03:00 on the 11th in Japan).
     [49 * HOUR, '2021/05/11', '2021/05/11'],
     [-3 * MIN, '-3分前発生', '-3分前更新'],
   ])('%d ms after the time gives %s', (offset, created, updated) => {

@@ -7,7 +7,7 @@ import { KeywordFilteringTarget } from '@/domain/entity/KeywordFilteringTarget';
 import { TagEntity } from '@/domain/entity/TagEntity';
 import { TagSet } from '@/domain/entity/TagSet';
 import { TopicFilter } from '@/domain/entity/TopicFilter';
-import { TypeFailure } from '@/lib/EntityReadError';
+import { DataException, TypeFailure } from '@/lib/EntityReadError';
 import { NotificationSettingDataStore } from '@/model/data_store/NotificationSettingDataStore';
 import { TopicFilterDataStore } from '@/model/data_store/TopicFilterDataStore';
 import { FetchNotificationSettingRequestError } from '@/model/request/FetchNotificationSettingRequest';
@@ -128,6 +128,15 @@ describe('NotificationUseCase.syncNotificationSetting', () => {
     ['no "area"', JSON.stringify(answer({ area: undefined })), TypeFailure],
     ['no "attachments"', JSON.stringify(answer({ attachments: undefined })), TypeFailure],
     ['a text count', JSON.stringify(answer({ min_items: { num: '10' } })), TypeFailure],
+    // Counts that are not positive integers the registration could send back unchanged.
+    ['a fractional count', JSON.stringify(answer({ min_items: { num: 1.5 } })), DataException],
+    [
+      'a count beyond the safe integers',
+      JSON.stringify(answer({ min_items: { num: 1e308 } })),
+      DataException,
+    ],
+    ['a count of 0', JSON.stringify(answer({ min_items: { num: 0 } })), DataException],
+    ['a negative count', JSON.stringify(answer({ min_items: { num: -3 } })), DataException],
     ['a number in "events"', JSON.stringify(answer({ events: [7] })), TypeFailure],
     ['a text flag', JSON.stringify(answer({ unknown_place: { send: 'yes' } })), TypeFailure],
   ])('fails for %s and writes nothing', async (_, body, kind) => {
@@ -136,7 +145,7 @@ describe('NotificationUseCase.syncNotificationSetting', () => {
     await expect(useCase.syncNotificationSetting()).rejects.toBeInstanceOf(kind);
     expect(fakes.preferences.persisted.has(KEY)).toBe(false);
     // Only reader failures are recorded; a body that is not a JSON object is the decoder's.
-    expect(fakes.crashReports.recorded).toHaveLength(kind === TypeFailure ? 1 : 0);
+    expect(fakes.crashReports.recorded).toHaveLength(kind === SyntaxError ? 0 : 1);
   });
 
   it('writes nothing when the fetch fails', async () => {

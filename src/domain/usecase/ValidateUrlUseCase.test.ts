@@ -30,6 +30,10 @@ describe('ValidateUrlUseCase', () => {
     [404, 'abc', 'https://web.test/assets/abc'],
     [404, '../users/password-reset?x=1', 'https://web.test/assets/..%2Fusers%2Fpassword-reset%3Fx%3D1'],
     [302, '', `https://web.test/assets/${ENCODED}`],
+    // Lone surrogates (a pair stays one character).
+    [404, 'a\uD800b', 'https://web.test/assets/a%EF%BF%BDb'],
+    [404, '\uDFFFa\uD83D', 'https://web.test/assets/%EF%BF%BDa%EF%BF%BD'],
+    [404, '\uD83D\uDE00', 'https://web.test/assets/%F0%9F%98%80'],
     [404, undefined, `https://web.test/assets/${ENCODED}`],
   ])('falls back on %i with asset id %p to %s', async (status, assetId, expected) => {
     await expect(useCaseAnswering(status).useCase.validateUrl(assetId, SOURCE)).resolves.toBe(expected);

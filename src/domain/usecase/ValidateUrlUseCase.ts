@@ -10,6 +10,9 @@ export interface ValidateUrlUseCase {
 }
 export const ValidateUrlUseCase = token<ValidateUrlUseCase>('ValidateUrlUseCase');
 
+// In a Unicode pattern a surrogate pair is one character: the class matches lone halves only.
+const LONE_SURROGATE = /[\uD800-\uDFFF]/gu;
+
 export class ValidateUrlUseCaseImpl implements ValidateUrlUseCase {
   constructor(
     private readonly _validateUrlRequest: ValidateUrlRequest,
@@ -23,8 +26,12 @@ export class ValidateUrlUseCaseImpl implements ValidateUrlUseCase {
   }
 
   assetUrl(assetId: string | undefined, url: string | undefined): string {
-    // Encoded, so that an identifier cannot lead to another path of the product web site.
-    const name = assetId !== undefined && assetId !== '' ? encodeURIComponent(assetId) : base64Url(url ?? '');
+    // Encoded, so that an identifier cannot lead to another path of the product web site. A lone
+    // surrogate has no UTF-8 form: it is sent as U+FFFD, as the text encoder of the fallback does.
+    const name =
+      assetId !== undefined && assetId !== ''
+        ? encodeURIComponent(assetId.replace(LONE_SURROGATE, '\uFFFD'))
+        : base64Url(url ?? '');
     return `${this._webOrigin}/assets/${name}`;
   }
 }

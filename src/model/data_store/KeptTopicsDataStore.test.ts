@@ -15,6 +15,15 @@ const AT = new Date(Date.UTC(2024, 4, 1, 12, 0, 0));
 const topic = (n: number) => TopicEntity.fromJSON(topicJson(n, 2));
 const feedOf = (...numbers: number[]) => new TopicFeed(numbers.map(topic), HEAD, TAIL);
 
+const keptFeedJson = { head: HEAD.toString(), tail: TAIL.toString(), topics: [topicJson(0, 2)] };
+
+/** A topic document with an ignored value nested `depth` deep, as a fuzzed answer may hold. */
+function deepTopic(n: number, depth: number) {
+  let deep: unknown = 0;
+  for (let i = 0; i < depth; i++) deep = [deep];
+  return TopicEntity.fromJSON({ ...topicJson(n, 2), ignored: deep });
+}
+
 function setUp() {
   const storage = new FakeOfflineStorage();
   return { storage, store: new KeptTopicsDataStoreImpl(storage) };
@@ -83,6 +92,29 @@ describe('KeptTopicsDataStore', () => {
       JSON.stringify({ v: 1, savedAt: 1, feed: { head: 'x', tail: 'y', topics: [{}] } }),
     ],
     ['a wrong shape', JSON.stringify({ v: 1, savedAt: 'yesterday', feed: [] })],
+    // Times no date can hold.
+    [
+      'a time out of range',
+      JSON.stringify({
+        v: 1,
+        savedAt: 8.64e15 + 1,
+        openedAt: 1e308,
+        feed: keptFeedJson,
+        topic: topicJson(1, 2),
+        ids: 'x',
+      }),
+    ],
+    [
+      'a time far in the past',
+      JSON.stringify({
+        v: 1,
+        savedAt: -1e308,
+        openedAt: -8.64e15 - 1,
+        feed: keptFeedJson,
+        topic: topicJson(1, 2),
+        ids: 'x',
+      }),
+    ],
   ])('drops a stored entry that is %s, and reads nothing from it', async (_, text) => {
     const { store, storage } = setUp();
     for (const key of ['feed:f', `topic:${topic(1).id}`, 'read']) storage.values.set(key, text);
@@ -90,6 +122,17 @@ describe('KeptTopicsDataStore', () => {
     expect(await store.keptTopic(topic(1).id!, AT)).toBeUndefined();
     expect((await store.readTopicIds()).size).toBe(0);
     expect(storage.values.size).toBe(0);
+  });
+
+  it('keeps the topics of a page that it can write, and leaves out one nested too deeply', async () => {
+    const { store } = setUp();
+    await store.keepFeed('f', new TopicFeed([topic(0), deepTopic(1, 10_000), topic(2)], HEAD, TAIL), AT);
+    expect((await store.keptFeed('f'))?.feed.topics.map((t) => t.id)).toEqual([topic(0).id, topic(2).id]);
+    await expect(store.keepTopic(deepTopic(1, 10_000), AT)).resolves.toBeUndefined();
+    expect(await store.keptTopic(topic(1).id!, AT)).toBeUndefined();
+    // Nested deeply but still writable, it is kept whole.
+    await store.keepTopic(deepTopic(3, 1_000), AT);
+    expect((await store.keptTopic(topic(3).id!, AT))?.id).toBe(topic(3).id);
   });
 
   it('keeps nothing of a feed whose topics were not read from the service', async () => {

@@ -54,6 +54,24 @@ function parse(text: string | undefined): JsonObject | undefined {
   }
 }
 
+// A time a Date can hold (±8.64e15 ms): another number would make every date text of it throw.
+function isDateTime(value: unknown): value is number {
+  return typeof value === 'number' && !Number.isNaN(new Date(value).getTime());
+}
+
+/**
+ * The JSON text of `value`, or undefined for a document too deeply nested for the encoder (the
+ * service's answer may nest an ignored value deeper than it can write back).
+ */
+function encode(value: unknown): string | undefined {
+  try {
+    return JSON.stringify(value);
+  } catch (error) {
+    if (error instanceof RangeError) return undefined;
+    throw error;
+  }
+}
+
 function isIdList(value: unknown): value is number[] {
   return Array.isArray(value) && value.every((id) => Number.isSafeInteger(id));
 }
@@ -82,13 +100,22 @@ export class KeptTopicsDataStoreImpl implements KeptTopicsDataStore {
     const sources = feed.topics.map((topic) => topic.source);
     // A topic built in code has no document to keep; a feed without all of them is not kept.
     if (sources.length === 0 || sources.some((source) => source === undefined)) return;
-    const entry = {
+    const entryOf = (topics: unknown[]) => ({
       v: VERSION,
       savedAt: savedAt.getTime(),
-      feed: { head: feed.head.toString(), tail: feed.tail.toString(), topics: sources },
-    };
+      feed: { head: feed.head.toString(), tail: feed.tail.toString(), topics },
+    });
+    // Only when the whole page cannot be written is each topic tried alone: those that cannot are left out.
+    let text = encode(entryOf(sources));
+    if (text === undefined) {
+      const writable = sources.filter((source) => encode(source) !== undefined);
+      if (writable.length === 0) return;
+      text = encode(entryOf(writable));
+    }
+    if (text === undefined) return;
+    const written = text;
     await this._serial(async () => {
-      await this._storage.set(FEED_PREFIX + filterKey, JSON.stringify(entry));
+      await this._storage.set(FEED_PREFIX + filterKey, written);
       await this._pruneFeeds();
     });
   }
@@ -106,11 +133,10 @@ export class KeptTopicsDataStoreImpl implements KeptTopicsDataStore {
   async keepTopic(topic: TopicEntity, openedAt: Date): Promise<void> {
     const { id, source } = topic;
     if (id === undefined || source === undefined) return;
+    const text = encode({ v: VERSION, openedAt: openedAt.getTime(), topic: source });
+    if (text === undefined) return;
     await this._serial(async () => {
-      await this._storage.set(
-        TOPIC_PREFIX + id,
-        JSON.stringify({ v: VERSION, openedAt: openedAt.getTime(), topic: source }),
-      );
+      await this._storage.set(TOPIC_PREFIX + id, text);
       const index = (await this._topicIndex()).filter(([kept]) => kept !== id);
       index.push([id, openedAt.getTime()]);
       await this._writeTopicIndex(index, openedAt.getTime());
@@ -127,7 +153,7 @@ export class KeptTopicsDataStoreImpl implements KeptTopicsDataStore {
       return undefined;
     }
     const openedAt = entry.openedAt;
-    if (typeof openedAt !== 'number' || now.getTime() - openedAt > KEPT_TOPIC_MS) {
+    if (!isDateTime(openedAt) || now.getTime() - openedAt > KEPT_TOPIC_MS) {
       await this._drop(key);
       return undefined;
     }
@@ -162,7 +188,7 @@ export class KeptTopicsDataStoreImpl implements KeptTopicsDataStore {
 
   private _readFeed(entry: JsonObject): KeptFeed | undefined {
     const { savedAt, feed } = entry;
-    if (typeof savedAt !== 'number' || !isJsonObject(feed)) return undefined;
+    if (!isDateTime(savedAt) || !isJsonObject(feed)) return undefined;
     try {
       const read = TopicFeed.fromJSON(feed);
       return read === undefined ? undefined : { feed: read, savedAt: new Date(savedAt) };

@@ -2,7 +2,7 @@ import { KeywordNotification } from '@/domain/entity/KeywordNotification';
 import { NotificationSetting } from '@/domain/entity/NotificationSetting';
 import { TagEntity } from '@/domain/entity/TagEntity';
 import { TagSet } from '@/domain/entity/TagSet';
-import { TypeFailure } from '@/lib/EntityReadError';
+import { DataException, TypeFailure } from '@/lib/EntityReadError';
 import { FakePreferences } from '@/platform/preferences/FakePreferences';
 
 import { NotificationSettingDataStoreImpl } from './NotificationSettingDataStore';
@@ -90,6 +90,14 @@ describe('NotificationSettingDataStore', () => {
     await expect(store.fetch()).rejects.toBeInstanceOf(stored === '{' ? SyntaxError : TypeFailure);
     expect(preferences.persisted.get(KEY)).toBe(stored);
   });
+
+  it.each(['1.5', '1e308', '0', '-3', '9007199254740993', ' 5'])(
+    'refuses a stored count of %j, which the registration could not send',
+    async (count) => {
+      const { store } = storeWith(JSON.stringify({ count }));
+      await expect(store.fetch()).rejects.toBeInstanceOf(DataException);
+    },
+  );
 
   it('stores nothing without a setting, and reads the default after remove', async () => {
     const { store, preferences } = storeWith('{"count":"3"}');

@@ -36,6 +36,12 @@ describe('FetchForceUpdateVersionRequest', () => {
     ['absent', {}],
     ['empty', { force_update_version: '  ' }],
     ['not a number', { force_update_version: '1.4.x' }],
+    // Numbers that are not versions.
+    ['an exponent', { force_update_version: '1e999' }],
+    ['a small exponent', { force_update_version: '1e3' }],
+    ['signed', { force_update_version: '-1.0' }],
+    ['beyond what a number holds', { force_update_version: '99999999999999999999' }],
+    ['a blank inside', { force_update_version: '1. 4' }],
   ])('fails with remoteConfigError when the parameter is %s, and logs why', async (_, remote) => {
     await expect(requestWith(remote).request.fetch()).rejects.toBe(E.remoteConfigError);
     expect(logged).toHaveLength(1);

@@ -1,11 +1,11 @@
-import { format } from 'date-fns/format';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { formatInJapan } from '@/lib/Timestamp';
 import { AppColors } from '@/view/theme/AppColors';
 
-/** "オフライン表示中（M月d日 HH:mm 時点）", in local time. */
+/** "オフライン表示中（M月d日 HH:mm 時点）", in Japan time whatever the device's zone. */
 export function offlineBannerText(at: Date): string {
-  return `オフライン表示中（${format(at, 'M月d日 HH:mm')} 時点）`;
+  return `オフライン表示中（${formatInJapan(at.getTime(), 'M月d日 HH:mm')} 時点）`;
 }
 
 /** Says that the topics shown were kept on the device, and when they were loaded. */

@@ -4,7 +4,7 @@ import { TopicEntity } from '@/domain/entity/TopicEntity';
 import type { ValidateUrlUseCase } from '@/domain/usecase/ValidateUrlUseCase';
 import { setClock } from '@/lib/clock';
 
-import { topicJson } from '../../../../test/fixtures/topicJson';
+import { changed, topicJson } from '../../../../test/fixtures/topicJson';
 import { TopicCard } from './TopicCard';
 
 // The fixture's topic 1 with 3 posts was detected 33 minutes and last posted to 30 minutes before this.
@@ -33,5 +33,24 @@ describe('TopicCard', () => {
     );
     expect(screen.getByText(shown)).toBeOnTheScreen();
     expect(screen.queryByText(notShown)).toBeNull();
+  });
+
+  const a = 'あ';
+  it.each([
+    ['140 code units whole', a.repeat(140), a.repeat(140)],
+    ['141 code units cut after 140', a.repeat(141), `${a.repeat(140)}...`],
+    ['100,000 code units cut after 140', a.repeat(100_000), `${a.repeat(140)}...`],
+    ['line breaks removed before counting', `${a.repeat(70)}\n${a.repeat(71)}`, `${a.repeat(140)}...`],
+  ])('shows a title of %s, as post texts are cut', (_, head, shown) => {
+    setClock(() => NOW);
+    render(
+      <TopicCard
+        topic={TopicEntity.fromJSON(changed(topicJson(1, 3), ['head'], head))}
+        validateUrlUseCase={validateUrlUseCase}
+        sortByUpdateTime
+        onPress={() => {}}
+      />,
+    );
+    expect(screen.getByText(shown)).toBeOnTheScreen();
   });
 });

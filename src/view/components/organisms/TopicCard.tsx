@@ -8,6 +8,7 @@ import { THUMBNAIL_SIZE, TopicThumbnail } from '@/view/components/molecules/Topi
 import { AppColors } from '@/view/theme/AppColors';
 
 import { extractImageURL } from './extractImageURL';
+import { characterLimit } from './characterLimit';
 import { TopicHeaderTitle } from './TopicHeaderTitle';
 
 export type TopicCardProps = {
@@ -39,7 +40,7 @@ export const TopicCard = memo(function TopicCard({
       <CustomInkWell testID={`topic-card-${topic.id ?? ''}`} onTap={() => onPress(topic)}>
         <View style={styles.content}>
           <TopicHeaderTitle
-            title={topic.head}
+            title={topic.head === undefined ? undefined : characterLimit(topic.head)}
             isHot={topic.isHot}
             hasPosition={point.lat !== undefined && point.lng !== undefined}
             itemCount={topic.items.length}
@@ -65,7 +66,7 @@ export const TopicCard = memo(function TopicCard({
                 </Text>
                 {image !== undefined && (
                   <TopicThumbnail
-                    title={topic.head ?? ''}
+                    title={characterLimit(topic.head ?? '')}
                     validateUrlUseCase={validateUrlUseCase}
                     imageUrl={image.imageUrl}
                     assetId={image.imageUrlAssetId}

@@ -55,6 +55,12 @@ describe('TopicHeader', () => {
     expect(screen.getByText(topic.updateIntervalTime)).toBeOnTheScreen();
   });
 
+  it('shows a long title whole, which the card cuts', () => {
+    const head = 'あ'.repeat(1_000);
+    renderHeader(changed(topicJson(1, 1), ['head'], head));
+    expect(screen.getByText(head)).toBeOnTheScreen();
+  });
+
   it('shows a topic that is not hot in white, without the pill, with the time since occurrence', () => {
     const { topic } = renderHeader(topicJson(1, 1), SAPPORO, false);
     expect(screen.getByText(topic.head!)).toHaveStyle({ color: '#FFFFFF' });

@@ -17,6 +17,8 @@ import type { Pages } from '@/view/navigation/Pages';
 import { AppColors } from '@/view/theme/AppColors';
 import { AppTextStyles } from '@/view/theme/AppTextStyles';
 
+import { characterLimit } from './characterLimit';
+
 export type TopicItemCardProps = {
   item: TopicItemEntity;
   urlLauncher: UrlLauncher;
@@ -27,7 +29,6 @@ export type TopicItemCardProps = {
 };
 
 /** Longest post text shown, in UTF-16 code units. */
-const CHARACTER_LIMIT = 140;
 // Asks whether the social network's app is installed; the post id follows.
 const APP_STATUS_URL = 'twitter://status?id=';
 const SHOWN_TAG_KINDS: ReadonlySet<TopicItemTagKind | undefined> = new Set([
@@ -35,16 +36,6 @@ const SHOWN_TAG_KINDS: ReadonlySet<TopicItemTagKind | undefined> = new Set([
   TopicItemTagKind.location2,
   TopicItemTagKind.location3,
 ]);
-
-/** The post's text on one line, cut after 140 code units (never inside a surrogate pair). */
-function _characterLimit(text: string): string {
-  const joined = text.replace(/[\r\n]/g, '');
-  if (joined.length <= CHARACTER_LIMIT) return joined;
-  let end = CHARACTER_LIMIT;
-  const last = joined.charCodeAt(end - 1);
-  if (last >= 0xd800 && last <= 0xdbff) end -= 1;
-  return `${joined.slice(0, end)}...`;
-}
 
 /** The last non-empty segment of a web address's path (a post's id), decoded. */
 function lastPathSegment(url: string): string | undefined {
@@ -142,7 +133,7 @@ export const TopicItemCard = memo(function TopicItemCard({
       {/* Read out as what it shows (text, places, time, author), so that the post is heard, not hidden. */}
       <CustomInkWell onTap={onTapText} testID={`${testID}-body`} accessibilityHint="投稿を開きます">
         <View style={styles.body}>
-          <Text style={styles.text}>{_characterLimit(item.head ?? '')}</Text>
+          <Text style={styles.text}>{characterLimit(item.head ?? '')}</Text>
           {(tags.length > 0 || user.canDm === true) && (
             <View style={styles.tags}>
               {tags.map((tag, i) => (
