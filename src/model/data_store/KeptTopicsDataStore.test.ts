@@ -44,7 +44,10 @@ describe('KeptTopicsDataStore', () => {
   it('keeps an opened topic for 7 days, and lets older ones go when the next is kept', async () => {
     const { store, storage } = setUp();
     await store.keepTopic(topic(1), AT);
-    expect(await store.keptTopic(topic(1).id!, new Date(AT.getTime() + KEPT_TOPIC_MS))).toEqual(topic(1));
+    expect(await store.keptTopic(topic(1).id!, new Date(AT.getTime() + KEPT_TOPIC_MS))).toEqual({
+      topic: topic(1),
+      savedAt: AT,
+    });
     expect(await store.keptTopic(topic(1).id!, new Date(AT.getTime() + KEPT_TOPIC_MS + 1))).toBeUndefined();
     await store.keepTopic(topic(2), AT);
     await store.keepTopic(topic(3), new Date(AT.getTime() + 8 * DAY));

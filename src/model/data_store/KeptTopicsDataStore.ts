@@ -6,6 +6,8 @@ import type { OfflineStorage } from '@/platform/offlineStorage/OfflineStorage';
 
 /** A feed kept for reading without network, and when it was loaded. */
 export type KeptFeed = { readonly feed: TopicFeed; readonly savedAt: Date };
+/** A topic kept for reading without network, and when it was opened (loaded). */
+export type KeptTopic = { readonly topic: TopicEntity; readonly savedAt: Date };
 
 /**
  * What the device keeps for reading without network: the first pages of the feed for each filter
@@ -18,7 +20,7 @@ export interface KeptTopicsDataStore {
   keptFeed(filterKey: string): Promise<KeptFeed | undefined>;
   keepTopic(topic: TopicEntity, openedAt: Date): Promise<void>;
   /** The topic if it was opened within the last 7 days (counted back from `now`). */
-  keptTopic(id: number, now: Date): Promise<TopicEntity | undefined>;
+  keptTopic(id: number, now: Date): Promise<KeptTopic | undefined>;
   markRead(id: number): Promise<void>;
   readTopicIds(): Promise<ReadonlySet<number>>;
   /** Forgets everything kept (at logout). */
@@ -117,7 +119,7 @@ export class KeptTopicsDataStoreImpl implements KeptTopicsDataStore {
     });
   }
 
-  async keptTopic(id: number, now: Date): Promise<TopicEntity | undefined> {
+  async keptTopic(id: number, now: Date): Promise<KeptTopic | undefined> {
     const key = TOPIC_PREFIX + id;
     const text = await this._storage.get(key);
     if (text === undefined) return undefined;
@@ -132,7 +134,8 @@ export class KeptTopicsDataStoreImpl implements KeptTopicsDataStore {
       return undefined;
     }
     try {
-      return isJsonObject(entry.topic) ? TopicEntity.fromJSON(entry.topic) : undefined;
+      if (!isJsonObject(entry.topic)) throw new Error('no topic');
+      return { topic: TopicEntity.fromJSON(entry.topic), savedAt: new Date(openedAt) };
     } catch {
       await this._drop(key);
       return undefined;
