@@ -92,6 +92,7 @@ export class KeptTopicsDataStoreImpl implements KeptTopicsDataStore {
     await this._serial(async () => {
       await this._storage.set(FEED_PREFIX + filterKey, JSON.stringify(entry));
       await this._pruneFeeds();
+      await this._pruneTopics(savedAt.getTime());
     });
   }
 
@@ -113,7 +114,7 @@ export class KeptTopicsDataStoreImpl implements KeptTopicsDataStore {
         TOPIC_PREFIX + id,
         JSON.stringify({ v: VERSION, openedAt: openedAt.getTime(), topic: source }),
       );
-      const index = (await this._topicIndex()).filter(([kept]) => kept !== id);
+      const index = (await this._topicIndex()).index.filter(([kept]) => kept !== id);
       index.push([id, openedAt.getTime()]);
       await this._writeTopicIndex(index, openedAt.getTime());
     });
@@ -188,9 +189,35 @@ export class KeptTopicsDataStoreImpl implements KeptTopicsDataStore {
     await this._storage.remove(dated.slice(KEPT_FEEDS).map(({ key }) => key));
   }
 
-  private async _topicIndex(): Promise<TopicIndex> {
+  // An index that does not read (damaged, lost, of another version) is made again from the kept
+  // topics themselves, so that none of them is left on the device for ever; those that do not read
+  // either go.
+  private async _topicIndex(): Promise<{ index: TopicIndex; remade: boolean }> {
     const entry = parse(await this._storage.get(TOPIC_INDEX));
-    return entry !== undefined && isTopicIndex(entry.entries) ? entry.entries : [];
+    if (entry !== undefined && isTopicIndex(entry.entries)) return { index: entry.entries, remade: false };
+    const keys = (await this._storage.keys()).filter((key) => key.startsWith(TOPIC_PREFIX));
+    const index: TopicIndex = [];
+    const unreadable: string[] = [];
+    for (const key of keys) {
+      const id = Number(key.slice(TOPIC_PREFIX.length));
+      const openedAt = parse(await this._storage.get(key))?.openedAt;
+      if (Number.isSafeInteger(id) && typeof openedAt === 'number' && Number.isFinite(openedAt)) {
+        index.push([id, openedAt]);
+      } else {
+        unreadable.push(key);
+      }
+    }
+    await this._storage.remove(unreadable);
+    return { index: index.sort((a, b) => a[1] - b[1]), remade: true };
+  }
+
+  // Run with every feed kept (each first page), so that topics go when they expire even while
+  // no other topic is opened.
+  private async _pruneTopics(now: number): Promise<void> {
+    const { index, remade } = await this._topicIndex();
+    if (remade || index.some(([, openedAt]) => now - openedAt > KEPT_TOPIC_MS)) {
+      await this._writeTopicIndex(index, now);
+    }
   }
 
   // Topics opened more than 7 days ago leave the device with the next topic that is kept.
