@@ -348,6 +348,27 @@ describe('TopicFeedNotifier', () => {
       await settle();
       expect(s.notifier.offlineSince).toBeInstanceOf(Date);
       expect(s.ui.dialogs).toHaveLength(0);
+      jest.advanceTimersByTime(CHECK_INTERVAL_MS);
+      await settle();
+      s.feedUseCase.last.reject(timeout);
+      await settle();
+      expect(reported).toEqual([timeout]);
+    });
+
+    it('the background check over the empty text reports an outage once, however many ticks', async () => {
+      const s = setUp();
+      await firstLoad(s, undefined);
+      s.notifier.periodicCheckNewTopicFeed();
+      for (let tick = 0; tick < 3; tick++) {
+        await settle();
+        s.feedUseCase.last.reject(refused);
+        jest.advanceTimersByTime(CHECK_INTERVAL_MS);
+      }
+      await settle();
+      // The first load, then three checks and the fourth on its way.
+      expect(s.feedUseCase.calls).toHaveLength(5);
+      expect(reported).toEqual([refused]);
+      expect(s.notifier.content).toBe('empty');
     });
 
     it('tries at the interval and at once when the network comes back; only a page ends the banner', async () => {

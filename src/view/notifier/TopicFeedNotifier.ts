@@ -489,10 +489,14 @@ export class TopicFeedNotifier extends ChangeNotifier {
       })
       .catch((error: unknown) => {
         if (subscription.cancelled) return;
+        if (!isNoAnswer(error)) {
+          // Not shown: the next tick tries again.
+          reportError(error);
+          return;
+        }
         // The service does not answer: what is shown says so from now on.
-        if (isNoAnswer(error) && this.topicFeed !== undefined) this._goOffline(error);
-        // Not shown: the next tick tries again.
-        else reportError(error);
+        if (this.topicFeed !== undefined) this._goOffline(error);
+        else this._reportOutage(error);
       });
   }
 
