@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { demo, demoAccount, demoOrigin, e2eSuite, e2eTest, type App } from './fixture';
 import { emailField, feedWithCards, nextFeedPage, signIn, texts, textOf, topicCard } from './screens';
+import { cutService } from './network';
 import { gone, visible } from './waits';
 
 const POSITION_NOTE = '※実際の発生地点とは位置のズレが発生することがあります。';
@@ -244,6 +245,34 @@ e2eSuite('topic detail', () => {
       await page.getByRole('button', { name: texts.reload }).click();
       await visible(detailHeader(page).getByText(topic.head, { exact: true }));
       assert.ok((await drawnItemIds(page)).length > 0);
+    },
+  );
+
+  e2eTest(
+    'when the service does not answer, an opened topic opens as kept with the banner; one never opened fails',
+    async (app) => {
+      const { page } = app;
+      await app.open();
+      const [opened, never] = await signInToFeed(page);
+      await tapTopicCard(page, opened.id);
+      await visible(detailHeader(page).getByText(opened.head, { exact: true }));
+      await backArrow(page).click();
+      await gone(detail(page));
+
+      // The browser still says it is online; only the service is out of reach.
+      await cutService(app.context);
+      await tapTopicCard(page, opened.id);
+      await visible(detailHeader(page).getByText(opened.head, { exact: true }));
+      await visible(page.getByText(/^オフライン表示中（\d{1,2}月\d{1,2}日 \d{2}:\d{2} 時点）$/));
+      assert.equal(await textOf(page, texts.errorTitle).count(), 0, 'no error dialog over the kept topic');
+      await app.shot('kept-topic-offline');
+      await backArrow(page).click();
+      await gone(detail(page));
+
+      await tapTopicCard(page, never.id);
+      await visible(textOf(page, texts.errorTitle));
+      await textOf(page, texts.ok).click();
+      await visible(textOf(page, texts.loadFailed));
     },
   );
 

@@ -17,7 +17,12 @@ import {
   type FeedPage,
   watchFirstPages,
 } from './screens';
-import { gone, visible } from './waits';
+import { gone, visible, WAIT_MS } from './waits';
+
+// The feed's background check, which also tries the service again while the banner shows.
+const CHECK_INTERVAL_MS = 30_000;
+const offlineBanner = (page: Page) =>
+  page.getByText(/^オフライン表示中（\d{1,2}月\d{1,2}日 \d{2}:\d{2} 時点）$/);
 
 async function signedInFeed(page: Page): Promise<FeedPage> {
   const firstPage = nextFeedPage(page, false);
@@ -194,6 +199,101 @@ e2eSuite('topic feed', () => {
     await visible(page.getByTestId(`topic-card-read-${id}`).getByText('既読', { exact: true }));
     await app.shot('read-mark');
   });
+
+  e2eTest(
+    'the service out of reach with the browser online: a reload shows the kept topics and the banner; the service back, unannounced, ends it within the check interval',
+    async (app) => {
+      const { page } = app;
+      await app.open();
+      const first = await signedInFeed(page);
+      const newest = first.topics[0].id;
+      assert.ok(newest !== undefined);
+      await page.evaluate('navigator.serviceWorker.ready.then(() => undefined)');
+      await page.waitForTimeout(1000);
+
+      const restoreService = await cutService(app.context);
+      await page.reload();
+      await visible(offlineBanner(page));
+      await visible(topicCard(page, newest));
+      assert.equal(await emailField(page).count(), 0, 'the stored session is not sent to the sign-in form');
+      assert.equal(await textOf(page, texts.errorTitle).count(), 0, 'no error dialog over the kept topics');
+      await app.shot('service-unreachable-start');
+
+      // Nothing tells the browser that the service is back: the next try within the interval finds it.
+      const reloaded = nextFeedPage(page, false, CHECK_INTERVAL_MS + WAIT_MS);
+      await restoreService();
+      await reloaded;
+      await gone(page.getByTestId('offline-banner'));
+      await visible(topicCard(page, newest));
+    },
+    CHECK_INTERVAL_MS + 120_000,
+  );
+
+  e2eTest(
+    'a refresh that cannot reach the service keeps the topics under the banner, without a dialog; a 500 then shows the dialog',
+    async (app) => {
+      const { page } = app;
+      await app.open();
+      const first = await signedInFeed(page);
+      const newest = first.topics[0].id;
+      assert.ok(newest !== undefined);
+      const refresh = page.getByRole('button', { name: '更新', exact: true });
+
+      const restoreService = await cutService(app.context);
+      await refresh.click();
+      await visible(offlineBanner(page));
+      await visible(topicCard(page, newest));
+      await page.waitForTimeout(1000);
+      assert.equal(
+        await textOf(page, texts.errorTitle).count(),
+        0,
+        'no error dialog for a service out of reach',
+      );
+      await app.shot('refresh-unreachable');
+
+      // The service answers again, with an error: that is not offline, the dialog says so.
+      await restoreService();
+      await demo.injectFault({ path: '/p/topics', method: 'GET', status: 500 });
+      await refresh.click();
+      await visible(textOf(page, texts.errorTitle));
+      await visible(offlineBanner(page));
+      await visible(topicCard(page, newest));
+      // "OK" tries again at once; the answer ends the banner.
+      const reloaded = nextFeedPage(page, false);
+      await textOf(page, texts.ok).click();
+      await reloaded;
+      await gone(page.getByTestId('offline-banner'));
+    },
+  );
+
+  e2eTest(
+    'choosing another order while the service is out of reach keeps the topics and says so, never the empty text; "更新" then loads it',
+    async (app) => {
+      const { page } = app;
+      await app.open();
+      const first = await signedInFeed(page);
+      const newest = first.topics[0].id;
+      assert.ok(newest !== undefined);
+
+      const restoreService = await cutService(app.context);
+      await page.getByTestId('feed-sort').click();
+      await page.getByTestId('feed-sort-ByOccurrenceTime').click();
+      await visible(offlineBanner(page));
+      await visible(textOf(page, '選んだ並び順・条件の発災情報を読み込めませんでした'));
+      await visible(topicCard(page, newest));
+      assert.equal(await textOf(page, texts.noTopics).count(), 0, 'never the text for an empty result');
+      await app.shot('sort-change-unreachable');
+
+      await restoreService();
+      const reloaded = nextFeedPage(page, false);
+      await page.getByRole('button', { name: '更新', exact: true }).click();
+      const byDetection = await reloaded;
+      await gone(page.getByTestId('offline-banner'));
+      const firstByDetection = byDetection.topics[0].id;
+      assert.ok(firstByDetection !== undefined);
+      await visible(topicCard(page, firstByDetection));
+    },
+  );
 
   e2eTest(
     'offline after loading, a reload shows the kept topics with the banner; online again the first page loads',

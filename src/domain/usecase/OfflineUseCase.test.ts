@@ -20,18 +20,27 @@ function setUp(stored = TopicFilter.createDefault()) {
 }
 
 describe('OfflineUseCase', () => {
-  it(`keeps at most ${KEPT_FEED_TOPICS} topics of a feed, ending the kept page at the last one`, async () => {
+  const byOccurrence = TopicFilter.createDefault();
+  byOccurrence.sortType = TopicSortType.ByOccurrenceTime;
+  // topics in the feed, order, topics kept, the kept tail: the feed's own, or that of the last kept
+  // topic in the order of the feed (update time, or detection time)
+  it.each<[number, number, 'feed' | 'update' | 'detection']>([
+    [200, 200, 'feed'],
+    [201, 200, 'update'],
+    [201, 200, 'detection'],
+    [250, 200, 'detection'],
+  ])('of a feed of %i topics keeps %i, ending at the %s tail', async (count, keptCount, tail) => {
+    // The feed's own tail is that of its order; 'detection' is the order of detection time.
+    const filter = tail === 'detection' ? byOccurrence : undefined;
     const useCase = setUp();
-    const topics = Array.from({ length: KEPT_FEED_TOPICS + 5 }, (_, n) =>
-      TopicEntity.fromJSON(topicJson(n, 1)),
-    );
-    await useCase.keepFeed(undefined, new TopicFeed(topics, HEAD, TAIL));
-    const kept = await useCase.keptFeed(undefined);
-    expect(kept?.feed.topics).toHaveLength(KEPT_FEED_TOPICS);
-    const last = topics[KEPT_FEED_TOPICS - 1];
-    expect(kept?.feed.tail.epochMilliseconds).toBe(
-      (last.latestItemCreatedAt ?? last.publishedAt).epochMilliseconds,
-    );
+    const topics = Array.from({ length: count }, (_, n) => TopicEntity.fromJSON(topicJson(n, 1)));
+    await useCase.keepFeed(filter, new TopicFeed(topics, HEAD, TAIL));
+    const kept = await useCase.keptFeed(filter);
+    expect(kept?.feed.topics.map((t) => t.id)).toEqual(topics.slice(0, keptCount).map((t) => t.id));
+    const last = topics[keptCount - 1];
+    const expected = { feed: TAIL, update: last.latestItemCreatedAt, detection: last.publishedAt }[tail];
+    expect(kept?.feed.tail.epochMilliseconds).toBe(expected?.epochMilliseconds);
+    expect(KEPT_FEED_TOPICS).toBe(200);
   });
 
   it('keeps one feed per set of conditions and order, and knows whether the stored filter has one', async () => {

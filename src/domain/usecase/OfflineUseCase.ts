@@ -7,6 +7,7 @@ import { token } from '@/lib/token';
 import {
   KEPT_FEED_TOPICS,
   type KeptFeed,
+  type KeptTopic,
   type KeptTopicsDataStore,
 } from '@/model/data_store/KeptTopicsDataStore';
 import type { TopicFilterDataStore } from '@/model/data_store/TopicFilterDataStore';
@@ -15,7 +16,7 @@ import {
   FetchTopicFeedRequestParameter,
 } from '@/model/request/FetchTopicFeedRequest';
 
-export type { KeptFeed } from '@/model/data_store/KeptTopicsDataStore';
+export type { KeptFeed, KeptTopic } from '@/model/data_store/KeptTopicsDataStore';
 
 /**
  * Reading without network: the feed's first pages and the topics opened lately are kept on the
@@ -29,7 +30,7 @@ export interface OfflineUseCase {
   hasKeptFeedForStoredFilter(): Promise<boolean>;
   keepTopic(topic: TopicEntity): Promise<void>;
   /** A topic opened within the last 7 days. */
-  keptTopic(id: number): Promise<TopicEntity | undefined>;
+  keptTopic(id: number): Promise<KeptTopic | undefined>;
   markRead(id: number): Promise<void>;
   readTopicIds(): Promise<ReadonlySet<number>>;
   clear(): Promise<void>;
@@ -82,7 +83,7 @@ export class OfflineUseCaseImpl implements OfflineUseCase {
     return this._keptTopicsDataStore.keepTopic(topic, new Date(now()));
   }
 
-  keptTopic(id: number): Promise<TopicEntity | undefined> {
+  keptTopic(id: number): Promise<KeptTopic | undefined> {
     return this._keptTopicsDataStore.keptTopic(id, new Date(now()));
   }
 

@@ -42,18 +42,23 @@ describe('KeptTopicsDataStore', () => {
     expect(await store.keptFeed('by-occurrence')).toBeUndefined();
   });
 
-  it(`keeps the ${KEPT_FEEDS} feeds loaded last`, async () => {
+  it('keeps the 5 feeds loaded last', async () => {
     const { store } = setUp();
-    for (let i = 0; i <= KEPT_FEEDS; i++)
-      await store.keepFeed(`f${i}`, feedOf(i), new Date(AT.getTime() + i));
-    expect(await store.keptFeed('f0')).toBeUndefined();
-    for (let i = 1; i <= KEPT_FEEDS; i++) expect(await store.keptFeed(`f${i}`)).toBeDefined();
+    // Kept out of order: the time they were loaded decides, not the order of the writes.
+    for (const i of [2, 0, 5, 3, 1, 4]) await store.keepFeed(`f${i}`, feedOf(i), new Date(AT.getTime() + i));
+    const kept = [];
+    for (let i = 0; i <= 5; i++) if ((await store.keptFeed(`f${i}`)) !== undefined) kept.push(i);
+    expect(kept).toEqual([1, 2, 3, 4, 5]);
+    expect(KEPT_FEEDS).toBe(5);
   });
 
   it('keeps an opened topic for 7 days, and lets older ones go when the next is kept', async () => {
     const { store, storage } = setUp();
     await store.keepTopic(topic(1), AT);
-    expect(await store.keptTopic(topic(1).id!, new Date(AT.getTime() + KEPT_TOPIC_MS))).toEqual(topic(1));
+    expect(await store.keptTopic(topic(1).id!, new Date(AT.getTime() + KEPT_TOPIC_MS))).toEqual({
+      topic: topic(1),
+      savedAt: AT,
+    });
     expect(await store.keptTopic(topic(1).id!, new Date(AT.getTime() + KEPT_TOPIC_MS + 1))).toBeUndefined();
     await store.keepTopic(topic(2), AT);
     await store.keepTopic(topic(3), new Date(AT.getTime() + 8 * DAY));
@@ -132,7 +137,29 @@ describe('KeptTopicsDataStore', () => {
     expect(await store.keptTopic(topic(1).id!, AT)).toBeUndefined();
     // Nested deeply but still writable, it is kept whole.
     await store.keepTopic(deepTopic(3, 1_000), AT);
-    expect((await store.keptTopic(topic(3).id!, AT))?.id).toBe(topic(3).id);
+    expect((await store.keptTopic(topic(3).id!, AT))?.topic.id).toBe(topic(3).id);
+  });
+
+  it.each([
+    ['does not read', '{"v":1,'],
+    ['is lost', undefined],
+  ])('when the index of kept topics %s, expired and unreadable topics still leave', async (_, index) => {
+    const { store, storage } = setUp();
+    await store.keepTopic(topic(1), AT);
+    await store.keepTopic(topic(2), new Date(AT.getTime() + 7 * DAY));
+    if (index === undefined) storage.values.delete('topics');
+    else storage.values.set('topics', index);
+    storage.values.set('topic:999', 'damaged');
+    // No topic is opened: keeping the next first page is enough.
+    await store.keepFeed('f', feedOf(0), new Date(AT.getTime() + 8 * DAY));
+    expect([...storage.values.keys()].filter((key) => key.startsWith('topic:'))).toEqual([
+      `topic:${topic(2).id}`,
+    ]);
+    expect(JSON.parse(storage.values.get('topics') ?? '')).toEqual({
+      v: 1,
+      entries: [[topic(2).id, AT.getTime() + 7 * DAY]],
+    });
+    expect(await store.keptTopic(topic(2).id!, new Date(AT.getTime() + 8 * DAY))).toBeDefined();
   });
 
   it('keeps nothing of a feed whose topics were not read from the service', async () => {

@@ -6,6 +6,8 @@ import type { OfflineStorage } from '@/platform/offlineStorage/OfflineStorage';
 
 /** A feed kept for reading without network, and when it was loaded. */
 export type KeptFeed = { readonly feed: TopicFeed; readonly savedAt: Date };
+/** A topic kept for reading without network, and when it was opened (loaded). */
+export type KeptTopic = { readonly topic: TopicEntity; readonly savedAt: Date };
 
 /**
  * What the device keeps for reading without network: the first pages of the feed for each filter
@@ -18,7 +20,7 @@ export interface KeptTopicsDataStore {
   keptFeed(filterKey: string): Promise<KeptFeed | undefined>;
   keepTopic(topic: TopicEntity, openedAt: Date): Promise<void>;
   /** The topic if it was opened within the last 7 days (counted back from `now`). */
-  keptTopic(id: number, now: Date): Promise<TopicEntity | undefined>;
+  keptTopic(id: number, now: Date): Promise<KeptTopic | undefined>;
   markRead(id: number): Promise<void>;
   readTopicIds(): Promise<ReadonlySet<number>>;
   /** Forgets everything kept (at logout). */
@@ -117,6 +119,7 @@ export class KeptTopicsDataStoreImpl implements KeptTopicsDataStore {
     await this._serial(async () => {
       await this._storage.set(FEED_PREFIX + filterKey, written);
       await this._pruneFeeds();
+      await this._pruneTopics(savedAt.getTime());
     });
   }
 
@@ -137,13 +140,13 @@ export class KeptTopicsDataStoreImpl implements KeptTopicsDataStore {
     if (text === undefined) return;
     await this._serial(async () => {
       await this._storage.set(TOPIC_PREFIX + id, text);
-      const index = (await this._topicIndex()).filter(([kept]) => kept !== id);
+      const index = (await this._topicIndex()).index.filter(([kept]) => kept !== id);
       index.push([id, openedAt.getTime()]);
       await this._writeTopicIndex(index, openedAt.getTime());
     });
   }
 
-  async keptTopic(id: number, now: Date): Promise<TopicEntity | undefined> {
+  async keptTopic(id: number, now: Date): Promise<KeptTopic | undefined> {
     const key = TOPIC_PREFIX + id;
     const text = await this._storage.get(key);
     if (text === undefined) return undefined;
@@ -158,7 +161,8 @@ export class KeptTopicsDataStoreImpl implements KeptTopicsDataStore {
       return undefined;
     }
     try {
-      return isJsonObject(entry.topic) ? TopicEntity.fromJSON(entry.topic) : undefined;
+      if (!isJsonObject(entry.topic)) throw new Error('no topic');
+      return { topic: TopicEntity.fromJSON(entry.topic), savedAt: new Date(openedAt) };
     } catch {
       await this._drop(key);
       return undefined;
@@ -211,9 +215,35 @@ export class KeptTopicsDataStoreImpl implements KeptTopicsDataStore {
     await this._storage.remove(dated.slice(KEPT_FEEDS).map(({ key }) => key));
   }
 
-  private async _topicIndex(): Promise<TopicIndex> {
+  // An index that does not read (damaged, lost, of another version) is made again from the kept
+  // topics themselves, so that none of them is left on the device for ever; those that do not read
+  // either go.
+  private async _topicIndex(): Promise<{ index: TopicIndex; remade: boolean }> {
     const entry = parse(await this._storage.get(TOPIC_INDEX));
-    return entry !== undefined && isTopicIndex(entry.entries) ? entry.entries : [];
+    if (entry !== undefined && isTopicIndex(entry.entries)) return { index: entry.entries, remade: false };
+    const keys = (await this._storage.keys()).filter((key) => key.startsWith(TOPIC_PREFIX));
+    const index: TopicIndex = [];
+    const unreadable: string[] = [];
+    for (const key of keys) {
+      const id = Number(key.slice(TOPIC_PREFIX.length));
+      const openedAt = parse(await this._storage.get(key))?.openedAt;
+      if (Number.isSafeInteger(id) && typeof openedAt === 'number' && Number.isFinite(openedAt)) {
+        index.push([id, openedAt]);
+      } else {
+        unreadable.push(key);
+      }
+    }
+    await this._storage.remove(unreadable);
+    return { index: index.sort((a, b) => a[1] - b[1]), remade: true };
+  }
+
+  // Run with every feed kept (each first page), so that topics go when they expire even while
+  // no other topic is opened.
+  private async _pruneTopics(now: number): Promise<void> {
+    const { index, remade } = await this._topicIndex();
+    if (remade || index.some(([, openedAt]) => now - openedAt > KEPT_TOPIC_MS)) {
+      await this._writeTopicIndex(index, now);
+    }
   }
 
   // Topics opened more than 7 days ago leave the device with the next topic that is kept.

@@ -1,5 +1,5 @@
 import { FetchHttpClient, type DecoderFactory, type FetchFunction } from './FetchHttpClient';
-import { TransportFailure } from './TransportFailure';
+import { isNoAnswer, TransportFailure } from './TransportFailure';
 
 // A decoder that knows every standard encoding, as browsers have (the device runtime knows UTF-8 only).
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- node's own module, untyped here
@@ -136,6 +136,8 @@ describe('FetchHttpClient', () => {
       .send({ ...GET, url: `${GET.url}?item_head=避難所` })
       .catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(TransportFailure);
+    // Something answered: too large is not the same as offline.
+    expect(isNoAnswer(failure)).toBe(false);
     expect((failure as Error).message).toBe(
       'The answer is larger than 10 bytes: GET https://example.jp/p/topics',
     );
@@ -149,11 +151,13 @@ describe('FetchHttpClient', () => {
     expect((await client.send(GET)).body).toBe('0123456789');
   });
 
-  it('passes a transport failure on unchanged and gives up on a request that gets no answer', async () => {
+  it('fails a runtime transport failure and a request that gets no answer in time as "no answer"', async () => {
     const failure = new TypeError('Network request failed');
-    await expect(new FetchHttpClient({ fetch: async () => Promise.reject(failure) }).send(GET)).rejects.toBe(
-      failure,
-    );
+    const passed = await new FetchHttpClient({ fetch: async () => Promise.reject(failure) })
+      .send({ ...GET, url: `${GET.url}?item_head=避難所` })
+      .catch((e: unknown) => e);
+    expect(isNoAnswer(passed)).toBe(true);
+    expect(passed).toMatchObject({ message: 'No answer: GET https://example.jp/p/topics', cause: failure });
 
     jest.useFakeTimers();
     try {
@@ -171,6 +175,7 @@ describe('FetchHttpClient', () => {
       );
       jest.advanceTimersByTime(1000);
       await expectation;
+      expect(isNoAnswer(await pending.catch((e: unknown) => e))).toBe(true);
     } finally {
       jest.useRealTimers();
     }

@@ -1,7 +1,7 @@
 import { withoutQuery } from '@/lib/withoutQuery';
 
 import type { HttpClient, HttpRequest, HttpResponse } from './HttpClient';
-import { TransportFailure } from './TransportFailure';
+import { NoAnswer, TransportFailure } from './TransportFailure';
 
 export type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;
 
@@ -53,7 +53,7 @@ export class FetchHttpClient implements HttpClient {
     const abort = new AbortController();
     const shown = `${request.method} ${withoutQuery(request.url)}`;
     const timer = setTimeout(
-      () => abort.abort(new TransportFailure(`No answer within ${this._timeoutMs} ms: ${shown}`)),
+      () => abort.abort(new NoAnswer(`No answer within ${this._timeoutMs} ms: ${shown}`)),
       this._timeoutMs,
     );
     try {
@@ -70,6 +70,10 @@ export class FetchHttpClient implements HttpClient {
       response.headers.forEach((value, name) => (headers[name.toLowerCase()] = value));
       const body = request.method === 'HEAD' ? '' : await this._readBody(response, headers, shown, abort);
       return { status: response.status, headers, body };
+    } catch (error) {
+      // The runtime's own failures (no connection, refused, reset) mean that nothing answered.
+      if (error instanceof TransportFailure) throw error;
+      throw new NoAnswer(`No answer: ${shown}`, { cause: error });
     } finally {
       clearTimeout(timer);
     }

@@ -6,3 +6,17 @@
 export class TransportFailure extends Error {
   override readonly name = 'TransportFailure';
 }
+
+/**
+ * The service did not answer at all: no connection, refused, reset, or no answer in time. This is
+ * what being offline means to the app, whatever the device says about its network.
+ */
+export class NoAnswer extends TransportFailure {
+  // An own field, so that it survives the copies that take secrets and queries out of errors.
+  readonly noAnswer = true;
+}
+
+/** Whether `error` says that the service did not answer (see `NoAnswer`). */
+export function isNoAnswer(error: unknown): boolean {
+  return error instanceof Error && (error as Error & { noAnswer?: unknown }).noAnswer === true;
+}

@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { OfflineStorage } from './OfflineStorage';
+import { OFFLINE_KEY_PREFIX as PREFIX, type OfflineStorage } from './OfflineStorage';
 
 // The preferences share AsyncStorage: kept texts live under a prefix of their own.
-const PREFIX = 'offline:';
 
 export function createOfflineStorage(): OfflineStorage {
   return {

@@ -22,6 +22,18 @@ describe('loadPreferences', () => {
     expect(second.getString('foreign')).toBe('plain text');
   });
 
+  it('leaves the kept offline texts out of its read, and serves none of them', async () => {
+    await AsyncStorage.setItem('filter_data_store_key', '"{}"');
+    await AsyncStorage.setItem('offline:feed:["kind","disaster"]', '{"v":1,"feed":"…"}');
+    await AsyncStorage.setItem('offline:topics', '{"v":1,"entries":[]}');
+    const read = jest.spyOn(AsyncStorage, 'multiGet');
+    read.mockClear();
+    const preferences = await loadPreferences();
+    expect(read.mock.calls.map(([keys]) => keys)).toEqual([['filter_data_store_key']]);
+    expect(preferences.getString('offline:topics')).toBeUndefined();
+    expect(preferences.getString('filter_data_store_key')).toBe('{}');
+  });
+
   it('updates reads at once, persists in order and reloads what another writer stored', async () => {
     const preferences = await loadPreferences();
     const writes = [

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { OFFLINE_KEY_PREFIX } from '@/platform/offlineStorage/OfflineStorage';
+
 import type { Preferences } from './Preferences';
 
 type Value = string | boolean;
@@ -57,7 +59,7 @@ class CachedPreferences implements Preferences {
 
   reload(keys?: readonly string[]): Promise<void> {
     return this._enqueue(async () => {
-      const pairs = await this._storage.multiGet(keys ?? (await this._storage.getAllKeys()));
+      const pairs = await this._storage.multiGet(keys ?? (await this._preferenceKeys()));
       // A full reload starts afresh (keys removed by another writer go); a partial one replaces the
       // values of its keys only.
       const next = keys === undefined ? new Map<string, Value>() : new Map(this._values);
@@ -72,6 +74,12 @@ class CachedPreferences implements Preferences {
       }
       this._values = next;
     });
+  }
+
+  // The kept feeds and topics share the key space on devices: they are read when asked for, never
+  // at start.
+  private async _preferenceKeys(): Promise<readonly string[]> {
+    return (await this._storage.getAllKeys()).filter((key) => !key.startsWith(OFFLINE_KEY_PREFIX));
   }
 
   private _set(key: string, value: Value): Promise<void> {
@@ -101,7 +109,7 @@ class CachedPreferences implements Preferences {
   }
 }
 
-/** Reads every stored preference into memory; later reads are synchronous. */
+/** Reads every stored preference (not the kept offline texts) into memory; later reads are synchronous. */
 export async function loadPreferences(storage: KeyValueStorage = AsyncStorage): Promise<Preferences> {
   const preferences = new CachedPreferences(storage);
   await preferences.reload();

@@ -7,7 +7,9 @@ import { TopicEntity } from '@/domain/entity/TopicEntity';
 import { setDebugLogSink } from '@/lib/debugLog';
 import { setErrorReporter } from '@/lib/errorReporter';
 import { FetchTopicRequestError } from '@/model/request/FetchTopicRequest';
+import { NoAnswer } from '@/platform/http/TransportFailure';
 import { FakeShareSheet } from '@/platform/share/FakeShareSheet';
+import type { KeptTopic } from '@/domain/usecase/OfflineUseCase';
 import { OtherErrorDialog } from '@/view/components/organisms/OtherErrorDialog';
 import { SessionErrorDialog } from '@/view/components/organisms/SessionErrorDialog';
 import { CITY_POINT_KEY, POLYGONS_KEY, TOPIC_ENTITY_KEY } from '@/view/components/organisms/TopicHeader';
@@ -29,7 +31,9 @@ function setUp(failures: Failures = {}) {
   const calls: string[] = [];
   const ui = fakeScreenContext();
   const shareSheet = new FakeShareSheet();
-  const keptTopics = new Map<number, TopicEntity>(failures.kept ? [[TOPIC_ID, topic]] : []);
+  const keptTopics = new Map<number, KeptTopic>(
+    failures.kept ? [[TOPIC_ID, { topic, savedAt: KEPT_AT }]] : [],
+  );
   const read: number[] = [];
   const notifier = new TopicDetailNotifier(
     ui.context,
@@ -56,7 +60,7 @@ function setUp(failures: Failures = {}) {
       },
       shareSheet,
       offlineUseCase: {
-        keepTopic: async (kept) => void keptTopics.set(kept.id ?? 0, kept),
+        keepTopic: async (kept) => void keptTopics.set(kept.id ?? 0, { topic: kept, savedAt: KEPT_AT }),
         keptTopic: async (id) => keptTopics.get(id),
         markRead: async (id) => void read.push(id),
       },
@@ -69,7 +73,10 @@ function setUp(failures: Failures = {}) {
 
 const notFound = FetchTopicRequestError.notFound;
 const parse = FetchTopicRequestError.parseError;
-const network = new TypeError('Network request failed');
+const network = new NoAnswer('No answer: GET https://api.example.jp/p/topics/10003', {
+  cause: new TypeError('Network request failed'),
+});
+const KEPT_AT = new Date('2024-05-01T12:34:00+09:00');
 
 describe('TopicDetailNotifier', () => {
   const reported: unknown[] = [];
@@ -96,20 +103,42 @@ describe('TopicDetailNotifier', () => {
     ]);
     expect(s.ui.dialogs).toHaveLength(0);
     // Kept for reading without network, and marked as read.
-    expect([...s.keptTopics.values()]).toEqual([s.topic]);
+    expect([...s.keptTopics.values()].map(({ topic }) => topic)).toEqual([s.topic]);
+    expect(s.notifier.offlineSince).toBeUndefined();
     expect(s.read).toEqual([TOPIC_ID]);
   });
 
+  const timeout = new NoAnswer('No answer within 30000 ms: GET https://api.example.jp/p/topics/10003');
+  const refused = new NoAnswer('No answer: GET https://api.example.jp/p/topics/10003', {
+    cause: new TypeError('Failed to fetch'),
+  });
   it.each([
-    ['without network shows the kept topic, without a dialog', network, 'loaded', 0],
-    ['that the service does not find is not overruled by a kept copy', notFound, 'failed', 1],
-  ])('a kept topic %s', async (_, failure, status, dialogs) => {
+    // failure, kept copy shown (with the banner), whether the other-error dialog shows
+    ['no connection', network, true, false],
+    ['a refused connection', refused, true, false],
+    ['no answer in time', timeout, true, false],
+    ['a 5xx whose body does not read', new SyntaxError('Unexpected token <'), false, true],
+    ['an unreadable topic', parse, false, true],
+    ['not found', notFound, false, true],
+  ])('with a kept copy, %s', async (_, failure, showsKept, dialog) => {
     const s = setUp({ topic: [failure], kept: true, polygons: new Error('offline') });
     s.notifier.load();
     await settle();
-    expect(s.notifier.status).toBe(status);
-    expect(s.ui.dialogs).toHaveLength(dialogs);
-    if (status === 'loaded') expect(s.notifier.result.get(TOPIC_ENTITY_KEY)).toBe(s.topic);
+    expect(s.notifier.status).toBe(showsKept ? 'loaded' : 'failed');
+    expect(s.notifier.offlineSince).toEqual(showsKept ? KEPT_AT : undefined);
+    expect(s.ui.dialogs).toHaveLength(dialog ? 1 : 0);
+    if (showsKept) expect(s.notifier.result.get(TOPIC_ENTITY_KEY)).toBe(s.topic);
+    // Reported either way, once.
+    expect(reported).toEqual([failure]);
+  });
+
+  it('with a kept copy, a refused session is not overruled', async () => {
+    const s = setUp({ topic: [FetchTopicRequestError.sessionError], kept: true });
+    s.notifier.load();
+    await settle();
+    expect(s.notifier.status).toBe('loading');
+    expect(s.notifier.offlineSince).toBeUndefined();
+    expect(s.ui.dialogs.map((d) => d.element.type)).toEqual([SessionErrorDialog]);
   });
 
   const catalogue = new Error('catalogue unreadable');

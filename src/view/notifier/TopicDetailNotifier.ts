@@ -2,13 +2,13 @@ import { createElement } from 'react';
 
 import type { TopicEntity } from '@/domain/entity/TopicEntity';
 import type { CityPointUseCase } from '@/domain/usecase/CityPointUseCase';
-import type { OfflineUseCase } from '@/domain/usecase/OfflineUseCase';
+import type { KeptTopic, OfflineUseCase } from '@/domain/usecase/OfflineUseCase';
 import type { TopicUseCase } from '@/domain/usecase/TopicUseCase';
 import { ChangeNotifier } from '@/lib/ChangeNotifier';
 import { debugLog } from '@/lib/debugLog';
 import { reportError } from '@/lib/errorReporter';
-import { ErrorEnumMember } from '@/lib/ErrorEnum';
 import { FetchTopicRequestError } from '@/model/request/FetchTopicRequest';
+import { isNoAnswer } from '@/platform/http/TransportFailure';
 import type { ShareOutcome, ShareSheet } from '@/platform/share/ShareSheet';
 import { MessageToast } from '@/view/components/molecules/MessageToast';
 import { OtherErrorDialog } from '@/view/components/organisms/OtherErrorDialog';
@@ -52,6 +52,8 @@ export class TopicDetailNotifier extends ChangeNotifier {
   status: TopicDetailStatus = 'loading';
   /** What has been loaded: the topic, its city point and its outline, by the header's keys. */
   result: ReadonlyMap<string, unknown> = new Map();
+  /** The service did not answer: the topic shown is the copy kept on the device at this time. */
+  offlineSince: Date | undefined;
 
   private _started = false;
   private _loadCount = 0;
@@ -123,10 +125,15 @@ export class TopicDetailNotifier extends ChangeNotifier {
       const kept = await this._keptTopicInstead(error);
       if (attempt !== this._loadCount) return;
       if (kept === undefined) this._loadFailed(error, loaded);
-      else await this._showKept(kept, attempt);
+      else {
+        // Reported as any failure is, though the member reads the kept copy.
+        reportError(error);
+        await this._showKept(kept, attempt);
+      }
       return;
     }
     this._keep(topic);
+    this.offlineSince = undefined;
     try {
       loaded.set(TOPIC_ENTITY_KEY, topic);
       const cityPoint = await cityPointUseCase.fetchCityPoint(topic);
@@ -140,10 +147,11 @@ export class TopicDetailNotifier extends ChangeNotifier {
     if (attempt === this._loadCount) this._show('loaded', loaded);
   }
 
-  // Without an answer from the service (no network), a topic opened in the last 7 days is shown as
-  // it was kept. An answer that says something (not found, refused session) is never overruled.
-  private async _keptTopicInstead(error: unknown): Promise<TopicEntity | undefined> {
-    if (error instanceof ErrorEnumMember) return undefined;
+  // Without an answer from the service, a topic opened in the last 7 days is shown as it was kept.
+  // An answer, even an error (not found, refused session, 5xx, a body that does not read), is never
+  // overruled.
+  private async _keptTopicInstead(error: unknown): Promise<KeptTopic | undefined> {
+    if (!isNoAnswer(error)) return undefined;
     try {
       return await this._dependencies.offlineUseCase.keptTopic(this.topicId);
     } catch (readError) {
@@ -154,7 +162,7 @@ export class TopicDetailNotifier extends ChangeNotifier {
 
   // The kept topic with what the device can add without network: its place from the built-in
   // catalogue; an outline that cannot be fetched is simply left out.
-  private async _showKept(topic: TopicEntity, attempt: number): Promise<void> {
+  private async _showKept({ topic, savedAt }: KeptTopic, attempt: number): Promise<void> {
     const loaded = new Map<string, unknown>([[TOPIC_ENTITY_KEY, topic]]);
     try {
       const cityPoint = await this._dependencies.cityPointUseCase.fetchCityPoint(topic);
@@ -163,7 +171,9 @@ export class TopicDetailNotifier extends ChangeNotifier {
     } catch (error) {
       debugLog('Kept topic shown without its map: ', error);
     }
-    if (attempt === this._loadCount) this._show('loaded', loaded);
+    if (attempt !== this._loadCount) return;
+    this.offlineSince = savedAt;
+    this._show('loaded', loaded);
   }
 
   // Opened topics are kept for reading without network, and marked as read.

@@ -16,6 +16,7 @@ import { OfflineUseCase, OfflineUseCaseImpl } from '@/domain/usecase/OfflineUseC
 import { UserUseCase } from '@/domain/usecase/UserUseCase';
 import { KeptTopicsDataStoreImpl } from '@/model/data_store/KeptTopicsDataStore';
 import type { TopicFilterDataStore } from '@/model/data_store/TopicFilterDataStore';
+import { NoAnswer } from '@/platform/http/TransportFailure';
 import { FakeNetworkStatus } from '@/platform/network/FakeNetworkStatus';
 import { NetworkStatus } from '@/platform/network/NetworkStatus';
 import { FakeOfflineStorage } from '@/platform/offlineStorage/FakeOfflineStorage';
@@ -93,8 +94,11 @@ function setUp(stored = TopicFilter.createDefault(), failedFilterReads = 0) {
   const registry = new Registry();
   registry.registerInstance(TopicFeedUseCase, feedUseCase);
   registry.registerInstance(TopicFilterUseCase, filter.useCase as TopicFilterUseCase);
+  const startupChecks: string[] = [];
   registry.registerInstance(NotificationUseCase, {
     fetchSetting: async () => NotificationSetting.createDefault(),
+    confirmToken: async () => void startupChecks.push('confirm'),
+    syncNotificationSetting: async () => void startupChecks.push('sync'),
   } as NotificationUseCase);
   const deleted: string[] = [];
   registry.registerInstance(UserUseCase, {
@@ -122,6 +126,7 @@ function setUp(stored = TopicFilter.createDefault(), failedFilterReads = 0) {
     deleted,
     network,
     offline,
+    startupChecks,
   };
 }
 
@@ -266,9 +271,26 @@ describe('TopicFeedNotifier', () => {
     });
   });
 
-  describe('without network', () => {
-    // Loads a first page (which is kept), then starts again as after a restart, without network.
-    async function offlineStart(keptPage: TopicFeed | undefined) {
+  describe('when the service does not answer', () => {
+    const API = 'GET https://api.example.jp/p/topics';
+    const noConnection = new NoAnswer(`No answer: ${API}`, {
+      cause: new TypeError('Network request failed'),
+    });
+    const refused = new NoAnswer(`No answer: ${API}`, { cause: new TypeError('Failed to fetch') });
+    const timeout = new NoAnswer(`No answer within 30000 ms: ${API}`);
+    const unreadable = new SyntaxError('Unexpected token < in JSON at position 0');
+    // name, failure, whether it means offline
+    const FAILURES: [string, unknown, boolean][] = [
+      ['no connection', noConnection, true],
+      ['a refused connection', refused, true],
+      ['no answer in time', timeout, true],
+      ['a 5xx', FetchTopicFeedRequestError.error, false],
+      ['a body that does not read', unreadable, false],
+    ];
+
+    // Loads a first page (which is kept), then starts again as after a restart, the device online
+    // but the service not answering.
+    async function startWithout(keptPage: TopicFeed | undefined, failure: unknown) {
       const before = setUp();
       if (keptPage !== undefined) {
         await firstLoad(before, keptPage);
@@ -277,44 +299,160 @@ describe('TopicFeedNotifier', () => {
       const s = setUp();
       // The same device: what the first screen kept is what the second finds.
       jest.spyOn(s.offline, 'keptFeed').mockImplementation((filter) => before.offline.keptFeed(filter));
-      s.network.current = 'none';
       await s.notifier.refresh();
-      s.feedUseCase.last.reject(new TypeError('Network request failed'));
+      s.feedUseCase.last.reject(failure);
       await settle();
       await settle();
       return s;
     }
 
-    it.each([
-      ['shows the kept topics with the time they were loaded', page([0, 1, 2], 0, 60), 'topics', true],
-      ['without kept topics says that the load failed', undefined, 'failed', false],
-    ])('%s', async (_, kept, content, banner) => {
-      const s = await offlineStart(kept);
-      expect(s.notifier.content).toBe(content);
-      expect(s.notifier.offlineSince !== undefined).toBe(banner);
-      expect(s.ui.dialogs.length).toBe(banner ? 0 : 1);
-      if (banner) expect(ids(s.notifier.topicFeed)).toEqual([0, 1, 2]);
+    describe.each(FAILURES)('%s', (_, failure, offline) => {
+      it(`with topics on screen, ${offline ? 'keeps them under the banner, no dialog' : 'shows the dialog'}`, async () => {
+        const s = setUp();
+        await firstLoad(s, page([0, 1, 2], 0, 60));
+        await s.notifier.refresh();
+        s.feedUseCase.last.reject(failure);
+        await settle();
+        expect(ids(s.notifier.topicFeed)).toEqual([0, 1, 2]);
+        expect(s.notifier.offlineSince !== undefined).toBe(offline);
+        expect(s.ui.dialogs.map((d) => d.element.type)).toEqual(offline ? [] : [OtherErrorDialog]);
+        expect(reported).toHaveLength(1);
+      });
+
+      it.each([
+        ['kept topics', page([0, 1, 2], 0, 60)],
+        ['nothing kept', undefined],
+      ])(`with nothing on screen and %s`, async (kept, keptPage) => {
+        const s = await startWithout(keptPage, failure);
+        const showsKept = offline && keptPage !== undefined;
+        expect(s.notifier.content).toBe(showsKept ? 'topics' : 'failed');
+        expect(s.notifier.offlineSince !== undefined).toBe(showsKept);
+        expect(s.ui.dialogs).toHaveLength(showsKept ? 0 : 1);
+        if (showsKept) expect(ids(s.notifier.topicFeed)).toEqual([0, 1, 2]);
+        expect(reported).toHaveLength(1);
+      });
     });
 
-    it('waits with the check while offline; the network back removes the banner and loads the first page', async () => {
-      const s = await offlineStart(page([0, 1, 2], 0, 60));
-      const calls = s.feedUseCase.calls.length;
+    it('a refused session is never offline: the session dialog', async () => {
+      const s = await startWithout(page([0, 1, 2], 0, 60), FetchTopicFeedRequestError.sessionError);
+      expect(s.notifier.offlineSince).toBeUndefined();
+      expect(s.ui.dialogs.map((d) => d.element.type)).toEqual([SessionErrorDialog]);
+    });
+
+    it('the background check that gets no answer shows the banner, no dialog', async () => {
+      const s = setUp();
+      await firstLoad(s, page([0, 1, 2], 0, 60));
       s.notifier.periodicCheckNewTopicFeed();
+      await settle();
+      s.feedUseCase.last.reject(timeout);
+      await settle();
+      expect(s.notifier.offlineSince).toBeInstanceOf(Date);
+      expect(s.ui.dialogs).toHaveLength(0);
       jest.advanceTimersByTime(CHECK_INTERVAL_MS);
       await settle();
-      expect(s.feedUseCase.calls).toHaveLength(calls);
-      s.network.change('wifi');
-      expect(s.notifier.offlineSince).toBeUndefined();
+      s.feedUseCase.last.reject(timeout);
       await settle();
-      const load = s.feedUseCase.calls[calls];
-      expect(load.tailDate).toBeUndefined();
-      load.resolve(page([5, 0, 1], -5, 50));
+      expect(reported).toEqual([timeout]);
+    });
+
+    it('the background check over the empty text reports an outage once, however many ticks', async () => {
+      const s = setUp();
+      await firstLoad(s, undefined);
+      s.notifier.periodicCheckNewTopicFeed();
+      for (let tick = 0; tick < 3; tick++) {
+        await settle();
+        s.feedUseCase.last.reject(refused);
+        jest.advanceTimersByTime(CHECK_INTERVAL_MS);
+      }
+      await settle();
+      // The first load, then three checks and the fourth on its way.
+      expect(s.feedUseCase.calls).toHaveLength(5);
+      expect(reported).toEqual([refused]);
+      expect(s.notifier.content).toBe('empty');
+    });
+
+    it('tries at the interval and at once when the network comes back; only a page ends the banner', async () => {
+      const s = await startWithout(page([0, 1, 2], 0, 60), refused);
+      const since = s.notifier.offlineSince;
+      expect(since).toBeInstanceOf(Date);
+      const calls = s.feedUseCase.calls.length;
+      jest.advanceTimersByTime(CHECK_INTERVAL_MS);
+      await settle();
+      expect(s.feedUseCase.calls).toHaveLength(calls + 1);
+      expect(s.feedUseCase.last.tailDate).toBeUndefined();
+      s.feedUseCase.last.reject(refused);
+      await settle();
+      // The network comes back: a reason to try at once, not proof.
+      s.network.change('wifi');
+      await settle();
+      expect(s.feedUseCase.calls).toHaveLength(calls + 2);
+      expect(s.notifier.offlineSince).toBe(since);
+      // The service answers, but in trouble: the banner and its time stay.
+      s.feedUseCase.last.reject(FetchTopicFeedRequestError.error);
+      await settle();
+      expect(s.notifier.offlineSince).toBe(since);
+      expect(s.ui.dialogs).toHaveLength(0);
+      // One report for the outage however many tries, and one for the error answer.
+      expect(reported).toEqual([refused, FetchTopicFeedRequestError.error]);
+      expect(s.startupChecks).toEqual([]);
+      jest.advanceTimersByTime(CHECK_INTERVAL_MS);
+      await settle();
+      s.feedUseCase.last.resolve(page([5, 0, 1], -5, 50));
       await settle();
       expect(ids(s.notifier.topicFeed)).toEqual([5, 0, 1]);
       expect(s.notifier.offlineSince).toBeUndefined();
+      // The start-up's checks that did not get through run now.
+      expect(s.startupChecks).toEqual(['confirm', 'sync']);
     });
 
-    it('keeps what is shown when the network goes, named by when it was loaded', async () => {
+    it('asks once when the network and the app come back together, and that answer ends the banner', async () => {
+      const s = await startWithout(page([0, 1, 2], 0, 60), noConnection);
+      const calls = s.feedUseCase.calls.length;
+      s.network.change('wifi');
+      s.notifier.periodicCheckNewTopicFeed();
+      s.network.change('wifi');
+      await settle();
+      expect(s.feedUseCase.calls).toHaveLength(calls + 1);
+      s.feedUseCase.last.resolve(page([5, 0, 1], -5, 50));
+      await settle();
+      expect(s.notifier.offlineSince).toBeUndefined();
+      expect(ids(s.notifier.topicFeed)).toEqual([5, 0, 1]);
+    });
+
+    it.each([
+      ['keeps the topics shown and says the order could not be loaded', false],
+      ['shows the topics kept for the new order', true],
+    ])(
+      'a sort change while offline %s, never the empty text; applied when the service answers',
+      async (_, keptNew) => {
+        const s = setUp();
+        const byOccurrence = TopicFilter.createDefault();
+        byOccurrence.sortType = TopicSortType.ByOccurrenceTime;
+        if (keptNew) await s.offline.keepFeed(byOccurrence, page([7, 8, 9], 0, 60));
+        await firstLoad(s, page([0, 1, 2], 0, 60));
+        s.network.change('none');
+        s.notifier.changeSortType(TopicSortType.ByOccurrenceTime);
+        await settle();
+        s.feedUseCase.last.reject(noConnection);
+        await settle();
+        await settle();
+        expect(s.notifier.content).toBe('topics');
+        expect(ids(s.notifier.topicFeed)).toEqual(keptNew ? [7, 8, 9] : [0, 1, 2]);
+        expect(s.notifier.changeNotLoaded).toBe(!keptNew);
+        expect(s.notifier.offlineSince).toBeInstanceOf(Date);
+        expect(s.ui.dialogs).toHaveLength(0);
+        s.network.change('wifi');
+        await settle();
+        expect(s.feedUseCase.last.filter?.sortType).toBe(TopicSortType.ByOccurrenceTime);
+        s.feedUseCase.last.resolve(page([4, 3], -1, 30));
+        await settle();
+        expect(ids(s.notifier.topicFeed)).toEqual([4, 3]);
+        expect(s.notifier.changeNotLoaded).toBe(false);
+        expect(s.notifier.offlineSince).toBeUndefined();
+      },
+    );
+
+    it('keeps what is shown when the device reports no network, named by when it was loaded', async () => {
       const s = setUp();
       await firstLoad(s, page([0, 1, 2], 0, 60));
       s.network.change('none');

@@ -17,6 +17,7 @@ import { debugLog } from '@/lib/debugLog';
 import { reportError } from '@/lib/errorReporter';
 import { ScrollController } from '@/lib/ScrollController';
 import type { Timestamp } from '@/lib/Timestamp';
+import { isNoAnswer } from '@/platform/http/TransportFailure';
 import { type ConnectionKind, NetworkStatus } from '@/platform/network/NetworkStatus';
 import { NewTopicsToast } from '@/view/components/molecules/NewTopicsToast';
 import { OtherErrorDialog } from '@/view/components/organisms/OtherErrorDialog';
@@ -70,10 +71,16 @@ export class TopicFeedNotifier extends ChangeNotifier {
    */
   loadFailed = false;
   /**
-   * Without network: the topics shown are those kept on the device, loaded at this time. The
-   * background check waits until the network is back, and the first page is loaded then.
+   * The service does not answer (or the device has no network): the topics shown were loaded at
+   * this time, or kept on the device then. Until the service answers, the first page is asked for
+   * at the background check's interval and at once when the network or the app comes back.
    */
   offlineSince: Date | undefined;
+  /**
+   * While offline the member chose another order or filter, and nothing is kept for it: the topics
+   * shown are still those of the earlier one. The change is loaded when the service answers.
+   */
+  changeNotLoaded = false;
   /** The topics the member has opened, for their "既読" marks. */
   readTopicIds: ReadonlySet<number> = new Set();
 
@@ -99,6 +106,14 @@ export class TopicFeedNotifier extends ChangeNotifier {
   private _isCovered = false;
   // First pages asked for and not yet answered.
   private _pendingFirstPages = 0;
+  // A failure to reach the service has been reported in this outage: the next one is not.
+  private _outageReported = false;
+  // What was shown before the list was cleared for another order or filter, and since when; it
+  // comes back when the change cannot be loaded for want of an answer.
+  private _beforeChange: { feed: TopicFeed; since: Date } | undefined;
+  // The feed opened on kept topics before any answer (an offline start): the start-up's session
+  // confirmation and condition sync did not get through, and run once the service answers.
+  private _startupChecksPending = false;
 
   private readonly _topicFeedUseCase: TopicFeedUseCase;
   private readonly _topicFilterUseCase: TopicFilterUseCase;
@@ -375,12 +390,22 @@ export class TopicFeedNotifier extends ChangeNotifier {
    * it would ask for the same page a second time, and that page is the newest there is.
    */
   periodicCheckNewTopicFeed(): void {
+    this._startChecks(true);
+  }
+
+  // While offline the same timer asks for the first page instead, until the service answers; the
+  // app back in the foreground or the network back restart it with a try at once.
+  private _startChecks(checkNow: boolean): void {
     this.disposeToastTimer();
-    if (this.isDisposed || this._isCovered || this.offlineSince !== undefined) return;
+    if (this.isDisposed || this._isCovered) return;
     const subscription: CheckSubscription = { cancelled: false };
     this._checkSubscription = subscription;
-    if (this._pendingFirstPages === 0) this._fetchNewTopicFeed(subscription);
-    this._checkTimer = setInterval(() => this._fetchNewTopicFeed(subscription), CHECK_INTERVAL_MS);
+    const check = () => {
+      if (this.offlineSince !== undefined) this._retryFirstPage();
+      else this._fetchNewTopicFeed(subscription);
+    };
+    if (checkNow && this._pendingFirstPages === 0) check();
+    this._checkTimer = setInterval(check, CHECK_INTERVAL_MS);
   }
 
   /** Stops the background check, closes the toast and drops the pending newer page. */
@@ -411,6 +436,8 @@ export class TopicFeedNotifier extends ChangeNotifier {
   }
 
   private _clearList(): void {
+    const shown = this.topicFeed;
+    if (shown !== undefined) this._beforeChange = { feed: shown, since: this._shownSince() };
     this._generation++;
     this.topicFeed = undefined;
     this.isLoading = true;
@@ -460,8 +487,87 @@ export class TopicFeedNotifier extends ChangeNotifier {
       .then((feed) => {
         if (!subscription.cancelled && feed !== undefined) this._updateNewTopics(feed);
       })
-      // Not shown: the next tick tries again.
-      .catch((error: unknown) => reportError(error));
+      .catch((error: unknown) => {
+        if (subscription.cancelled) return;
+        if (!isNoAnswer(error)) {
+          // Not shown: the next tick tries again.
+          reportError(error);
+          return;
+        }
+        // The service does not answer: what is shown says so from now on.
+        if (this.topicFeed !== undefined) this._goOffline(error);
+        else this._reportOutage(error);
+      });
+  }
+
+  // Offline, the first page is asked for again; only a page ends the banner. A try once started
+  // runs to its end: checks restarted by another trigger meanwhile leave out their own try.
+  private _retryFirstPage(): void {
+    this._pendingFirstPages++;
+    const generation = this._generation;
+    this._readFilter()
+      .then(() => this._topicFeedUseCase.fetchTopics(this.topicFilter))
+      .then(
+        (feed) => {
+          this._pendingFirstPages--;
+          if (generation !== this._generation || this.isDisposed) return;
+          this._updateTopicFeedList(feed, false);
+          this._startChecks(false);
+        },
+        (error: unknown) => {
+          this._pendingFirstPages--;
+          if (this.isDisposed) return;
+          if (isRefusedSession(error)) this._fetchErrorHandling(error);
+          else if (isNoAnswer(error)) this._reportOutage(error);
+          // An answer that is an error: the service is reached but in trouble; the banner stays.
+          else reportError(error);
+        },
+      );
+  }
+
+  // A first page came: the outage, if there was one, is over. Yields whether there was one.
+  private _answered(): boolean {
+    const wasOffline = this.offlineSince !== undefined;
+    this.offlineSince = undefined;
+    this.changeNotLoaded = false;
+    this._beforeChange = undefined;
+    this._outageReported = false;
+    if (wasOffline) this._runStartupChecks();
+    return wasOffline;
+  }
+
+  private _reportOutage(error: unknown): void {
+    if (this._outageReported) return;
+    this._outageReported = true;
+    reportError(error);
+  }
+
+  // The topics shown stay, named by when they were loaded; the first page is asked for again.
+  private _goOffline(error: unknown): void {
+    this._reportOutage(error);
+    this.offlineSince ??= this._shownSince();
+    this.isLoading = false;
+    this._isPaging = false;
+    this.notifyListeners();
+    this._startChecks(false);
+  }
+
+  private _shownSince(): Date {
+    return this.offlineSince ?? this._loadedAt ?? new Date(now());
+  }
+
+  // The first answer after an offline start: the session is confirmed and the conditions synced
+  // as the start-up would have done.
+  private _runStartupChecks(): void {
+    if (!this._startupChecksPending) return;
+    this._startupChecksPending = false;
+    this._notificationUseCase
+      .confirmToken()
+      .then(() => this._notificationUseCase.syncNotificationSetting())
+      .catch((error: unknown) => {
+        if (isRefusedSession(error)) this._createSessionErrorDialog();
+        else reportError(error);
+      });
   }
 
   private _updateNewTopics(feed: TopicFeed): void {
@@ -484,12 +590,12 @@ export class TopicFeedNotifier extends ChangeNotifier {
 
   /** The merge rule: a newer head replaces the list, an older tail appends, anything else is ignored. */
   private _updateTopicFeedList(feed: TopicFeed | undefined, isOlderPage: boolean): void {
+    const wasOffline = !isOlderPage && this._answered();
     if (feed === undefined) {
       // Nothing (more) matches: a first page shows the empty text, an older page ends the paging.
       if (!isOlderPage) {
         this.topicFeed = undefined;
         this.loadFailed = false;
-        this.offlineSince = undefined;
       }
       this._hasReachedEnd = true;
       this._isPaging = false;
@@ -497,7 +603,8 @@ export class TopicFeedNotifier extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
-    const shown = this.topicFeed;
+    // After an outage the first page replaces what was shown: that may be of another order.
+    const shown = wasOffline ? undefined : this.topicFeed;
     let merged: TopicFeed = shown ?? feed;
     if (shown === undefined || isLater(feed.head, shown.head)) {
       merged = feed;
@@ -508,10 +615,7 @@ export class TopicFeedNotifier extends ChangeNotifier {
       // An older page that reaches no further back would be asked for again and again.
       this._hasReachedEnd = true;
     }
-    if (!isOlderPage) {
-      this.offlineSince = undefined;
-      this._loadedAt = new Date(now());
-    }
+    if (!isOlderPage) this._loadedAt = new Date(now());
     if (merged !== shown) {
       // Kept once the cards are drawn: encoding and writing the page would hold up the first cards.
       const filter = this.topicFilter;
@@ -573,42 +677,56 @@ export class TopicFeedNotifier extends ChangeNotifier {
       this._createSessionErrorDialog();
       return;
     }
-    if (this.offlineSince !== undefined) {
-      // The banner already says that the network is gone; a load that fails meanwhile adds nothing.
-      this.isLoading = false;
-      this._isPaging = false;
-      this.notifyListeners();
-      return;
-    }
+    const noAnswer = isNoAnswer(error);
     if (this.topicFeed === undefined) {
-      void this._showKeptOrFail(error);
+      void this._showKeptOrFail(error, noAnswer);
       return;
     }
-    this._loadFailed(error);
+    if (noAnswer) this._goOffline(error);
+    else this._loadFailed(error);
   }
 
-  private _loadFailed(error: unknown): void {
+  private _loadFailed(error: unknown, report = true): void {
     debugLog('TopicFeedNotifier Exception : ', error);
     this._createOtherErrorDialog();
-    if (this.topicFeed === undefined) this.loadFailed = true;
+    if (this.topicFeed === undefined) {
+      this.loadFailed = true;
+      this._beforeChange = undefined;
+    }
     this.isLoading = false;
     this._isPaging = false;
     this.notifyListeners();
-    reportError(new Error(String(error)), error instanceof Error ? error.stack : undefined);
+    if (report) reportError(new Error(String(error)), error instanceof Error ? error.stack : undefined);
+    // While the banner shows, the first page is still asked for at the check's interval.
+    if (this.offlineSince !== undefined) this._startChecks(false);
   }
 
-  // Without network a failed first page gives way to the topics kept on the device, if any.
-  private async _showKeptOrFail(error: unknown, failWithoutKept = true): Promise<void> {
+  // Nothing is shown and the first page did not come. Without an answer from the service (or
+  // without network) the topics kept for this filter and order take its place; failing those, what
+  // was shown before the change stays, saying that the change could not be loaded.
+  private async _showKeptOrFail(error: unknown, noAnswer: boolean): Promise<void> {
+    if (noAnswer) this._reportOutage(error);
     const generation = this._generation;
-    const kept = await this._keptFeedWhenOffline();
+    const offline = noAnswer || (await this._deviceOffline());
+    const kept = offline ? await this._keptFeed() : undefined;
     if (this.isDisposed || generation !== this._generation || this.topicFeed !== undefined) return;
-    if (kept !== undefined) this._showKept(kept);
-    else if (failWithoutKept) this._loadFailed(error);
+    const before = this._beforeChange;
+    if (kept !== undefined) this._showKept(kept.feed, kept.savedAt, false);
+    else if (offline && before !== undefined) this._showKept(before.feed, before.since, true);
+    else if (error !== undefined) this._loadFailed(error, !noAnswer);
   }
 
-  private async _keptFeedWhenOffline(): Promise<KeptFeed | undefined> {
+  private async _deviceOffline(): Promise<boolean> {
     try {
-      if ((await this._networkStatus.connection()) !== 'none') return undefined;
+      return (await this._networkStatus.connection()) === 'none';
+    } catch (error) {
+      reportError(error);
+      return false;
+    }
+  }
+
+  private async _keptFeed(): Promise<KeptFeed | undefined> {
+    try {
       return await this._offlineUseCase.keptFeed(this.topicFilter);
     } catch (error) {
       reportError(error);
@@ -616,35 +734,33 @@ export class TopicFeedNotifier extends ChangeNotifier {
     }
   }
 
-  private _showKept(kept: KeptFeed): void {
-    this.disposeToastTimer();
-    this.topicFeed = kept.feed;
-    this.offlineSince = kept.savedAt;
+  private _showKept(feed: TopicFeed, since: Date, changeNotLoaded: boolean): void {
+    if (this._loadedAt === undefined && this.offlineSince === undefined) this._startupChecksPending = true;
+    this.topicFeed = feed;
+    this.offlineSince = since;
+    this.changeNotLoaded = changeNotLoaded;
     this.loadFailed = false;
     this.isLoading = false;
     this._isPaging = false;
-    // Older pages cannot be asked for until the network is back.
+    // Older pages cannot be asked for until the service answers.
     this._hasReachedEnd = true;
     this.notifyListeners();
+    this._startChecks(false);
   }
 
+  // The network status is a hint: its return is a reason to try at once, never proof.
   private _onConnectionChange(kind: ConnectionKind): void {
     if (this.isDisposed) return;
     if (kind !== 'none') {
-      if (this.offlineSince === undefined) return;
-      // Back online: the banner goes and the newest page is loaded (it replaces the kept topics).
-      this.offlineSince = undefined;
-      this._hasReachedEnd = false;
-      this.notifyListeners();
-      this._refreshAndCheck();
+      if (this.offlineSince !== undefined) this._startChecks(true);
       return;
     }
     if (this.offlineSince !== undefined) return;
     if (this.topicFeed !== undefined) {
-      // What is shown stays, named by when it was loaded; the check waits for the network.
-      this.disposeToastTimer();
-      this.offlineSince = this._loadedAt ?? new Date(now());
+      // What is shown stays, named by when it was loaded; nothing can answer until the network is back.
+      this.offlineSince = this._shownSince();
       this.notifyListeners();
+      this._startChecks(false);
       return;
     }
     // The failure or the empty text shows: kept topics, if any, are better than either.

@@ -8,11 +8,18 @@ export function offlineBannerText(at: Date): string {
   return `オフライン表示中（${formatInJapan(at.getTime(), 'M月d日 HH:mm')} 時点）`;
 }
 
-/** Says that the topics shown were kept on the device, and when they were loaded. */
-export function OfflineBanner({ at }: { at: Date }) {
+/** Said under the banner when another order or filter was chosen offline and nothing is kept for it. */
+export const CHANGE_NOT_LOADED_TEXT = '選んだ並び順・条件の発災情報を読み込めませんでした';
+
+/**
+ * Says that the topics shown were kept on the device, and when they were loaded; `note` adds what
+ * could not be loaded.
+ */
+export function OfflineBanner({ at, note }: { at: Date; note?: string }) {
   return (
     <View style={styles.banner} accessibilityRole="alert" testID="offline-banner">
       <Text style={styles.text}>{offlineBannerText(at)}</Text>
+      {note !== undefined && <Text style={styles.note}>{note}</Text>}
     </View>
   );
 }
@@ -20,4 +27,5 @@ export function OfflineBanner({ at }: { at: Date }) {
 const styles = StyleSheet.create({
   banner: { paddingHorizontal: 16, paddingVertical: 8, backgroundColor: '#5A4A12' },
   text: { color: AppColors.white, fontSize: 13, fontWeight: 'bold' },
+  note: { color: AppColors.white, fontSize: 13 },
 });

@@ -21,7 +21,7 @@ import { FeedModeToggle } from '@/view/components/molecules/FeedModeToggle';
 import { FeedRefreshButton } from '@/view/components/molecules/FeedRefreshButton';
 import { LoadFailedView } from '@/view/components/molecules/LoadFailedView';
 import { NarrowDownButton } from '@/view/components/molecules/NarrowDownButton';
-import { OfflineBanner } from '@/view/components/molecules/OfflineBanner';
+import { CHANGE_NOT_LOADED_TEXT, OfflineBanner } from '@/view/components/molecules/OfflineBanner';
 import { SortPopupMenu, sortLabel } from '@/view/components/molecules/SortPopupMenu';
 import { firstScreen } from '@/view/navigation/firstScreen';
 import type { ScreenContext } from '@/view/navigation/ScreenContext';
@@ -72,6 +72,7 @@ export function TopicFeedView({ notifier, mapNotifier, context, validateUrlUseCa
     hasReachedEnd,
     conditionCount,
     offlineSince,
+    changeNotLoaded,
     readTopicIds,
   } = notifier;
   const [refreshing, setRefreshing] = useState(false);
@@ -212,7 +213,9 @@ export function TopicFeedView({ notifier, mapNotifier, context, validateUrlUseCa
         </View>
       </View>
       <View style={styles.divider} />
-      {offlineSince !== undefined && <OfflineBanner at={offlineSince} />}
+      {offlineSince !== undefined && (
+        <OfflineBanner at={offlineSince} note={changeNotLoaded ? CHANGE_NOT_LOADED_TEXT : undefined} />
+      )}
       {isMapShown && (
         <TopicFeedMapView
           notifier={mapNotifier}

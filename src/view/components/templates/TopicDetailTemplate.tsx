@@ -15,6 +15,7 @@ import type { ShareSheet } from '@/platform/share/ShareSheet';
 import type { UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
 import { BlackAppBar } from '@/view/components/molecules/BlackAppBar';
 import { LoadFailedView } from '@/view/components/molecules/LoadFailedView';
+import { OfflineBanner } from '@/view/components/molecules/OfflineBanner';
 import { ShareButton } from '@/view/components/molecules/ShareButton';
 import { TopicHeader, topicOf } from '@/view/components/organisms/TopicHeader';
 import { TopicItemCard } from '@/view/components/organisms/TopicItemCard';
@@ -65,7 +66,7 @@ export function TopicDetailTemplate({
       ),
   );
   useListenable(notifier);
-  const { status, result } = notifier;
+  const { status, result, offlineSince } = notifier;
 
   useEffect(() => notifier.load(), [notifier]);
 
@@ -93,6 +94,7 @@ export function TopicDetailTemplate({
         testID="topic-detail-app-bar"
         actions={<ShareButton onPress={() => void notifier.share()} />}
       />
+      {status === 'loaded' && offlineSince !== undefined && <OfflineBanner at={offlineSince} />}
       {status === 'loading' ? (
         <View style={styles.loading} testID="topic-detail-loading">
           <ActivityIndicator color={AppColors.white} size="large" accessibilityLabel="読み込み中" />

@@ -3,6 +3,7 @@ import { setDebugLogSink } from '@/lib/debugLog';
 import { setErrorReporter } from '@/lib/errorReporter';
 import { ConfirmUserTokenRequestError } from '@/model/request/ConfirmUserTokenRequest';
 import { FetchForceUpdateVersionRequestError } from '@/model/request/FetchForceUpdateVersionRequest';
+import { NoAnswer } from '@/platform/http/TransportFailure';
 
 import { runSplashStartup, type SplashOutcomes } from './runSplashStartup';
 
@@ -147,6 +148,46 @@ describe('runSplashStartup', () => {
   ])('%s', async (_, scenario, expected) => {
     const { events } = await run(scenario);
     expect(events).toEqual(expected);
+  });
+
+  const WAKEUP = 'POST https://api.example.jp/wakeup';
+  describe.each<[string, unknown]>([
+    [
+      'no connection',
+      new NoAnswer(`No answer: ${WAKEUP}`, { cause: new TypeError('Network request failed') }),
+    ],
+    [
+      'a refused connection',
+      new NoAnswer(`No answer: ${WAKEUP}`, { cause: new TypeError('Failed to fetch') }),
+    ],
+    ['no answer in time', new NoAnswer(`No answer within 30000 ms: ${WAKEUP}`)],
+    ['a 5xx', ConfirmUserTokenRequestError.internalError],
+    ['an answer that does not read', new SyntaxError('Unexpected token < in JSON at position 0')],
+  ])('a stored session whose confirmation meets %s', (_, failure) => {
+    it.each<[string, Scenario, string[]]>([
+      [
+        'with a kept feed opens it',
+        { confirm: failure, keptFeed: true },
+        ['fetchUser', 'confirmToken', '→ feed'],
+      ],
+      [
+        'without one opens the filled-in sign-in form',
+        { confirm: failure },
+        ['fetchUser', 'confirmToken', 'fetchUser', '→ sign-in (pre-filled)'],
+      ],
+      [
+        'in the condition sync, with a kept feed, opens it',
+        { sync: failure, keptFeed: true },
+        ['fetchUser', 'confirmToken', 'sync', '→ feed'],
+      ],
+    ])('%s', async (__, scenario, expected) => {
+      expect((await run(scenario)).events).toEqual(expected);
+    });
+  });
+
+  it('a refused session goes to the empty sign-in form even with a kept feed', async () => {
+    const { events } = await run({ confirm: ConfirmUserTokenRequestError.sessionError, keptFeed: true });
+    expect(events).toEqual(['fetchUser', 'confirmToken', 'deleteUserInfo', '→ sign-in']);
   });
 
   it('pre-fills the sign-in with the stored address and password', async () => {

@@ -50,13 +50,26 @@ export async function runSplashStartup(useCases: SplashUseCases, outcomes: Splas
   }
 }
 
-// Without network a member with a stored session and a kept feed reads the kept topics (the feed
-// says it is offline) instead of stopping at the error dialog.
-async function _canReadOffline({ userUseCase, offlineUseCase }: SplashUseCases): Promise<boolean> {
+// Without network, or when the service cannot confirm the session for any reason but refusing it
+// (no answer, a 5xx, an answer that does not read: a service in trouble during a disaster), a
+// member with a stored session and a kept feed reads the kept topics (the feed says it is offline
+// and runs the confirmation again once the service answers) instead of stopping at the error
+// dialog or losing the session on the sign-in form.
+async function _canReadOffline(useCases: SplashUseCases): Promise<boolean> {
+  if (useCases.offlineUseCase === undefined) return false;
+  try {
+    const user = await useCases.userUseCase.fetchUser();
+    if (user.token === undefined || user.token === '') return false;
+  } catch (error) {
+    reportError(error);
+    return false;
+  }
+  return _hasKeptFeed(useCases);
+}
+
+async function _hasKeptFeed({ offlineUseCase }: SplashUseCases): Promise<boolean> {
   if (offlineUseCase === undefined) return false;
   try {
-    const user = await userUseCase.fetchUser();
-    if (user.token === undefined || user.token === '') return false;
     return await offlineUseCase.hasKeptFeedForStoredFilter();
   } catch (error) {
     reportError(error);
@@ -79,10 +92,8 @@ async function _checkUpdate({ systemUseCase, cityUseCase }: SplashUseCases): Pro
   return update;
 }
 
-async function _confirmSessionToken(
-  { userUseCase, notificationUseCase }: SplashUseCases,
-  outcomes: SplashOutcomes,
-): Promise<void> {
+async function _confirmSessionToken(useCases: SplashUseCases, outcomes: SplashOutcomes): Promise<void> {
+  const { userUseCase, notificationUseCase } = useCases;
   const user = await userUseCase.fetchUser();
   if (user.token === undefined || user.token === '') {
     outcomes.goToSignIn();
@@ -99,7 +110,8 @@ async function _confirmSessionToken(
       return;
     }
     debugLog('Exception : ', error);
-    outcomes.goToSignIn(await _storedUserOrNothing(userUseCase));
+    if (await _hasKeptFeed(useCases)) outcomes.goToTopicFeed();
+    else outcomes.goToSignIn(await _storedUserOrNothing(userUseCase));
     return;
   }
   debugLog('Confirm SUCCESS');
