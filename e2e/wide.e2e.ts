@@ -6,12 +6,17 @@ import type { PageElement, PageGlobals } from './browserTypes';
 
 import { type App, demoAccount, e2eSuite, e2eTest } from './fixture';
 import { type FeedPage, feedWithCards, nextFeedPage, signIn, topicCard } from './screens';
-import { visible, waitFor } from './waits';
+import { visible, waitFor, waitUntil } from './waits';
 
 const detailPane = (page: Page) => page.getByTestId('detail-pane');
 /** The row of the list that the keyboard has highlighted, as screen readers know it. */
 const selectedRow = (page: Page) =>
   page.locator('[data-testid="feed-list"] [role="row"][aria-selected="true"]');
+/** Whether the element is at most 720 points wide and centred in a window `windowWidth` wide. */
+async function inCentredColumn(locator: Locator, windowWidth: number): Promise<boolean> {
+  const box = await locator.first().boundingBox();
+  return box !== null && box.width <= 720 && Math.abs(box.x - (windowWidth - box.width) / 2) <= 1;
+}
 const pathname = (page: Page) => new URL(page.url()).pathname;
 
 /** Whether the focused element lies inside `locator`'s element. */
@@ -82,6 +87,19 @@ e2eSuite('wide screens', () => {
       assert.equal(await feedPane(app.page).count(), 0, 'one page at a time');
       await app.shot('narrow-keeps-topic');
 
+      // A window between a phone and two panes (a tablet upright): the topic's page and, under it, the
+      // list read in a centred column.
+      await app.page.setViewportSize({ width: 900, height: 800 });
+      await visible(detailTitle(app.page, second.head!));
+      await waitUntil(
+        () => inCentredColumn(app.page.getByTestId('topic-detail'), 900),
+        'the topic in a column',
+      );
+      await app.page.getByTestId('topic-detail-app-bar-back').click();
+      await waitUntil(() => inCentredColumn(app.page.getByTestId('feed-list'), 900), 'the list in a column');
+      await topicCard(app.page, second.id!).click();
+      await visible(detailTitle(app.page, second.head!));
+
       // And back to wide: the page gives way to the pane, with the same topic.
       await app.page.setViewportSize({ width: 1280, height: 800 });
       await visible(detailPane(app.page).getByTestId('topic-detail'));
@@ -104,7 +122,7 @@ e2eSuite('wide screens', () => {
       await visible(highlighted.getByTestId(`topic-card-${second.id}`));
       assert.equal(await selectedRow(app.page).count(), 1, 'one row is selected');
       // The focus is on the highlighted row.
-      await waitFor(async () => ((await holdsFocus(highlighted)) ? true : undefined), 'the focus on the row');
+      await waitUntil(() => holdsFocus(highlighted), 'the focus on the row');
       await app.page.keyboard.press('Enter');
       await visible(detailTitle(app.page, second.head!));
       await app.shot('keyboard-opened');
