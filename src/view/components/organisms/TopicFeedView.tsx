@@ -80,10 +80,18 @@ export function TopicFeedView({ notifier, mapNotifier, context, validateUrlUseCa
   const [refreshing, setRefreshing] = useState(false);
   const idleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  // The detail, filter and settings pages open over the feed; its check waits while they are open.
+  // The detail, filter and settings pages open over the feed; its check waits while they are open,
+  // and the keys are theirs.
+  const [isCovered, setCovered] = useState(false);
   useRouteAware({
-    didPushNext: () => notifier.setCovered(true),
-    didPopNext: () => notifier.setCovered(false),
+    didPushNext: () => {
+      notifier.setCovered(true);
+      setCovered(true);
+    },
+    didPopNext: () => {
+      notifier.setCovered(false);
+      setCovered(false);
+    },
   });
 
   const refresh = useCallback(() => notifier.pullToRefresh(), [notifier]);
@@ -159,7 +167,7 @@ export function TopicFeedView({ notifier, mapNotifier, context, validateUrlUseCa
   // On a wide screen the keyboard moves through the list: arrows or j/k, Enter opens.
   const isWide = useIsWide();
   const keyboard = useListKeyboard({
-    enabled: isWide && !isMapShown && topics !== undefined,
+    enabled: isWide && !isMapShown && !isCovered && topics !== undefined,
     count: topics?.length ?? 0,
     listTestId: FEED_LIST,
     reveal: (index) => listRef.current?.scrollToIndex({ index, viewPosition: 0.5, animated: false }),
