@@ -319,6 +319,24 @@ describe('TopicFeedTemplate on wide and narrow windows', () => {
     expect(topicPages()).toHaveLength(1);
   });
 
+  it('widened while a topic is open over the settings, the topic stays on top and the pane stays empty', async () => {
+    setWindowSize(390);
+    const { screens, destinations } = renderFeed();
+    await screen.findByTestId('topic-card-10000');
+    fireEvent.press(screen.getByTestId('feed-settings'));
+    await waitFor(() => expect(screens()).toEqual(['TopicFeed', 'Setting']));
+    act(() => {
+      destinations.value = new Destination('topic_detail', { topic_id: '123' });
+    });
+    await waitFor(() => expect(screens()).toEqual(['TopicFeed', 'Setting', 'TopicDetail']));
+
+    setWindowSize(1280);
+    await settle();
+    expect(screens()).toEqual(['TopicFeed', 'Setting', 'TopicDetail']);
+    expect(topicPages()).toHaveLength(1);
+    expect(screen.getByText(PANE_EMPTY, { includeHiddenElements: true })).toBeTruthy();
+  });
+
   it.each([
     ['the feed on top of a wide window: beside the list', 1280, false],
     ['the settings over the feed of a wide window: on top of them', 1280, true],
