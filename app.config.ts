@@ -137,6 +137,19 @@ const withSocialAppQuery: ConfigPlugin = (expoConfig) =>
     return modConfig;
   });
 
+/** The orientations of the app on iPhone: upright only. */
+export const IPHONE_ORIENTATIONS = [
+  'UIInterfaceOrientationPortrait',
+  'UIInterfaceOrientationPortraitUpsideDown',
+];
+/** The orientations of the app on iPad: all four. */
+export const IPAD_ORIENTATIONS = [
+  'UIInterfaceOrientationPortrait',
+  'UIInterfaceOrientationPortraitUpsideDown',
+  'UIInterfaceOrientationLandscapeLeft',
+  'UIInterfaceOrientationLandscapeRight',
+];
+
 const appConfig = ({ config }: ConfigContext, env: Env): ExpoConfig => {
   const settings = readAppSettings(env);
   const androidApplicationId = settings.androidApplicationId;
@@ -145,18 +158,23 @@ const appConfig = ({ config }: ConfigContext, env: Env): ExpoConfig => {
     name: '災害トピック',
     slug: 'saigai-topics',
     version: '1.0.0',
-    orientation: 'portrait',
+    // Tablets turn freely (crisis rooms use them in landscape); phones stay upright: per device kind
+    // in the iOS Info.plist below, at run time on Android, whose manifest cannot tell them apart.
+    orientation: 'default',
     userInterfaceStyle: 'dark',
     backgroundColor: '#1C2326',
     scheme: 'saigaitopics',
     ios: {
       bundleIdentifier: env.IOS_BUNDLE_ID ?? androidApplicationId,
-      supportsTablet: false,
+      supportsTablet: true,
       // Left to a real deployment: the file comes from the push/analytics project of the organisation.
       googleServicesFile: env.IOS_GOOGLE_SERVICES_FILE ?? './GoogleService-Info.plist',
       // The app is in Japanese only, so the system's own texts (permission prompts, share sheets) are too.
       infoPlist: {
         UIBackgroundModes: ['remote-notification'],
+        UISupportedInterfaceOrientations: IPHONE_ORIENTATIONS,
+        // All four on iPad, which split view and slide over ask for.
+        'UISupportedInterfaceOrientations~ipad': IPAD_ORIENTATIONS,
         CFBundleDevelopmentRegion: 'ja',
         CFBundleLocalizations: ['ja'],
         LSApplicationQueriesSchemes: [SOCIAL_APP_SCHEME],

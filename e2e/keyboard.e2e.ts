@@ -4,7 +4,15 @@ import type { Page } from 'playwright-core';
 
 import type { PageElement, PageGlobals } from './browserTypes';
 import { demo, demoAccount, e2eSuite, e2eTest } from './fixture';
-import { emailField, feedWithCards, passwordField, signInButton, texts, textOf } from './screens';
+import {
+  emailField,
+  feedWithCards,
+  nextFeedPage,
+  passwordField,
+  signInButton,
+  texts,
+  textOf,
+} from './screens';
 import { gone, visible } from './waits';
 
 /** Polls `check` until it holds; fails naming `what` after a few seconds. */
@@ -178,6 +186,47 @@ e2eSuite('keyboard only', () => {
       assert.ok(await focusInside(app.page, 'toast-overlay'));
       await app.page.keyboard.press('Enter');
       await gone(textOf(app.page, texts.newTopicsToast));
+    },
+  );
+
+  e2eTest(
+    'on a wide window Tab moves the highlight with the focus, and Enter opens the focused card',
+    async (app) => {
+      await app.page.setViewportSize({ width: 1280, height: 800 });
+      await app.open();
+      const firstPage = nextFeedPage(app.page, false);
+      await signInByKeyboard(app.page, demoAccount.password);
+      await feedWithCards(app.page);
+      const { topics } = await firstPage;
+      const selected = app.page.locator('[data-testid="feed-list"] [role="row"][aria-selected="true"]');
+
+      // The keys highlight the first row and put the focus on its card.
+      await app.page.locator('body').click({ position: { x: 900, y: 400 } });
+      await app.page.keyboard.press('j');
+      await eventually(
+        async () => (await focused(app.page)) === `topic-card-${topics[0].id}`,
+        'the first card focused',
+      );
+      // Tab takes the focus on to another card: the highlight goes with it.
+      const card = await tabTo(
+        app.page,
+        (focus) => focus.startsWith('topic-card-') && focus !== `topic-card-${topics[0].id}`,
+        'another card',
+      );
+      await eventually(
+        async () => (await selected.getByTestId(card).count()) === 1,
+        'the highlight on the focused card',
+      );
+      assert.equal(await selected.count(), 1);
+      const topic = topics.find((t) => `topic-card-${t.id}` === card)!;
+      await app.page.keyboard.press('Enter');
+      await visible(
+        app.page
+          .getByTestId('detail-pane')
+          .getByTestId('topic-header')
+          .getByText(topic.head!, { exact: true }),
+      );
+      assert.equal(new URL(app.page.url()).pathname, `/domestic/disaster/${topic.id}`);
     },
   );
 });

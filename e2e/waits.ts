@@ -22,3 +22,16 @@ export async function waitFor<T>(find: () => T | undefined, what: string, timeou
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
+
+/** Polls the asynchronous `check` until it holds; fails naming `what` after `timeout`. */
+export async function waitUntil(
+  check: () => Promise<boolean>,
+  what: string,
+  timeout = WAIT_MS,
+): Promise<void> {
+  const deadline = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}

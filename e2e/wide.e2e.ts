@@ -1,12 +1,31 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+
+import type { PageElement, PageGlobals } from './browserTypes';
 
 import { type App, demoAccount, e2eSuite, e2eTest } from './fixture';
 import { type FeedPage, feedWithCards, nextFeedPage, signIn, topicCard } from './screens';
-import { visible, waitFor } from './waits';
+import { visible, waitFor, waitUntil } from './waits';
 
 const detailPane = (page: Page) => page.getByTestId('detail-pane');
+/** The row of the list that the keyboard has highlighted, as screen readers know it. */
+const selectedRow = (page: Page) =>
+  page.locator('[data-testid="feed-list"] [role="row"][aria-selected="true"]');
+/** Whether the element is at most 720 points wide and centred in a window `windowWidth` wide. */
+async function inCentredColumn(locator: Locator, windowWidth: number): Promise<boolean> {
+  const box = await locator.first().boundingBox();
+  return box !== null && box.width <= 720 && Math.abs(box.x - (windowWidth - box.width) / 2) <= 1;
+}
+const pathname = (page: Page) => new URL(page.url()).pathname;
+
+/** Whether the focused element lies inside `locator`'s element. */
+const holdsFocus = (locator: Locator) =>
+  locator.evaluate((element) =>
+    (element as unknown as PageElement).contains(
+      (globalThis as unknown as PageGlobals).document.activeElement,
+    ),
+  );
 const feedPane = (page: Page) => page.getByTestId('feed-pane');
 
 /** The title shown in the header of the topic's detail, wherever the detail is. */
@@ -68,6 +87,19 @@ e2eSuite('wide screens', () => {
       assert.equal(await feedPane(app.page).count(), 0, 'one page at a time');
       await app.shot('narrow-keeps-topic');
 
+      // A window between a phone and two panes (a tablet upright): the topic's page and, under it, the
+      // list read in a centred column.
+      await app.page.setViewportSize({ width: 900, height: 800 });
+      await visible(detailTitle(app.page, second.head!));
+      await waitUntil(
+        () => inCentredColumn(app.page.getByTestId('topic-detail'), 900),
+        'the topic in a column',
+      );
+      await app.page.getByTestId('topic-detail-app-bar-back').click();
+      await waitUntil(() => inCentredColumn(app.page.getByTestId('feed-list'), 900), 'the list in a column');
+      await topicCard(app.page, second.id!).click();
+      await visible(detailTitle(app.page, second.head!));
+
       // And back to wide: the page gives way to the pane, with the same topic.
       await app.page.setViewportSize({ width: 1280, height: 800 });
       await visible(detailPane(app.page).getByTestId('topic-detail'));
@@ -86,8 +118,11 @@ e2eSuite('wide screens', () => {
       await app.page.keyboard.press('j');
       await app.page.keyboard.press('ArrowDown');
       await app.page.keyboard.press('k');
-      const highlighted = await visible(app.page.getByTestId('feed-highlighted'));
+      const highlighted = await visible(selectedRow(app.page));
       await visible(highlighted.getByTestId(`topic-card-${second.id}`));
+      assert.equal(await selectedRow(app.page).count(), 1, 'one row is selected');
+      // The focus is on the highlighted row.
+      await waitUntil(() => holdsFocus(highlighted), 'the focus on the row');
       await app.page.keyboard.press('Enter');
       await visible(detailTitle(app.page, second.head!));
       await app.shot('keyboard-opened');
@@ -100,10 +135,45 @@ e2eSuite('wide screens', () => {
         `document.querySelector('[data-testid="feed-list"]')?.contains(document.activeElement) ?? false`,
       );
       assert.ok(focusInList, 'the focus is on the list');
+      // On the row the topic came from.
+      assert.ok(await holdsFocus(selectedRow(app.page).getByTestId(`topic-card-${second.id}`)));
       await app.page.keyboard.press('ArrowDown');
-      await visible(app.page.getByTestId('feed-highlighted').getByTestId(`topic-card-${third.id}`));
+      await visible(selectedRow(app.page).getByTestId(`topic-card-${third.id}`));
       await app.page.keyboard.press('Enter');
       await visible(detailTitle(app.page, third.head!));
+    },
+  );
+
+  e2eTest(
+    'Back and Forward walk through the topics read beside the list, then back to the list alone',
+    async (app) => {
+      const [first, second, third] = await signedInWide(app);
+      const shows = async (topic: { id?: number; head?: string }) => {
+        await waitFor(
+          () => (pathname(app.page) === `/domestic/disaster/${topic.id}` ? true : undefined),
+          `the address of topic ${topic.id}`,
+        );
+        await visible(
+          detailPane(app.page).getByTestId('topic-header').getByText(topic.head!, { exact: true }),
+        );
+      };
+      for (const topic of [first, second, third]) {
+        await topicCard(app.page, topic.id!).click();
+        await shows(topic);
+      }
+      await app.page.goBack();
+      await shows(second);
+      await app.page.goBack();
+      await shows(first);
+      await app.page.goForward();
+      await shows(second);
+      await app.page.goBack();
+      await shows(first);
+      await app.page.goBack();
+      await waitFor(() => (pathname(app.page) === '/' ? true : undefined), 'the address of the list');
+      await visible(detailPane(app.page).getByText('一覧から発災情報を選んでください', { exact: true }));
+      // The list stayed where it was: no new feed was built for the way back.
+      await visible(feedPane(app.page).getByTestId(`topic-card-${third.id}`));
     },
   );
 

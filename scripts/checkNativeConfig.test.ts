@@ -4,7 +4,12 @@ import assert from 'node:assert/strict';
 import { rmSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
-import { checkAndroidManifest, checkInfoPlist, checkNativeProject } from './checkNativeConfig';
+import {
+  checkAndroidManifest,
+  checkInfoPlist,
+  checkNativeProject,
+  checkXcodeProject,
+} from './checkNativeConfig';
 import { prebuildRelease } from './prebuildRelease';
 
 const APPLICATION =
@@ -13,11 +18,12 @@ const manifest = ({
   application = APPLICATION,
   permissions = ['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS'],
   scheme = 'twitter',
+  activity = 'android:name=".MainActivity" android:screenOrientation="unspecified"',
 } = {}) => `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
   ${permissions.map((name) => `<uses-permission android:name="${name}"/>`).join('\n  ')}
   <uses-permission android:name="android.permission.VIBRATE" tools:node="remove"/>
   <queries><intent><action android:name="android.intent.action.VIEW"/><data android:scheme="${scheme}"/></intent></queries>
-  <application android:name=".MainApplication" ${application}/>
+  <application android:name=".MainApplication" ${application}><activity ${activity}/></application>
 </manifest>`;
 
 const infoPlist = (entries: string) => `<?xml version="1.0" encoding="UTF-8"?>
@@ -27,6 +33,9 @@ const GOOD_PLIST_ENTRIES = {
   localisations: '<key>CFBundleLocalizations</key><array><string>ja</string></array>',
   schemes: '<key>LSApplicationQueriesSchemes</key><array><string>twitter</string></array>',
   ats: '<key>NSAppTransportSecurity</key><dict><key>NSAllowsArbitraryLoads</key><false/></dict>',
+  iPhone:
+    '<key>UISupportedInterfaceOrientations</key><array><string>UIInterfaceOrientationPortrait</string></array>',
+  iPad: `<key>UISupportedInterfaceOrientations~ipad</key><array>${['Portrait', 'PortraitUpsideDown', 'LandscapeLeft', 'LandscapeRight'].map((o) => `<string>UIInterfaceOrientation${o}</string>`).join('')}</array>`,
 };
 const plistWith = (changes: Partial<Record<keyof typeof GOOD_PLIST_ENTRIES, string>>, extra = '') =>
   infoPlist(Object.values({ ...GOOD_PLIST_ENTRIES, ...changes }).join('') + extra);
@@ -73,6 +82,11 @@ describe('checkNativeConfig', () => {
       /CAMERA/,
     ],
     ['no query for the social app', { scheme: 'https' }, /queries.*twitter/],
+    [
+      'an activity fixed upright',
+      { activity: 'android:name=".MainActivity" android:screenOrientation="portrait"' },
+      /MainActivity is fixed to portrait/,
+    ],
   ];
   for (const [name, fixture, problem] of androidCases) {
     it(`finds ${name} in the Android manifest`, async () => {
@@ -127,11 +141,28 @@ describe('checkNativeConfig', () => {
     ],
     ['no localisations', plistWith({ localisations: '' }), /Japanese only/],
     [
+      'an iPad kept upright',
+      plistWith({
+        iPad: GOOD_PLIST_ENTRIES.iPad.replace(/<string>UIInterfaceOrientationLandscape[^<]*<\/string>/g, ''),
+      }),
+      /iPad does not turn to UIInterfaceOrientationLandscapeLeft, UIInterfaceOrientationLandscapeRight/,
+    ],
+    ['no iPad orientations', plistWith({ iPad: '' }), /iPad does not turn/],
+    ['no iPhone orientations', plistWith({ iPhone: '' }), /iPhone is not upright/],
+    [
       'another development region',
       plistWith({ region: '<key>CFBundleDevelopmentRegion</key><string>en</string>' }),
       /development region/,
     ],
   ];
+  it('finds an iOS project that runs on iPhone only', () => {
+    const project = (family: string) =>
+      `buildSettings = { TARGETED_DEVICE_FAMILY = ${family}; };\nbuildSettings = { TARGETED_DEVICE_FAMILY = ${family}; };`;
+    assert.deepEqual(checkXcodeProject(project('"1,2"')), []);
+    assert.match(checkXcodeProject(project('1')).join('\n'), /iPhone and iPad \(device family 1 1\)/);
+    assert.match(checkXcodeProject('buildSettings = {};').join('\n'), /no device family/);
+  });
+
   for (const [name, fixture, problem] of iosCases) {
     it(`finds ${name} in the Info.plist`, () => {
       const problems = checkInfoPlist(fixture);

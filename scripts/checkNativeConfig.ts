@@ -61,7 +61,36 @@ export async function checkAndroidManifest(xml: string): Promise<string[]> {
       children(intent, 'data').some((data) => attribute(data, 'android:scheme') === SOCIAL_APP_SCHEME),
     );
   if (!declaresSocialApp) problems.push(`Android: no <queries> intent for the ${SOCIAL_APP_SCHEME} scheme`);
+
+  // Tablets turn freely; phones are kept upright at run time, which a fixed lock here would override.
+  for (const activity of children(application, 'activity')) {
+    const orientation = attribute(activity, 'android:screenOrientation');
+    if (orientation !== undefined && !FREE_ANDROID_ORIENTATIONS.has(orientation)) {
+      problems.push(
+        `Android: ${attribute(activity, 'android:name') ?? 'an activity'} is fixed to ${orientation}`,
+      );
+    }
+  }
   return problems;
+}
+
+// The manifest's orientations that leave the turning to the device and the app.
+const FREE_ANDROID_ORIENTATIONS = new Set(['unspecified', 'user', 'fullUser', 'fullSensor', 'sensor']);
+const PORTRAIT = 'UIInterfaceOrientationPortrait';
+const ALL_IOS_ORIENTATIONS = [
+  PORTRAIT,
+  'UIInterfaceOrientationPortraitUpsideDown',
+  'UIInterfaceOrientationLandscapeLeft',
+  'UIInterfaceOrientationLandscapeRight',
+];
+
+/** The problems of the iOS project's build settings: the app runs natively on iPhone and iPad. */
+export function checkXcodeProject(pbxproj: string): string[] {
+  const families = [...pbxproj.matchAll(/TARGETED_DEVICE_FAMILY = "?([0-9,]+)"?;/g)].map((m) => m[1]);
+  if (families.length === 0) return ['iOS: the project names no device family'];
+  return families.some((family) => family !== '1,2')
+    ? [`iOS: the app does not run natively on both iPhone and iPad (device family ${families.join(' ')})`]
+    : [];
 }
 
 const isTrue = (value: PlistValue | undefined) => value === true;
@@ -96,6 +125,16 @@ export function checkInfoPlist(xml: string): string[] {
     problems.push(`iOS: LSApplicationQueriesSchemes lacks ${SOCIAL_APP_SCHEME}`);
   }
 
+  const iPadOrientations = info['UISupportedInterfaceOrientations~ipad'];
+  const missing = ALL_IOS_ORIENTATIONS.filter(
+    (orientation) => !Array.isArray(iPadOrientations) || !iPadOrientations.includes(orientation),
+  );
+  if (missing.length > 0) problems.push(`iOS: iPad does not turn to ${missing.join(', ')}`);
+  const iPhoneOrientations = info.UISupportedInterfaceOrientations;
+  if (!Array.isArray(iPhoneOrientations) || !iPhoneOrientations.includes(PORTRAIT)) {
+    problems.push('iOS: iPhone is not upright');
+  }
+
   if (info.CFBundleDevelopmentRegion !== 'ja') problems.push('iOS: the development region is not Japanese');
   const localisations = info.CFBundleLocalizations;
   if (!Array.isArray(localisations) || localisations.length !== 1 || localisations[0] !== 'ja') {
@@ -120,6 +159,13 @@ export function findInfoPlist(iosDir: string): string {
   throw new Error(`no Info.plist under ${iosDir}`);
 }
 
+/** The iOS project file in a generated iOS project. */
+export function findXcodeProject(iosDir: string): string {
+  const name = readdirSync(iosDir).find((entry) => entry.endsWith('.xcodeproj'));
+  if (name === undefined) throw new Error(`no .xcodeproj under ${iosDir}`);
+  return join(iosDir, name, 'project.pbxproj');
+}
+
 /** Every problem of the native projects generated in `projectDir`. */
 export async function checkNativeProject(projectDir: string): Promise<string[]> {
   const manifest = readFileSync(
@@ -127,7 +173,12 @@ export async function checkNativeProject(projectDir: string): Promise<string[]> 
     'utf8',
   );
   const infoPlist = readFileSync(findInfoPlist(join(projectDir, 'ios')), 'utf8');
-  return [...(await checkAndroidManifest(manifest)), ...checkInfoPlist(infoPlist)];
+  const pbxproj = readFileSync(findXcodeProject(join(projectDir, 'ios')), 'utf8');
+  return [
+    ...(await checkAndroidManifest(manifest)),
+    ...checkInfoPlist(infoPlist),
+    ...checkXcodeProject(pbxproj),
+  ];
 }
 
 if (require.main === module) {
@@ -141,7 +192,7 @@ if (require.main === module) {
       for (const problem of problems) console.error(problem);
       if (problems.length > 0) process.exit(1);
       console.log(
-        'native configuration: cleartext off, backups without the secure store, permissions, queries, Japanese only, ATS',
+        'native configuration: cleartext off, backups without the secure store, permissions, queries, Japanese only, ATS, tablets and orientations',
       );
     },
     (error: unknown) => {

@@ -59,6 +59,7 @@ beforeAll(async () => {
       ),
     render: (f) => (frame = f),
     startOfflineWorker,
+    keepPhonesUpright: () => undefined,
   });
   await flush();
 });
@@ -194,6 +195,7 @@ describe('a failed start-up', () => {
         installGlobalErrorHandlers: () => undefined,
         render: (f) => (failedFrame = f),
         startOfflineWorker: () => undefined,
+        keepPhonesUpright: () => undefined,
         [step]: async () => Promise.reject(new Error(message)),
       });
       render(<AppRoot frame={failedFrame!} registry={registry} />);

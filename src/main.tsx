@@ -28,6 +28,7 @@ import { NeverGlowScrollBehavior } from '@/view/NeverGlowScrollBehavior';
 import { StartupErrorView } from '@/view/StartupErrorView';
 import { firstScreen } from '@/view/navigation/firstScreen';
 import { DestinationNotifier } from '@/view/notifier/DestinationNotifier';
+import { keepPhonesUpright } from '@/platform/orientation/keepPhonesUpright';
 
 export { isDebugBuild, NeverGlowScrollBehavior, routeObserver };
 
@@ -44,6 +45,8 @@ export type MainEnvironment = {
   render(frame: ValueNotifier<FrameState>): void;
   /** Sets up what keeps the app's files for use without network, once start-up allows it. */
   startOfflineWorker(): void;
+  /** Keeps phones upright and lets tablets turn. */
+  keepPhonesUpright(report: (error: unknown) => void): void;
 };
 
 // How long the offline worker waits for the first screen: a start can end at a dialog instead.
@@ -145,11 +148,13 @@ const defaultEnvironment: MainEnvironment = {
     void firstScreen
       .shownOrAfter(SERVICE_WORKER_MAX_WAIT_MS)
       .then(() => registerServiceWorker((error) => debugLog('Service worker not registered: ', error))),
+  keepPhonesUpright,
 };
 
 /** The entry point: error handlers, platform, registry, push subscriptions and the app frame. */
 export function main(env: MainEnvironment = defaultEnvironment): void {
   env.installGlobalErrorHandlers(_reportError);
+  env.keepPhonesUpright(report);
   // Render errors caught by the frame's error boundary, and errors the screens cannot show.
   setErrorReporter(_reportError);
   const frame = new ValueNotifier<FrameState>(undefined);

@@ -51,6 +51,7 @@ it('never lets the session token, a password or a search keyword reach the debug
     init: async () => undefined,
     installGlobalErrorHandlers: () => undefined,
     startOfflineWorker: () => undefined,
+    keepPhonesUpright: () => undefined,
     render: () => undefined,
   });
   await flush();

@@ -438,6 +438,34 @@ describe('pages that browser history brings back', () => {
     expect(navigator.stack).toEqual([feed]);
   });
 
+  it('gives the lone page that listens the arguments of an address it did not record; else leads to a new feed', async () => {
+    const context = renderTableApp();
+    await settle();
+    const navigator = context().navigator as AppNavigator;
+    const [feed] = navigator.stack;
+    const heard: unknown[] = [];
+    const stop = navigator.listenToPageArgs(feed.key, (args) => heard.push(args));
+    act(() => navigator.navigation.resetRoot(navigator.stateForAddress({ topicId: 7 })));
+    await settle();
+    expect(heard).toEqual([{ topicId: 7 }]);
+    // The same page, not one built again, now with the topic in its address.
+    expect(navigator.stack).toEqual([feed]);
+    expect(screen.getByText('feed')).toBeOnTheScreen();
+    expect(pathOfStack(navigator.navigation.getRootState())).toBe('/domestic/disaster/7');
+
+    act(() => void context().pages.settings());
+    await settle();
+    const covered = navigator.stateForAddress({ topicId: 8 });
+    expect(covered.routes.map((route) => route.params.name)).toEqual(['TopicFeed']);
+    expect(covered.routes[0].params.pageKey).not.toBe(feed.key);
+    act(() => navigator.pop());
+    await settle();
+    stop();
+    expect(navigator.stateForAddress(null).routes[0].params.pageKey).not.toBe(feed.key);
+    await settle();
+    expect(heard).toEqual([{ topicId: 7 }]);
+  });
+
   it('does not bring back the pages of before a sign-out, and keeps the page shown', async () => {
     const context = renderTableApp();
     await settle();

@@ -61,7 +61,15 @@ export type AppNavigatorOptions = {
   beforeNavigate?: (kind: NavigationKind) => void;
   /** Builds a page that comes back on the stack without the navigator having it (browser history). */
   rebuild?: PageRebuilder;
+  /**
+   * Gives the current page a browser history entry of its own, a copy of the current one, before
+   * its arguments change (web); nothing on devices.
+   */
+  addHistoryEntry?: () => void;
 };
+
+/** Told of the arguments that browser history brought back to a page that stayed on the stack. */
+export type PageArgsListener = (args: unknown) => void;
 
 /**
  * The navigator facade over React Navigation's native stack. Elements are not serialisable, so they
@@ -76,6 +84,8 @@ export class AppNavigator implements Navigator {
   private readonly _observers: readonly NavigationObserver[];
   private readonly _beforeNavigate: (kind: NavigationKind) => void;
   private readonly _rebuild: PageRebuilder;
+  private readonly _addHistoryEntry: () => void;
+  private readonly _argsListeners = new Map<string, PageArgsListener>();
   private _navigating = false;
   private _stack: PageRoute[] = [];
   private _queue: NavigationAction[] = [];
@@ -90,6 +100,7 @@ export class AppNavigator implements Navigator {
     this._observers = options.observers ?? [];
     this._beforeNavigate = options.beforeNavigate ?? (() => {});
     this._rebuild = options.rebuild ?? (() => undefined);
+    this._addHistoryEntry = options.addHistoryEntry ?? (() => {});
     this.initialParams = this._add(initialName, initialPage);
   }
 
@@ -114,9 +125,10 @@ export class AppNavigator implements Navigator {
 
   /**
    * Gives the page `pageKey` new arguments in its route, so that its address follows what it shows
-   * (the feed with a topic beside it). The page itself is not built again.
+   * (the feed with a topic beside it); with `newEntry`, in a browser history entry of its own. The
+   * page itself is not built again.
    */
-  setPageArgs(pageKey: string, args: unknown): void {
+  setPageArgs(pageKey: string, args: unknown, newEntry = false): void {
     if (!this._ready) return;
     const state = this.navigation.getRootState() as NavigationState | undefined;
     const route = state?.routes.find(
@@ -124,9 +136,44 @@ export class AppNavigator implements Navigator {
     );
     const current = (route?.params as Partial<PageParams> | undefined)?.args;
     if (route === undefined || JSON.stringify(current ?? null) === JSON.stringify(args ?? null)) return;
+    // Only the page on top owns the current entry.
+    if (newEntry && state?.routes[state.index] === route) this._addHistoryEntry();
     this._withFacade(() =>
       this.navigation.dispatch({ ...CommonActions.setParams({ args }), source: route.key }),
     );
+  }
+
+  /**
+   * Hears of the arguments that browser history gives the page `pageKey` back (Back to the topic read
+   * before); yields the action that stops listening.
+   */
+  listenToPageArgs(pageKey: string, listener: PageArgsListener): () => void {
+    this._argsListeners.set(pageKey, listener);
+    return () => {
+      if (this._argsListeners.get(pageKey) === listener) this._argsListeners.delete(pageKey);
+    };
+  }
+
+  /**
+   * The stack for an address of browser history that the app did not record: the page alone on the
+   * stack keeps its place with the arguments the address names when it listens for them (the feed
+   * and the topics read beside it); anything else leads to the feed.
+   */
+  stateForAddress(args: unknown): {
+    index: 0;
+    routes: { key?: string; name: keyof StackParamList; params: PageParams }[];
+  } {
+    const state = this._ready ? (this.navigation.getRootState() as NavigationState | undefined) : undefined;
+    const only = state?.routes.length === 1 ? state.routes[0] : undefined;
+    const params = only?.params as PageParams | undefined;
+    const listener = params === undefined ? undefined : this._argsListeners.get(params.pageKey);
+    if (only === undefined || params === undefined || listener === undefined) {
+      return this.stateWithOnly(FEED, null);
+    }
+    // Told once the stack has taken the arguments, so that the page's own update finds them there.
+    queueMicrotask(() => listener(args));
+    const name = only.name as keyof StackParamList;
+    return { index: 0, routes: [{ key: only.key, name, params: { ...params, args } }] };
   }
 
   /** True while the facade itself changes the stack (a page's own back, not the browser's). */

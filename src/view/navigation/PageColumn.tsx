@@ -6,9 +6,10 @@ import { AppColors } from '@/view/theme/AppColors';
 /** The widest that a form or a list of settings grows: its rows stay together on a wide screen. */
 export const PAGE_COLUMN_MAX_WIDTH = 720;
 
-// The pages of forms and rows: sign-in, settings, the account, and every condition page and picker.
+// The pages of forms and rows: sign-in, settings, the account, and every condition page and picker;
+// and a topic's page, whose pictures keep a readable size as they do beside the feed.
 const COLUMN_PAGE =
-  /^(SignIn|Setting|ChangeMailAddress|ChangePassword|Notification.*|OnboadingNotification|Filter.*)$/;
+  /^(SignIn|Setting|ChangeMailAddress|ChangePassword|Notification.*|OnboadingNotification|Filter.*|TopicDetail)$/;
 
 /** Whether the page of this name sits in a centred column rather than across the whole window. */
 export function isColumnPage(name: string): boolean {

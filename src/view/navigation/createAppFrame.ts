@@ -4,6 +4,7 @@ import type { Analytics } from '@/platform/analytics/Analytics';
 
 import { AnalyticsScreenObserver } from './AnalyticsScreenObserver';
 import { AppNavigator } from './AppNavigator';
+import { duplicateHistoryEntry } from './duplicateHistoryEntry';
 import { createPages, rebuildPage } from './createPages';
 import { DialogController } from './DialogController';
 import type { Frame } from './FrameContext';
@@ -36,6 +37,7 @@ export function createAppFrame(
     observers: [new AnalyticsScreenObserver(analytics), toasts, routeObserver],
     beforeNavigate: (kind) => (kind === 'push' ? dialogs.closeDismissible() : dialogs.closeAll()),
     rebuild: (name, args) => rebuildPage(builders, name, args),
+    addHistoryEntry: duplicateHistoryEntry,
   });
   return { navigator, pages: createPages(navigator, builders, prefetch), dialogs, toasts };
 }

@@ -53,6 +53,9 @@ describe('BrowserNotificationWatcher', () => {
     // The next check finds the same page again: nothing more.
     feed.onNewerTopics!(feedOf('2024-05-01T12:00:00Z', '千代田区で火災'));
     feed.onNewerTopics!(feedOf('2024-05-01T12:05:00Z', '大阪市北区で断水'));
+    // The newest topic taken back by the service: the one before it is not news again.
+    feed.onNewerTopics!(first);
+    feed.onNewerTopics!(feedOf('2024-05-01T12:05:00Z', '大阪市北区で断水'));
     expect(browser.shown.map((shown) => shown.body)).toEqual(['千代田区で火災', '大阪市北区で断水']);
 
     browser.shown[1].click();

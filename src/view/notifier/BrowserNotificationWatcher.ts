@@ -7,7 +7,8 @@ type WatchedFeed = Pick<TopicFeedNotifier, 'onNewerTopics' | 'checksWhileHidden'
 /**
  * Keeps the feed's background check going while the tab is out of sight, when the member has turned
  * browser notifications on, and tells of newer topics by a notification naming the newest. A click
- * on it brings the tab forward showing the newer page. Each newer page is told once.
+ * on it brings the tab forward showing the newer page. Each newer page is told once, whatever page
+ * covers the feed.
  */
 export class BrowserNotificationWatcher {
   private _toldHead: number | undefined;
@@ -27,7 +28,8 @@ export class BrowserNotificationWatcher {
 
   private _tell(feed: TopicFeed): void {
     const head = feed.head.epochMilliseconds;
-    if (head === this._toldHead || !this._useCase.shouldNotify()) return;
+    // Only a page newer than the last one told: a check that finds an older head again is not news.
+    if ((this._toldHead !== undefined && head <= this._toldHead) || !this._useCase.shouldNotify()) return;
     this._toldHead = head;
     this._useCase.notifyNewTopics(feed.topics[0]?.head ?? '', () => this._feed.showNewerTopics());
   }

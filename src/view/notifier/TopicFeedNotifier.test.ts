@@ -663,6 +663,39 @@ describe('TopicFeedNotifier', () => {
       expect(s.feedUseCase.calls).toHaveLength(calls + 1);
     });
 
+    it('under another page goes on checking for browser notifications once they are on, the toast waiting for the feed', async () => {
+      const s = setUp();
+      await firstLoad(s, page([0, 1, 2], 10, 60));
+      const told: number[][] = [];
+      s.notifier.onNewerTopics = (feed) => told.push(ids(feed) ?? []);
+      let watching = false;
+      s.notifier.checksWhileHidden = () => watching;
+      s.notifier.periodicCheckNewTopicFeed();
+      await settle();
+      s.feedUseCase.last.resolve(page([0, 1, 2], 10, 60));
+      await settle();
+      // The settings open over the feed; the member turns the notifications on there.
+      s.notifier.setCovered(true);
+      const calls = s.feedUseCase.calls.length;
+      jest.advanceTimersByTime(CHECK_INTERVAL_MS);
+      await settle();
+      expect(s.feedUseCase.calls).toHaveLength(calls);
+      watching = true;
+      jest.advanceTimersByTime(CHECK_INTERVAL_MS);
+      await settle();
+      expect(s.feedUseCase.calls).toHaveLength(calls + 1);
+      s.feedUseCase.last.resolve(page([3, 0, 1], 5, 40));
+      await settle();
+      expect(told).toEqual([[3, 0, 1]]);
+      expect(s.ui.openToasts()).toHaveLength(0);
+      // Back on the feed, the toast offers the newer page.
+      s.notifier.setCovered(false);
+      await settle();
+      s.feedUseCase.last.resolve(page([3, 0, 1], 5, 40));
+      await settle();
+      expect(s.ui.openToasts()).toHaveLength(1);
+    });
+
     it('shows no toast for a check with the same head', async () => {
       const s = setUp();
       await firstLoad(s, page([0, 1, 2], 10, 60));

@@ -194,8 +194,8 @@ export class TopicFeedNotifier extends ChangeNotifier {
     setTimeout(() => {
       this._topicFilterUseCase.getTopicFilter().then((filter) => {
         if (!this.context.mounted || this.isDisposed) return;
-        clearDestination(destinations, destination);
         this._openTopicDetail(topicId, filter.sortType === TopicSortType.ByUpdateTime);
+        clearDestination(destinations, destination);
       }, reportError);
     }, 0);
   }
@@ -369,14 +369,15 @@ export class TopicFeedNotifier extends ChangeNotifier {
   }
 
   /**
-   * Another page has been pushed over the feed (true) or the feed is on top again (false). The
-   * check runs only while the feed itself is shown, so that its toast never appears over a topic or
-   * the settings; it starts again at once when the feed is back.
+   * Another page has been pushed over the feed (true) or the feed is on top again (false). The toast
+   * shows only while the feed itself is shown, never over a topic or the settings; under another page
+   * the check goes on only for browser notifications, while they are on. It runs again at once when
+   * the feed is back.
    */
   setCovered(covered: boolean): void {
     this._isCovered = covered;
     if (covered) {
-      this.disposeToastTimer();
+      this._hideDisplayToast();
       return;
     }
     this.periodicCheckNewTopicFeed();
@@ -385,7 +386,8 @@ export class TopicFeedNotifier extends ChangeNotifier {
   }
 
   /**
-   * (Re)starts the background check: once now, then every 30 seconds; not while the feed is covered.
+   * (Re)starts the background check: once now, then every 30 seconds; while the feed is covered, only
+   * the ticks when browser notifications are on (they may be turned on in the settings over it).
    * While a first page is on its way (a refresh has just asked for it) the check now is left out:
    * it would ask for the same page a second time, and that page is the newest there is.
    */
@@ -397,12 +399,12 @@ export class TopicFeedNotifier extends ChangeNotifier {
   // app back in the foreground or the network back restart it with a try at once.
   private _startChecks(checkNow: boolean): void {
     this.disposeToastTimer();
-    if (this.isDisposed || this._isCovered) return;
+    if (this.isDisposed) return;
     const subscription: CheckSubscription = { cancelled: false };
     this._checkSubscription = subscription;
     const check = () => {
       if (this.offlineSince !== undefined) this._retryFirstPage();
-      else this._fetchNewTopicFeed(subscription);
+      else if (!this._isCovered || this.checksWhileHidden()) this._fetchNewTopicFeed(subscription);
     };
     if (checkNow && this._pendingFirstPages === 0) check();
     this._checkTimer = setInterval(check, CHECK_INTERVAL_MS);
@@ -632,6 +634,8 @@ export class TopicFeedNotifier extends ChangeNotifier {
   }
 
   private _displayNotificationToast(): void {
+    // Under another page the newer page waits for the feed to be shown again.
+    if (this._isCovered) return;
     if (this._hideToast !== undefined || this.newTopicFeed === undefined || this.isDisposed) return;
     // The overlay also closes the toast on its own (a swipe, navigation): forget it then, so that
     // the toast can show again while the newer page is pending.

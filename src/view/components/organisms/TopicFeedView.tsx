@@ -32,12 +32,15 @@ import { AppColors } from '@/view/theme/AppColors';
 
 import { TopicCard } from './TopicCard';
 import { useIsWide } from './useIsWide';
+import { rowTestId } from './listKeyboardOptions';
 import { useListKeyboard } from './useListKeyboard';
 import { TopicFeedMapView } from './topicMap/TopicFeedMapView';
 
 export const NO_TOPICS_TEXT = '該当する発災情報はありません';
 export const CLEAR_CONDITIONS_LABEL = '条件をクリア';
 const LOADING_LABEL = '読み込み中';
+const FEED_LIST = 'feed-list';
+const FEED_LIST_LABEL = '発災情報の一覧';
 // Without a scroll event for this long the member has stopped scrolling.
 const SCROLL_IDLE_MS = 150;
 
@@ -78,10 +81,18 @@ export function TopicFeedView({ notifier, mapNotifier, context, validateUrlUseCa
   const [refreshing, setRefreshing] = useState(false);
   const idleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  // The detail, filter and settings pages open over the feed; its check waits while they are open.
+  // The detail, filter and settings pages open over the feed; its check waits while they are open,
+  // and the keys are theirs.
+  const [isCovered, setCovered] = useState(false);
   useRouteAware({
-    didPushNext: () => notifier.setCovered(true),
-    didPopNext: () => notifier.setCovered(false),
+    didPushNext: () => {
+      notifier.setCovered(true);
+      setCovered(true);
+    },
+    didPopNext: () => {
+      notifier.setCovered(false);
+      setCovered(false);
+    },
   });
 
   const refresh = useCallback(() => notifier.pullToRefresh(), [notifier]);
@@ -156,35 +167,44 @@ export function TopicFeedView({ notifier, mapNotifier, context, validateUrlUseCa
   const keys = useMemo(() => rowKeys(topics ?? []), [topics]);
   // On a wide screen the keyboard moves through the list: arrows or j/k, Enter opens.
   const isWide = useIsWide();
-  const highlighted = useListKeyboard({
-    enabled: isWide && !isMapShown && topics !== undefined,
+  const keyboard = useListKeyboard({
+    enabled: isWide && !isMapShown && !isCovered && topics !== undefined,
     count: topics?.length ?? 0,
-    listTestId: 'feed-list',
+    listTestId: FEED_LIST,
     reveal: (index) => listRef.current?.scrollToIndex({ index, viewPosition: 0.5, animated: false }),
     open: (index) => {
       const topic = topics?.[index];
       if (topic !== undefined) onPressCard(topic);
     },
   });
+  const { highlighted, active: asGrid } = keyboard;
   // What the rows show beyond their topic: redrawn only when it changes.
-  const rowState = useMemo(() => ({ readTopicIds, highlighted }), [readTopicIds, highlighted]);
+  const rowState = useMemo(
+    () => ({ readTopicIds, highlighted, asGrid }),
+    [readTopicIds, highlighted, asGrid],
+  );
+  // Moved through by the keyboard, the list is a grid whose highlighted row is the selected one, so
+  // that screen readers tell it.
   const renderItem = useCallback<ListRenderItem<TopicEntity>>(
     ({ item, index }) => (
       <View
         style={index === highlighted ? styles.highlighted : undefined}
-        testID={index === highlighted ? 'feed-highlighted' : undefined}
-        accessibilityState={index === highlighted ? { selected: true } : undefined}
+        testID={rowTestId(FEED_LIST, index)}
+        role={asGrid ? 'row' : undefined}
+        aria-selected={asGrid ? index === highlighted : undefined}
       >
-        <TopicCard
-          topic={item}
-          validateUrlUseCase={validateUrlUseCase}
-          sortByUpdateTime={sortByUpdateTime}
-          onPress={onPressCard}
-          isRead={item.id !== undefined && readTopicIds.has(item.id)}
-        />
+        <View role={asGrid ? 'cell' : undefined}>
+          <TopicCard
+            topic={item}
+            validateUrlUseCase={validateUrlUseCase}
+            sortByUpdateTime={sortByUpdateTime}
+            onPress={onPressCard}
+            isRead={item.id !== undefined && readTopicIds.has(item.id)}
+          />
+        </View>
       </View>
     ),
-    [validateUrlUseCase, sortByUpdateTime, onPressCard, readTopicIds, highlighted],
+    [validateUrlUseCase, sortByUpdateTime, onPressCard, readTopicIds, highlighted, asGrid],
   );
 
   if (content === 'loading') {
@@ -254,7 +274,9 @@ export function TopicFeedView({ notifier, mapNotifier, context, validateUrlUseCa
         ) : (
           <FlatList
             ref={attachList}
-            testID="feed-list"
+            testID={FEED_LIST}
+            role={asGrid ? 'grid' : undefined}
+            accessibilityLabel={asGrid ? FEED_LIST_LABEL : undefined}
             data={topics}
             keyExtractor={(_, index) => keys[index]}
             renderItem={renderItem}
@@ -264,7 +286,7 @@ export function TopicFeedView({ notifier, mapNotifier, context, validateUrlUseCa
               listRef.current?.scrollToOffset({ offset: index * averageItemLength, animated: false })
             }
             // Past the oldest topic nothing more is coming, so the last row no longer spins.
-            ListFooterComponent={hasReachedEnd ? FeedEnd : FeedFooter}
+            ListFooterComponent={<FeedListFooter reachedEnd={hasReachedEnd} asRow={asGrid} />}
             refreshControl={refreshControl}
             onScroll={onScroll}
             scrollEventThrottle={16}
@@ -283,16 +305,21 @@ export function TopicFeedView({ notifier, mapNotifier, context, validateUrlUseCa
   );
 }
 
-function FeedFooter() {
+// A grid holds rows only: the footer is one too while the list is drawn as a grid.
+function FeedListFooter({ reachedEnd, asRow }: { reachedEnd: boolean; asRow: boolean }) {
   return (
-    <View style={styles.footer} testID="feed-footer">
-      <ActivityIndicator color={AppColors.white} accessibilityLabel={LOADING_LABEL} />
+    <View role={asRow ? 'row' : undefined}>
+      <View role={asRow ? 'cell' : undefined}>
+        {reachedEnd ? (
+          <View style={styles.footer} testID="feed-end" />
+        ) : (
+          <View style={styles.footer} testID="feed-footer">
+            <ActivityIndicator color={AppColors.white} accessibilityLabel={LOADING_LABEL} />
+          </View>
+        )}
+      </View>
     </View>
   );
-}
-
-function FeedEnd() {
-  return <View style={styles.footer} testID="feed-end" />;
 }
 
 const styles = StyleSheet.create({

@@ -1,8 +1,8 @@
-import type { ListKeyboardOptions } from './listKeyboardOptions';
+import type { ListKeyboard, ListKeyboardOptions } from './listKeyboardOptions';
 
-export type { ListKeyboardOptions } from './listKeyboardOptions';
+export type { ListKeyboard, ListKeyboardOptions } from './listKeyboardOptions';
 
 /** Devices have no keyboard list navigation (a tablet's keyboard moves the focus as usual). */
-export function useListKeyboard(_options: ListKeyboardOptions): number | undefined {
-  return undefined;
+export function useListKeyboard(_options: ListKeyboardOptions): ListKeyboard {
+  return { highlighted: undefined, active: false };
 }

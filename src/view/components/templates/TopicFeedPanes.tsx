@@ -19,13 +19,13 @@ type Props = {
 
 /**
  * On a wide screen the feed on the left and the selected topic's detail on the right; on a narrow one
- * the feed alone. The feed keeps its place in the tree either way, so a resize does not reload it.
+ * the feed alone, in a centred column. The feed keeps its place in the tree either way, so a resize does not reload it.
  */
 export function TopicFeedPanes({ isWide, selection, renderDetail, children }: Props) {
   const { selected } = useListenable(selection);
   return (
-    <View style={isWide ? styles.row : styles.fill}>
-      <View style={isWide ? styles.feedPane : styles.fill} testID={isWide ? 'feed-pane' : undefined}>
+    <View style={isWide ? styles.row : styles.around}>
+      <View style={isWide ? styles.feedPane : styles.column} testID={isWide ? 'feed-pane' : undefined}>
         {children}
       </View>
       {isWide && (
@@ -47,7 +47,9 @@ export function TopicFeedPanes({ isWide, selection, renderDetail, children }: Pr
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // Narrower than two panes (a tablet upright, a desktop window), the feed reads in a centred column.
+  around: { flex: 1, alignItems: 'center' },
+  column: { flex: 1, width: '100%', maxWidth: PAGE_COLUMN_MAX_WIDTH },
   row: { flex: 1, flexDirection: 'row' },
   feedPane: { width: FEED_PANE_WIDTH, borderRightWidth: 1, borderRightColor: 'rgba(255,255,255,0.15)' },
   detailPane: { flex: 1, alignItems: 'center' },

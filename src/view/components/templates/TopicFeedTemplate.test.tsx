@@ -8,6 +8,7 @@ import { SystemEntity } from '@/domain/entity/SystemEntity';
 import { TopicEntity } from '@/domain/entity/TopicEntity';
 import { TopicFeed } from '@/domain/entity/TopicFeed';
 import { TopicFilter } from '@/domain/entity/TopicFilter';
+import { BrowserNotificationUseCase } from '@/domain/usecase/BrowserNotificationUseCase';
 import { CityPointUseCase } from '@/domain/usecase/CityPointUseCase';
 import { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
 import { SystemUseCase } from '@/domain/usecase/SystemUseCase';
@@ -37,6 +38,7 @@ import { MyApp } from '@/view/MyApp';
 import { DestinationNotifier } from '@/view/notifier/DestinationNotifier';
 
 import { itemJson, topicJson } from '../../../../test/fixtures/topicJson';
+import { resetWindowSize, setWindowSize } from '../../../../test/windowSize';
 
 const HEAD = Timestamp.parse('2024-05-01T12:00:00Z');
 const TAIL = Timestamp.parse('2024-05-01T10:00:00Z');
@@ -74,7 +76,13 @@ function renderFeed({
   registry.registerInstance(SystemUseCase, {
     fetch: async () => new SystemEntity(true),
     fetchQAPrefix: async () => '',
+    fetchVersion: async () => '1.0.0',
   } as Partial<SystemUseCase> as SystemUseCase);
+  // For the settings, which open over the feed.
+  registry.registerInstance(BrowserNotificationUseCase, {
+    isSupported: false,
+    isEnabled: () => false,
+  } as Partial<BrowserNotificationUseCase> as BrowserNotificationUseCase);
   registry.registerInstance(ValidateUrlUseCase, {
     validateUrl: async (assetId, url) => {
       validated.push([assetId, url]);
@@ -86,8 +94,14 @@ function renderFeed({
   registry.registerInstance(UserUseCase, {
     deleteUserInfo: async () => {},
   } as Partial<UserUseCase> as UserUseCase);
-  // The detail page that a card or a push opens stays loading.
-  registry.registerInstance(TopicUseCase, { fetchTopicEntity: () => new Promise(() => {}) });
+  // The detail that a card or a push opens stays loading; it names the topic it asked for.
+  const detailsAsked: number[] = [];
+  registry.registerInstance(TopicUseCase, {
+    fetchTopicEntity: (id) => {
+      detailsAsked.push(id);
+      return new Promise(() => {});
+    },
+  });
   registry.registerInstance(CityPointUseCase, {
     fetchCityPoint: () => new Promise(() => {}),
     fetchPolygons: () => new Promise(() => {}),
@@ -110,7 +124,7 @@ function renderFeed({
     />,
   );
   const screens = () => analytics.screenViews.map((view) => view.screenName);
-  return { fetched, validated, destinations, screens, offline };
+  return { fetched, validated, destinations, screens, offline, detailsAsked };
 }
 
 describe('TopicFeedTemplate', () => {
@@ -212,5 +226,140 @@ describe('TopicFeedTemplate', () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
     expect(fetched).toHaveLength(1);
+  });
+});
+
+describe('TopicFeedTemplate on wide and narrow windows', () => {
+  const PANE_EMPTY = '一覧から発災情報を選んでください';
+  const pane = () => screen.queryByTestId('detail-pane');
+  // The detail's back arrow: only a topic open as a page of its own has one.
+  const topicPages = () =>
+    screen.queryAllByTestId('topic-detail-app-bar-back', { includeHiddenElements: true });
+  const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+
+  afterEach(() => resetWindowSize());
+
+  it.each([
+    [1023, false],
+    [1024, true],
+  ])('a card tapped on a window %i px wide opens beside the list: %s', async (width, beside) => {
+    setWindowSize(width);
+    const { screens, detailsAsked } = renderFeed();
+    fireEvent.press(await screen.findByTestId('topic-card-10000'));
+    await waitFor(() => expect(detailsAsked).toEqual([10000]));
+    if (beside) {
+      expect(screen.getByTestId('detail-pane')).toContainElement(screen.getByTestId('topic-detail-loading'));
+      expect(topicPages()).toHaveLength(0);
+      expect(screens()).toEqual(['TopicFeed']);
+    } else {
+      expect(pane()).toBeNull();
+      await waitFor(() => expect(screens()).toEqual(['TopicFeed', 'TopicDetail']));
+      expect(topicPages()).toHaveLength(1);
+    }
+  });
+
+  it('keeps the open topic through narrowing and widening, as a page and then beside the list', async () => {
+    setWindowSize(1280);
+    const { screens, detailsAsked } = renderFeed();
+    fireEvent.press(await screen.findByTestId('topic-card-10002'));
+    await waitFor(() => expect(detailsAsked).toEqual([10002]));
+
+    setWindowSize(1023);
+    await waitFor(() => expect(screens()).toEqual(['TopicFeed', 'TopicDetail']));
+    expect(pane()).toBeNull();
+    expect(detailsAsked).toEqual([10002, 10002]);
+
+    setWindowSize(1024);
+    await waitFor(() => expect(topicPages()).toHaveLength(0));
+    await waitFor(() => expect(detailsAsked).toEqual([10002, 10002, 10002]));
+    expect(screen.getByTestId('detail-pane')).toContainElement(screen.getByTestId('topic-detail-loading'));
+    expect(screen.queryByText(PANE_EMPTY)).toBeNull();
+  });
+
+  it('the same topic chosen again beside the list is not loaded again', async () => {
+    setWindowSize(1024);
+    const { detailsAsked } = renderFeed();
+    fireEvent.press(await screen.findByTestId('topic-card-10000'));
+    await waitFor(() => expect(detailsAsked).toEqual([10000]));
+    fireEvent.press(screen.getByTestId('topic-card-10000'));
+    await settle();
+    expect(detailsAsked).toEqual([10000]);
+    fireEvent.press(screen.getByTestId('topic-card-10002'));
+    await waitFor(() => expect(detailsAsked).toEqual([10000, 10002]));
+  });
+
+  it('a topic page closed by its back arrow is no longer open: widening shows no topic', async () => {
+    setWindowSize(390);
+    const { screens } = renderFeed();
+    fireEvent.press(await screen.findByTestId('topic-card-10000'));
+    await waitFor(() => expect(topicPages()).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('topic-detail-app-bar-back'));
+    await waitFor(() => expect(topicPages()).toHaveLength(0));
+    setWindowSize(1280);
+    expect(await screen.findByText(PANE_EMPTY)).toBeOnTheScreen();
+    await settle();
+    expect(topicPages()).toHaveLength(0);
+    expect(screens()).toEqual(['TopicFeed', 'TopicDetail', 'TopicFeed']);
+  });
+
+  it('narrowed while the settings cover the feed, the topic opens as a page once the feed is back', async () => {
+    setWindowSize(1280);
+    const { screens, detailsAsked } = renderFeed();
+    fireEvent.press(await screen.findByTestId('topic-card-10000'));
+    await waitFor(() => expect(detailsAsked).toEqual([10000]));
+    fireEvent.press(screen.getByTestId('feed-settings'));
+    await waitFor(() => expect(screens()).toEqual(['TopicFeed', 'Setting']));
+
+    setWindowSize(390);
+    await settle();
+    // Nothing is pushed over the settings.
+    expect(screens()).toEqual(['TopicFeed', 'Setting']);
+    fireEvent.press(screen.getByTestId('setting-app-bar-close'));
+    await waitFor(() => expect(screens()).toEqual(['TopicFeed', 'Setting', 'TopicFeed', 'TopicDetail']));
+    expect(topicPages()).toHaveLength(1);
+  });
+
+  it('widened while a topic is open over the settings, the topic stays on top and the pane stays empty', async () => {
+    setWindowSize(390);
+    const { screens, destinations } = renderFeed();
+    await screen.findByTestId('topic-card-10000');
+    fireEvent.press(screen.getByTestId('feed-settings'));
+    await waitFor(() => expect(screens()).toEqual(['TopicFeed', 'Setting']));
+    act(() => {
+      destinations.value = new Destination('topic_detail', { topic_id: '123' });
+    });
+    await waitFor(() => expect(screens()).toEqual(['TopicFeed', 'Setting', 'TopicDetail']));
+
+    setWindowSize(1280);
+    await settle();
+    expect(screens()).toEqual(['TopicFeed', 'Setting', 'TopicDetail']);
+    expect(topicPages()).toHaveLength(1);
+    expect(screen.getByText(PANE_EMPTY, { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it.each([
+    ['the feed on top of a wide window: beside the list', 1280, false],
+    ['the settings over the feed of a wide window: on top of them', 1280, true],
+    ['the settings over the feed of a narrow window: on top of them', 390, true],
+  ])('a push destination with %s', async (_name, width, settingsOpen) => {
+    setWindowSize(width);
+    const { screens, destinations, detailsAsked } = renderFeed();
+    await screen.findByTestId('topic-card-10000');
+    if (settingsOpen) {
+      fireEvent.press(screen.getByTestId('feed-settings'));
+      await waitFor(() => expect(screens()).toEqual(['TopicFeed', 'Setting']));
+    }
+    act(() => {
+      destinations.value = new Destination('topic_detail', { topic_id: '123' });
+    });
+    await waitFor(() => expect(detailsAsked).toEqual([123]));
+    expect(destinations.value.isEmpty).toBe(true);
+    if (settingsOpen) {
+      await waitFor(() => expect(screens()).toEqual(['TopicFeed', 'Setting', 'TopicDetail']));
+      expect(topicPages()).toHaveLength(1);
+    } else {
+      expect(screens()).toEqual(['TopicFeed']);
+      expect(screen.getByTestId('detail-pane')).toContainElement(screen.getByTestId('topic-detail-loading'));
+    }
   });
 });

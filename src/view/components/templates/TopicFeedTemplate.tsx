@@ -19,7 +19,7 @@ import { BrowserNotificationWatcher } from '@/view/notifier/BrowserNotificationW
 import { QAPrefixNotifier } from '@/view/notifier/QAPrefixNotifier';
 import { TopicFeedMapNotifier } from '@/view/notifier/map/TopicFeedMapNotifier';
 import { TopicFeedNotifier } from '@/view/notifier/TopicFeedNotifier';
-import { type SelectedTopic, TopicSelectionNotifier } from '@/view/notifier/TopicSelectionNotifier';
+import type { SelectedTopic } from '@/view/notifier/TopicSelectionNotifier';
 import { useDestinationNotifier } from '@/view/notifier/useDestinationNotifier';
 import { AppColors } from '@/view/theme/AppColors';
 import { AppImages } from '@/view/theme/AppImages';
@@ -63,9 +63,14 @@ export function TopicFeedTemplate({ renderDetail }: TopicFeedTemplateProps) {
 
   // A topic opens beside the feed on a wide screen, as a page over it on a narrow one.
   const isWide = useIsWide();
-  const [selection] = useState(() => new TopicSelectionNotifier());
-  const openTopic = useTopicSelection(context, selection, isWide);
-  useEffect(() => holders.topicFeedNotifier.setTopicOpener(openTopic), [holders, openTopic]);
+  const selection = useTopicSelection(context, isWide, () => holders.topicFeedNotifier.sortByUpdateTime);
+  useEffect(
+    () =>
+      holders.topicFeedNotifier.setTopicOpener((topicId, sortByUpdateTime) =>
+        selection.open({ topicId, sortByUpdateTime }),
+      ),
+    [holders, selection],
+  );
 
   // Browser notifications (web): newer topics are told while the tab is out of sight.
   useEffect(() => {

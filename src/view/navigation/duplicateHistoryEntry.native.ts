@@ -1,0 +1,2 @@
+/** Devices have no browser history: their pages are the history. */
+export function duplicateHistoryEntry(): void {}
