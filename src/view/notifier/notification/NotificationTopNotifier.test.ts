@@ -197,7 +197,7 @@ describe('NotificationTopNotifier', () => {
       expect(dialog.options).toEqual({ dismissible: false });
       expect(ui.replaced).toEqual([]);
       dialog.element.props.onOk();
-      await new Promise((resolve) => setImmediate(resolve));
+      await new Promise<void>((resolve) => setImmediate(resolve));
       expect(ui.replaced).toEqual(['SignIn']);
       expect(ui.popped).toEqual([]);
     },
