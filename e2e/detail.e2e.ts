@@ -3,7 +3,16 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { demo, demoAccount, demoOrigin, e2eSuite, e2eTest, type App } from './fixture';
-import { emailField, feedWithCards, nextFeedPage, signIn, texts, textOf, topicCard } from './screens';
+import {
+  answerJson,
+  emailField,
+  feedWithCards,
+  nextFeedPage,
+  signIn,
+  texts,
+  textOf,
+  topicCard,
+} from './screens';
 import { gone, visible } from './waits';
 
 const POSITION_NOTE = '※実際の発生地点とは位置のズレが発生することがあります。';
@@ -121,7 +130,7 @@ e2eSuite('topic detail', () => {
 
       const answer = topicResponse(page, id);
       await card.click();
-      const topic = (await (await answer).json()) as WireTopic;
+      const topic = await answerJson<WireTopic>(await answer);
       await detailOf(page, topic);
       await visible(page.getByTestId(`topic-item-card-${topic.items[0].id}`));
       const drawn = await drawnItemIds(page);

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../server/fixtures/accounts';
 import { demo, demoOrigin, e2eSuite, e2eTest, type App } from './fixture';
-import { emailField, feedWithCards, signIn, texts, textOf, topicCard } from './screens';
+import { answerJson, emailField, feedWithCards, signIn, texts, textOf, topicCard } from './screens';
 import { gone, visible } from './waits';
 
 const [memberA, memberB] = DEMO_ACCOUNTS;
@@ -21,7 +21,7 @@ async function signedIn(page: Page, member: (typeof DEMO_ACCOUNTS)[number]) {
       (response) => new URL(response.url()).pathname === '/p/topics' && response.status() === 200,
     )
     .then(async (response) => ({
-      body: (await response.json()) as { topics: { id: number }[] },
+      body: await answerJson<{ topics: { id: number }[] }>(response),
       url: response.url(),
     }));
   await signIn(page, member.email, member.password);
@@ -45,18 +45,15 @@ async function logOut(app: App): Promise<void> {
 }
 
 function storedMemberKeys(page: Page): Promise<string[]> {
-  return page.evaluate(
-    (keys) => keys.filter((key) => window.localStorage.getItem(key) !== null),
-    MEMBER_KEYS,
+  return page.evaluate<string[]>(
+    `${JSON.stringify(MEMBER_KEYS)}.filter((key) => localStorage.getItem(key) !== null)`,
   );
 }
 
 /** Lets the page keep a filter as the filter pages would (the preferences store JSON texts). */
 async function keepFilter(page: Page): Promise<void> {
-  await page.evaluate(
-    ([key, value]) => window.localStorage.setItem(key, value),
-    [FILTER_KEY, JSON.stringify(JSON.stringify({ filtering_keyword: '火災', area_tags: [] }))],
-  );
+  const value = JSON.stringify(JSON.stringify({ filtering_keyword: '火災', area_tags: [] }));
+  await page.evaluate(`localStorage.setItem(${JSON.stringify(FILTER_KEY)}, ${JSON.stringify(value)})`);
 }
 
 e2eSuite('a shared device', () => {
@@ -111,9 +108,8 @@ e2eSuite('a shared device', () => {
 
       // The browser's cache holds nothing of the member: asked for the feed page again without a
       // token, and allowed any cached copy, it gets the service's refusal.
-      const status = await page.evaluate(
-        (url) => fetch(url, { cache: 'force-cache' }).then((response) => response.status),
-        feedUrl,
+      const status = await page.evaluate<number>(
+        `fetch(${JSON.stringify(feedUrl)}, { cache: 'force-cache' }).then((response) => response.status)`,
       );
       assert.equal(status, 403);
     },
@@ -142,9 +138,9 @@ e2eSuite('a shared device', () => {
 
   e2eTest('a damaged stored filter is dropped: the feed and the filter pages open', async (app) => {
     const { page } = app;
+    const damaged = JSON.stringify('{"area_tags":5}');
     await app.context.addInitScript(
-      ([key, value]) => window.localStorage.setItem(key, value),
-      [FILTER_KEY, JSON.stringify('{"area_tags":5}')],
+      `localStorage.setItem(${JSON.stringify(FILTER_KEY)}, ${JSON.stringify(damaged)})`,
     );
     await app.open();
     await signedIn(page, memberA);
