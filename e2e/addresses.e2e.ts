@@ -144,6 +144,12 @@ e2eSuite('web addresses and browser history', () => {
     await page.waitForTimeout(500);
     await visible(page.getByTestId('filter-top-page'));
     assert.equal(await page.getByTestId('region-list-page').count(), 0);
+    await addressIs(page, '/filter');
+    // One press of back then leaves the filter top, as it would have without the forward.
+    await page.goBack();
+    await gone(page.getByTestId('filter-top-page'));
+    await feedWithCards(page);
+    await addressIs(page, '/');
   });
 
   e2eTest('on a wide window the topic beside the feed keeps its address through the history', async (app) => {

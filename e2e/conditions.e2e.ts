@@ -1,7 +1,7 @@
 import type { Page, Request, Response } from 'playwright-core';
 
 import { demoAccount, demoOrigin, e2eSuite, e2eTest, type App } from './fixture';
-import { feedWithCards, signIn, textOf } from './screens';
+import { answerJson, feedWithCards, signIn, textOf } from './screens';
 import { gone, visible } from './waits';
 
 // Tokyo in the area catalogue; every place under it has a code of its own, the prefecture "13000".
@@ -60,7 +60,7 @@ e2eSuite('condition screens', () => {
     await page.getByTestId('filter-top-apply').click();
     await gone(page.getByTestId('filter-top-page'));
     const answer = await reloaded;
-    const body = (await answer.json()) as { topics: WireTopic[] };
+    const body = await answerJson<{ topics: WireTopic[] }>(answer);
     if (body.topics.length === 0) throw new Error('the demo service has no topic in Tokyo');
     const outside = body.topics.filter((topic) => !topic.meta?.address_name?.startsWith(TOKYO.name));
     if (outside.length > 0) {

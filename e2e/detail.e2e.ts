@@ -3,8 +3,17 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { demo, demoAccount, demoOrigin, e2eSuite, e2eTest, type App } from './fixture';
-import { emailField, feedWithCards, nextFeedPage, signIn, texts, textOf, topicCard } from './screens';
 import { cutService } from './network';
+import {
+  answerJson,
+  emailField,
+  feedWithCards,
+  nextFeedPage,
+  signIn,
+  texts,
+  textOf,
+  topicCard,
+} from './screens';
 import { gone, visible } from './waits';
 
 const POSITION_NOTE = '※実際の発生地点とは位置のズレが発生することがあります。';
@@ -122,7 +131,7 @@ e2eSuite('topic detail', () => {
 
       const answer = topicResponse(page, id);
       await card.click();
-      const topic = (await (await answer).json()) as WireTopic;
+      const topic = await answerJson<WireTopic>(await answer);
       await detailOf(page, topic);
       await visible(page.getByTestId(`topic-item-card-${topic.items[0].id}`));
       const drawn = await drawnItemIds(page);
@@ -293,4 +302,32 @@ e2eSuite('topic detail', () => {
     const copied = await page.evaluate<string>('navigator.clipboard.readText()');
     assert.equal(copied, `${demoOrigin}/domestic/disaster/${topic.id}`);
   });
+
+  e2eTest(
+    '"共有" refused by the browser and the clipboard shows the address, with a button that copies it',
+    async (app) => {
+      const { page } = app;
+      // The browser's share refuses (as outside a tap it still counts), and so does the first copy.
+      await app.context.addInitScript(`
+      const refuse = () => Promise.reject(new DOMException('refused', 'NotAllowedError'));
+      Object.defineProperty(Navigator.prototype, 'share', { value: refuse });
+      const writeText = navigator.clipboard.writeText.bind(navigator.clipboard);
+      let refusals = 1;
+      navigator.clipboard.writeText = (text) => (refusals-- > 0 ? refuse() : writeText(text));
+    `);
+      await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      await app.open();
+      const topic = (await signInToFeed(page))[0];
+      await tapTopicCard(page, topic.id);
+      await visible(detailHeader(page).getByText(topic.head, { exact: true }));
+      await page.getByRole('button', { name: '共有', exact: true }).click();
+      const address = `${demoOrigin}/domestic/disaster/${topic.id}`;
+      await visible(page.getByTestId('share-address-dialog-url').getByText(address, { exact: true }));
+      await app.shot('share-address');
+      await page.getByTestId('share-address-dialog-copy').click();
+      await visible(textOf(page, 'リンクをコピーしました'));
+      await gone(page.getByTestId('share-address-dialog'));
+      assert.equal(await page.evaluate<string>('navigator.clipboard.readText()'), address);
+    },
+  );
 });

@@ -49,6 +49,25 @@ export async function feedWithCards(page: Page): Promise<void> {
 
 export type FeedPage = { topics: { id?: number; head?: string }[]; head: string; tail: string };
 
+/**
+ * The JSON body of an answer the app received. Chromium at times no longer has the body of a
+ * preflighted answer marked "no-store" (as the service marks a member's data) once the test asks
+ * for it; the same GET is then made again from here with the app's token, which the demo service
+ * answers alike as long as nothing moves its clock.
+ */
+export async function answerJson<T>(response: Response): Promise<T> {
+  try {
+    return (await response.json()) as T;
+  } catch (error) {
+    const request = response.request();
+    if (request.method() !== 'GET') throw error;
+    const token = await request.headerValue('x-app-token');
+    const again = await fetch(response.url(), { headers: token === null ? {} : { 'X-APP-TOKEN': token } });
+    if (again.status !== response.status()) throw error;
+    return (await again.json()) as T;
+  }
+}
+
 const isFeedRequest = (response: Response) =>
   response.request().method() === 'GET' && /^\/p\/topics(\/keyword)?$/.test(new URL(response.url()).pathname);
 
@@ -60,7 +79,7 @@ export async function nextFeedPage(page: Page, olderPage: boolean, timeout?: num
     { timeout },
   );
   if (response.status() !== 200) throw new Error(`feed page answered ${response.status()}`);
-  return (await response.json()) as FeedPage;
+  return answerJson<FeedPage>(response);
 }
 
 /** Collects every first page (no "before") that the app receives, in order of arrival. */
@@ -69,7 +88,7 @@ export function watchFirstPages(page: Page): FeedPage[] {
   page.on('response', (response) => {
     if (!isFeedRequest(response) || new URL(response.url()).searchParams.has('before')) return;
     if (response.status() !== 200) return;
-    response.json().then(
+    answerJson<FeedPage>(response).then(
       (body: FeedPage) => pages.push(body),
       () => undefined,
     );

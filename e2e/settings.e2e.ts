@@ -72,4 +72,16 @@ e2eSuite('settings', () => {
       if ((await emailField(app.page).inputValue()) !== '') throw new Error('the sign-in page is not empty');
     },
   );
+
+  e2eTest('saving the notification conditions with an expired session leads to sign-in', async (app) => {
+    await openSettings(app);
+    await app.page.getByTestId('setting-notification').click();
+    await visible(app.page.getByTestId('notification-page'));
+    await demo.expireSession(demoAccount.email);
+    await app.page.getByTestId('notification-apply').click();
+    await visible(textOf(app.page, texts.sessionExpired));
+    await textOf(app.page, texts.ok).click();
+    await visible(emailField(app.page));
+    await gone(app.page.getByTestId('notification-page'));
+  });
 });

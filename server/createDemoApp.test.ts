@@ -127,6 +127,22 @@ describe('the service itself', () => {
     assert.equal((await preflight('https://example.com')).headers.get('access-control-allow-origin'), null);
   });
 
+  it("keeps a member's answers out of every cache, and lets public files be cached", async () => {
+    const service = createTestService(5);
+    const token = await service.signIn();
+    const member = { headers: { 'X-APP-TOKEN': token } };
+    for (const [path, init] of [
+      ['/p/topics?kind=disaster', member],
+      ['/notifications', member],
+      ['/p/topics', {}],
+      ['/logout', { method: 'POST', ...member }],
+    ] as const) {
+      const response = await service.request(path, init);
+      assert.equal(response.headers.get('cache-control'), 'no-store', path);
+    }
+    assert.notEqual((await service.request('/assets/cities.json')).headers.get('cache-control'), 'no-store');
+  });
+
   it('answers an unknown path and an oversized body with a JSON error', async () => {
     const service = createTestService(5);
     const missing = await service.request('/nothing-here');

@@ -46,6 +46,14 @@ function injectFaults(state: DemoState): MiddlewareHandler<DemoEnv> {
   };
 }
 
+// Answers that carry a member's data or session, which no cache may keep after the member leaves.
+const MEMBER_PATHS = ['/p/*', '/notifications', '/login', '/logout', '/wakeup'];
+
+const noStore: MiddlewareHandler<DemoEnv> = async (c, next) => {
+  await next();
+  c.res.headers.set('cache-control', 'no-store');
+};
+
 function requireSession(state: DemoState): MiddlewareHandler<DemoEnv> {
   return async (c, next) => {
     const token = c.req.header('x-app-token') ?? '';
@@ -100,6 +108,7 @@ export function createDemoApp(
     '*',
     bodyLimit({ maxSize: 64 * 1024, onError: (c) => jsonError(c, 413, 'The body is too large.') }),
   );
+  for (const path of MEMBER_PATHS) app.use(path, noStore);
   app.use('*', injectFaults(state));
   app.use('/p/*', requireSession(state));
   app.use('/notifications', requireSession(state));

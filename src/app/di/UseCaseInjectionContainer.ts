@@ -7,6 +7,8 @@ import { BrowserNotifications } from '@/platform/browserNotifications/BrowserNot
 import { appConfig } from '@/config';
 import { CityPointUseCase, CityPointUseCaseImpl } from '@/domain/usecase/CityPointUseCase';
 import { CityUseCase, CityUseCaseImpl } from '@/domain/usecase/CityUseCase';
+import { LogoutUseCase, LogoutUseCaseImpl } from '@/domain/usecase/LogoutUseCase';
+import { MemberDataUseCase, MemberDataUseCaseImpl } from '@/domain/usecase/MemberDataUseCase';
 import { NotificationUseCase, NotificationUseCaseImpl } from '@/domain/usecase/NotificationUseCase';
 import { SystemUseCase, SystemUseCaseImpl } from '@/domain/usecase/SystemUseCase';
 import { OfflineUseCase, OfflineUseCaseImpl } from '@/domain/usecase/OfflineUseCase';
@@ -109,7 +111,22 @@ export const UseCaseInjectionContainer = {
           r.get(SignOutRequest),
           r.get(UserDataStore),
           r.get(ChangeUserInfoRequest),
+          r.get(MemberDataUseCase),
         ),
+    );
+    registry.register(
+      MemberDataUseCase,
+      (r) =>
+        new MemberDataUseCaseImpl(
+          r.get(KeptTopicsDataStore),
+          r.get(TopicFilterDataStore),
+          r.get(NotificationSettingDataStore),
+          r.get(BrowserNotificationDataStore),
+        ),
+    );
+    registry.register(
+      LogoutUseCase,
+      (r) => new LogoutUseCaseImpl(r.get(UserUseCase), r.get(MemberDataUseCase)),
     );
     registry.register(
       ValidateUrlUseCase,

@@ -6,6 +6,7 @@ import { TagEntity } from '@/domain/entity/TagEntity';
 import { TagSet } from '@/domain/entity/TagSet';
 import { TopicFilter } from '@/domain/entity/TopicFilter';
 import { TopicSortType } from '@/domain/entity/TopicSortType';
+import { setErrorReporter } from '@/lib/errorReporter';
 import { NotificationSettingDataStore } from '@/model/data_store/NotificationSettingDataStore';
 
 import { TopicFilterUseCase } from './TopicFilterUseCase';
@@ -58,12 +59,23 @@ describe('TopicFilterUseCase.importFromNotificationSetting', () => {
     expect(filter.sortType).toBe(TopicSortType.ByUpdateTime);
   });
 
-  it('writes nothing when the notification setting cannot be read', async () => {
+  it.each([
+    [KeywordFilteringTarget.Head, [], ''],
+    [KeywordFilteringTarget.Body, ['video'], '3'],
+  ])('with target %p imports the attachments %j and the post count %p', async (target, kinds, count) => {
+    const { filter } = await importWith(target);
+    expect([[...filter.attachmentType!], filter.count]).toEqual([kinds, count]);
+  });
+
+  it('with a damaged stored notification setting, imports no condition but the keyword', async () => {
+    const reported: unknown[] = [];
+    setErrorReporter((error) => reported.push(error));
     const { registry, fakes } = createTestRegistry();
     fakes.preferences.persisted.set('notification_data_store_key', '{');
-    await expect(
-      registry.get(TopicFilterUseCase).importFromNotificationSetting('', undefined),
-    ).rejects.toThrow();
-    expect(fakes.preferences.persisted.has('filter_data_store_key')).toBe(false);
+    await registry.get(TopicFilterUseCase).importFromNotificationSetting('名前', KeywordFilteringTarget.Head);
+    const filter = await registry.get(TopicFilterUseCase).getTopicFilter();
+    expect(filter.areaTags!.toArray()).toEqual([]);
+    expect(filter.keywordFilter!.inputText).toBe('名前');
+    expect(reported).toEqual([expect.objectContaining({ name: 'UnreadableStoredValue' })]);
   });
 });

@@ -20,7 +20,8 @@ export interface TopicFilterUseCase {
   getEventList(): Promise<EventEntity[]>;
   /**
    * Replaces the stored filter by the notification conditions. A topic-name search keeps the
-   * given keyword; a post-text search takes over the notification keyword.
+   * given keyword and takes no attachment or post-count condition; a post-text search takes over
+   * the notification keyword.
    */
   importFromNotificationSetting(
     inputText: string | undefined,
@@ -71,10 +72,14 @@ export class TopicFilterUseCaseImpl implements TopicFilterUseCase {
     ]);
     const keyword =
       target === KeywordFilteringTarget.Body ? setting.keywordNotification.inputText : (inputText ?? '');
+    const keywordFilter = new KeywordFilter(keyword, { target });
+    // A topic-name search leaves no room for attachments and post count (the filter pages lock
+    // them): imported, they would be kept but never asked for.
+    const locked = keywordFilter.isSettingHeadKeywordFiltering();
     const filter = new TopicFilter({
-      attachmentType: setting.attachmentType && new Set(setting.attachmentType),
-      count: setting.count,
-      keywordFilter: new KeywordFilter(keyword, { target }),
+      attachmentType: locked ? new Set() : setting.attachmentType && new Set(setting.attachmentType),
+      count: locked ? '' : setting.count,
+      keywordFilter,
       areaTags: withoutAll(setting.areaTags),
       eventTags: withoutAll(setting.eventTags),
       sortType,

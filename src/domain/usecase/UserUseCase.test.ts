@@ -1,9 +1,12 @@
 import { createTestRegistry } from '@/../test/createTestRegistry';
 import { appConfig } from '@/config';
+import { TopicFilter } from '@/domain/entity/TopicFilter';
 import { UserEntity } from '@/domain/entity/UserEntity';
 import { SignInRequestError } from '@/model/request/SignInRequest';
 import { SignOutRequestError } from '@/model/request/SignOutRequest';
 
+import { OfflineUseCase } from './OfflineUseCase';
+import { TopicFilterUseCase } from './TopicFilterUseCase';
 import { UserUseCase } from './UserUseCase';
 
 const API = appConfig().apiOrigin;
@@ -12,7 +15,7 @@ const STORED = { email: 'old@example.jp', password: 'old-pw', token: 't-old', pl
 function setUp(stored: Record<string, string> = STORED) {
   const { registry, fakes } = createTestRegistry();
   for (const [key, value] of Object.entries(stored)) fakes.secureStorage.values.set(key, value);
-  return { useCase: registry.get(UserUseCase), fakes };
+  return { useCase: registry.get(UserUseCase), fakes, registry };
 }
 
 describe('UserUseCase', () => {
@@ -26,6 +29,31 @@ describe('UserUseCase', () => {
       token: 't-new',
       platform: 'android',
     });
+  });
+
+  it.each([
+    ['another member', STORED, 'a@example.jp', false],
+    ['a member after a session forgotten without its data', {}, 'a@example.jp', false],
+    ['the same member again', STORED, STORED.email, true],
+  ])('signed in by %s, keeps what was kept only for the same member', async (_, stored, email, kept) => {
+    const { useCase, fakes, registry } = setUp(stored);
+    await registry.get(OfflineUseCase).markRead(7);
+    await registry.get(TopicFilterUseCase).updateTopicFilter(TopicFilter.createDefault());
+    fakes.http.onJSON('POST', `${API}/login`, { token: 't-new' });
+    await useCase.signIn(new UserEntity({ email, password: 'pw', platform: 'ios' }));
+    expect((await registry.get(OfflineUseCase).readTopicIds()).has(7)).toBe(kept);
+    expect(fakes.preferences.persisted.has('filter_data_store_key')).toBe(kept);
+    expect(fakes.secureStorage.values.get('token')).toBe('t-new');
+  });
+
+  it('a refused sign-in forgets nothing of the member before', async () => {
+    const { useCase, fakes, registry } = setUp();
+    await registry.get(OfflineUseCase).markRead(7);
+    fakes.http.on('POST', `${API}/login`, { status: 401 });
+    await expect(useCase.signIn(new UserEntity({ email: 'a@example.jp', password: 'x' }))).rejects.toBe(
+      SignInRequestError.invalidUserNameOrPassword,
+    );
+    expect((await registry.get(OfflineUseCase).readTopicIds()).has(7)).toBe(true);
   });
 
   it('keeps the stored session when sign-in is refused', async () => {

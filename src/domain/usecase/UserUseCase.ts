@@ -1,3 +1,4 @@
+import { reportError } from '@/lib/errorReporter';
 import { token } from '@/lib/token';
 import { UserEntity } from '@/domain/entity/UserEntity';
 import type { UserDataStore } from '@/model/data_store/UserDataStore';
@@ -5,9 +6,14 @@ import type { ChangeUserInfoRequest } from '@/model/request/ChangeUserInfoReques
 import type { SignInRequest } from '@/model/request/SignInRequest';
 import type { SignOutRequest } from '@/model/request/SignOutRequest';
 
+import type { MemberDataUseCase } from './MemberDataUseCase';
+
 /** Signs the member in and out and keeps the stored session in step with the service. */
 export interface UserUseCase {
-  /** Signs in with the entity's e-mail, password and platform; stores the session on success. */
+  /**
+   * Signs in with the entity's e-mail, password and platform; stores the session on success. A
+   * member other than the one last stored starts without anything kept of the one before.
+   */
   signIn(user: UserEntity): Promise<void>;
   /** Ends the session on the service, then deletes the stored one. */
   signOut(): Promise<void>;
@@ -25,14 +31,21 @@ export class UserUseCaseImpl implements UserUseCase {
     private readonly _signOutRequest: SignOutRequest,
     private readonly _userDataStore: UserDataStore,
     private readonly _changeUserInfoRequest: ChangeUserInfoRequest,
+    private readonly _memberDataUseCase: Pick<MemberDataUseCase, 'clear'>,
   ) {}
 
   async signIn(user: UserEntity): Promise<void> {
+    const previous = await this._userDataStore.fetch();
     const signedIn = await this._signInRequest.signIn({
       email: user.email,
       password: user.password,
       os: user.platform,
     });
+    // The session last stored may have been left without a logout (it expired), or forgotten
+    // without its member's data: whatever is kept is that member's, unless it is the same one.
+    if (!signedIn.equals(previous)) {
+      await this._memberDataUseCase.clear().catch((error: unknown) => reportError(error));
+    }
     await this._userDataStore.upsert(signedIn);
   }
 

@@ -2,7 +2,6 @@ import { KeywordNotification } from '@/domain/entity/KeywordNotification';
 import { NotificationSetting } from '@/domain/entity/NotificationSetting';
 import { TagEntity } from '@/domain/entity/TagEntity';
 import { TagSet } from '@/domain/entity/TagSet';
-import { DataException, TypeFailure } from '@/lib/EntityReadError';
 import { FakePreferences } from '@/platform/preferences/FakePreferences';
 
 import { NotificationSettingDataStoreImpl } from './NotificationSettingDataStore';
@@ -85,17 +84,30 @@ describe('NotificationSettingDataStore', () => {
     ['a numeric count', '{"count":5}'],
     ['a tag that is not an object', '{"event_tags":["7"]}'],
     ['a non-boolean flag', '{"unknown_place_notification":"true"}'],
-  ])('fails to read %s and leaves the text alone', async (_, stored) => {
-    const { store, preferences } = storeWith(stored);
-    await expect(store.fetch()).rejects.toBeInstanceOf(stored === '{' ? SyntaxError : TypeFailure);
-    expect(preferences.persisted.get(KEY)).toBe(stored);
+    ['a list of areas that is a number', '{"area_tags":5,"keyword":"秘密"}'],
+  ])('drops %s: the default setting, reported once without the text', async (_, stored) => {
+    const preferences = new FakePreferences({ [KEY]: stored });
+    const reports: Error[] = [];
+    const store = new NotificationSettingDataStoreImpl(KEY, preferences, (error) => reports.push(error));
+    const read = async () => store.createJSON(await store.fetch());
+    const defaults = storeWith().store.createJSON(NotificationSetting.createDefault());
+    expect(await read()).toEqual(defaults);
+    expect(preferences.persisted.has(KEY)).toBe(false);
+    expect(await read()).toEqual(defaults);
+    expect(reports.map((error) => error.name)).toEqual(['UnreadableStoredValue']);
+    expect(reports[0].message).toMatch(stored === '{' ? /SyntaxError/ : /TypeFailure/);
+    expect(reports[0].message).not.toContain('秘密');
   });
 
   it.each(['1.5', '1e308', '0', '-3', '9007199254740993', ' 5'])(
     'refuses a stored count of %j, which the registration could not send',
     async (count) => {
-      const { store } = storeWith(JSON.stringify({ count }));
-      await expect(store.fetch()).rejects.toBeInstanceOf(DataException);
+      const preferences = new FakePreferences({ [KEY]: JSON.stringify({ count }) });
+      const reports: Error[] = [];
+      const store = new NotificationSettingDataStoreImpl(KEY, preferences, (error) => reports.push(error));
+      const defaults = storeWith().store.createJSON(NotificationSetting.createDefault());
+      expect(store.createJSON(await store.fetch())).toEqual(defaults);
+      expect(reports[0].message).toMatch(/DataException/);
     },
   );
 

@@ -1,9 +1,11 @@
+import { reportError } from '@/lib/errorReporter';
 import { token } from '@/lib/token';
 import { NotificationSetting } from '@/domain/entity/NotificationSetting';
 import type { TagJSON } from '@/domain/entity/TagEntity';
 import type { TagSet } from '@/domain/entity/TagSet';
-import { asJsonObject } from '@/lib/JsonReader';
 import type { Preferences } from '@/platform/preferences/Preferences';
+
+import { readStoredJson, type UnreadableStoredValue } from './readStoredJson';
 
 export type NotificationSettingDataStoreParameter = { setting?: NotificationSetting };
 
@@ -19,7 +21,10 @@ export type NotificationSettingJSON = {
 
 /** Keeps the last known notification setting in the preferences. */
 export interface NotificationSettingDataStore {
-  /** The stored setting, or the default setting when nothing (or "") is stored. */
+  /**
+   * The stored setting, or the default setting when nothing (or "") is stored, or when what is
+   * stored does not read (it is then removed and reported; the service keeps the member's own copy).
+   */
   fetch(): Promise<NotificationSetting>;
   /** Stores the parameter's setting; stores nothing when it has none. */
   upsert(parameter: NotificationSettingDataStoreParameter): Promise<void>;
@@ -38,6 +43,7 @@ export class NotificationSettingDataStoreImpl implements NotificationSettingData
   constructor(
     private readonly _key: string,
     private readonly _preferences: Preferences,
+    private readonly _onUnreadable: (error: UnreadableStoredValue) => void = reportError,
   ) {}
 
   fetch(): Promise<NotificationSetting> {
@@ -67,7 +73,15 @@ export class NotificationSettingDataStoreImpl implements NotificationSettingData
     await this._preferences.reload([this._key]);
     const text = this._preferences.getString(this._key);
     if (text === undefined || text === '') return NotificationSetting.createDefault();
-    return NotificationSetting.fromJSON(asJsonObject(JSON.parse(text), this._key));
+    const setting = readStoredJson(
+      this._key,
+      text,
+      (json) => NotificationSetting.fromJSON(json),
+      this._onUnreadable,
+    );
+    if (setting !== undefined) return setting;
+    await this._preferences.remove(this._key);
+    return NotificationSetting.createDefault();
   }
 
   private async _upsert(parameter: NotificationSettingDataStoreParameter): Promise<void> {

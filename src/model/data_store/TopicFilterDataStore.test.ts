@@ -4,7 +4,6 @@ import { TagEntity } from '@/domain/entity/TagEntity';
 import { TagSet } from '@/domain/entity/TagSet';
 import { TopicFilter, type TopicFilterFields } from '@/domain/entity/TopicFilter';
 import { TopicSortType } from '@/domain/entity/TopicSortType';
-import { TypeFailure } from '@/lib/EntityReadError';
 import { FakePreferences } from '@/platform/preferences/FakePreferences';
 
 import { TopicFilterDataStoreImpl } from './TopicFilterDataStore';
@@ -104,19 +103,36 @@ describe('TopicFilterDataStore.read', () => {
   });
 
   it.each([
-    ['not JSON', '{', SyntaxError],
-    ['not an object', '[]', TypeFailure],
-    ['a numeric count', { count: 5 }, TypeFailure],
-    ['a tag that is not an object', { area_tags: ['13101'] }, TypeFailure],
-    ['a numeric tag id', { event_tags: [{ id: 1, name: '火災' }] }, TypeFailure],
-    ['a text for the sort flag', { sort_by_update_date: 'true' }, TypeFailure],
-  ])('fails for a stored text that is %s, every time, without touching it', async (_, stored, failure) => {
-    const { preferences, store } = storeWith(stored);
-    const before = preferences.persisted.get(KEY);
-    await expect(store.read()).rejects.toThrow(failure);
-    await expect(store.read()).rejects.toThrow(failure);
-    expect(preferences.persisted.get(KEY)).toBe(before);
-  });
+    ['not JSON', '{', 'SyntaxError'],
+    ['not an object', '[]', 'TypeFailure'],
+    ['a list of areas that is a number', { area_tags: 5 }, 'TypeFailure'],
+    ['a numeric count', { count: 5 }, 'TypeFailure'],
+    ['a tag that is not an object', { area_tags: ['13101'] }, 'TypeFailure'],
+    ['a numeric tag id', { event_tags: [{ id: 1, name: '火災' }] }, 'TypeFailure'],
+    ['a text for the sort flag', { sort_by_update_date: 'true' }, 'TypeFailure'],
+  ])(
+    'drops a stored text that is %s: the default filter, and a report without the text',
+    async (_, stored, why) => {
+      const preferences = new FakePreferences();
+      const text =
+        typeof stored === 'string' ? stored : JSON.stringify({ filtering_keyword: '秘密', ...stored });
+      preferences.persisted.set(KEY, text);
+      const reports: Error[] = [];
+      const store = new TopicFilterDataStoreImpl(KEY, preferences, (error) => reports.push(error));
+      expect(await store.read()).toEqual(new TopicFilter(DEFAULT));
+      expect(preferences.persisted.has(KEY)).toBe(false);
+      expect(reports).toHaveLength(1);
+      expect(reports[0].name).toBe('UnreadableStoredValue');
+      expect(reports[0].message).toContain(KEY);
+      expect(reports[0].message).toContain(why);
+      expect(reports[0].message).not.toContain('秘密');
+      // Gone, so the next read neither fails nor reports again, and a new filter is kept.
+      expect(await store.read()).toEqual(new TopicFilter(DEFAULT));
+      expect(reports).toHaveLength(1);
+      await store.write({ filter: new TopicFilter({ ...DEFAULT, count: '3' }) });
+      expect((await store.read()).count).toBe('3');
+    },
+  );
 
   it('fails with the error of the preferences', async () => {
     const { preferences, store } = storeWith();

@@ -3,9 +3,11 @@ import { type TagSet } from '@/domain/entity/TagSet';
 import { TopicFilter } from '@/domain/entity/TopicFilter';
 import { storedKeywordFilteringTarget } from '@/domain/entity/KeywordFilteringTarget';
 import { TopicSortType } from '@/domain/entity/TopicSortType';
+import { reportError } from '@/lib/errorReporter';
 import { token } from '@/lib/token';
-import { asJsonObject } from '@/lib/JsonReader';
 import { type Preferences } from '@/platform/preferences/Preferences';
+
+import { readStoredJson, type UnreadableStoredValue } from './readStoredJson';
 
 export type TopicFilterDataStoreParameter = { filter?: TopicFilter };
 
@@ -22,10 +24,15 @@ export type TopicFilterJSON = {
 
 /** Keeps the feed filter in the preferences. */
 export interface TopicFilterDataStore {
-  /** The stored filter, or the default filter when nothing (or "") is stored. */
+  /**
+   * The stored filter, or the default filter when nothing (or "") is stored, or when what is
+   * stored does not read (it is then removed and reported).
+   */
   read(): Promise<TopicFilter>;
   /** Stores the parameter's filter; stores nothing when it has none. */
   write(parameter: TopicFilterDataStoreParameter): Promise<void>;
+  /** Forgets the stored filter (at logout): the default filter again. */
+  remove(): Promise<void>;
   createJSON(filter: TopicFilter): TopicFilterJSON;
 }
 export const TopicFilterDataStore = token<TopicFilterDataStore>('TopicFilterDataStore');
@@ -38,6 +45,7 @@ export class TopicFilterDataStoreImpl implements TopicFilterDataStore {
   constructor(
     private readonly _key: string,
     private readonly _preferences: Preferences,
+    private readonly _onUnreadable: (error: UnreadableStoredValue) => void = reportError,
   ) {}
 
   read(): Promise<TopicFilter> {
@@ -46,6 +54,10 @@ export class TopicFilterDataStoreImpl implements TopicFilterDataStore {
 
   write(parameter: TopicFilterDataStoreParameter): Promise<void> {
     return this._write(parameter);
+  }
+
+  remove(): Promise<void> {
+    return this._preferences.remove(this._key);
   }
 
   createJSON(filter: TopicFilter): TopicFilterJSON {
@@ -67,7 +79,11 @@ export class TopicFilterDataStoreImpl implements TopicFilterDataStore {
     await this._preferences.reload([this._key]);
     const text = this._preferences.getString(this._key);
     if (text === undefined || text === '') return TopicFilter.createDefault();
-    return TopicFilter.fromJSON(asJsonObject(JSON.parse(text), this._key));
+    const filter = readStoredJson(this._key, text, (json) => TopicFilter.fromJSON(json), this._onUnreadable);
+    if (filter !== undefined) return filter;
+    // Kept, it would fail the feed and the filter pages again at every start.
+    await this._preferences.remove(this._key);
+    return TopicFilter.createDefault();
   }
 
   private async _write(parameter: TopicFilterDataStoreParameter): Promise<void> {

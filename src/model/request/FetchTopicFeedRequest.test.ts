@@ -165,6 +165,7 @@ describe('FetchTopicFeedRequestImpl.fetch', () => {
           '&order_by=latest_item_created_at&item_head=%E7%81%AB%E4%BA%8B%2B%E7%85%99',
         headers: { 'X-APP-TOKEN': 'secret' },
         redirect: 'manual',
+        cache: 'no-store',
       },
     ]);
   });

@@ -61,10 +61,13 @@ describe('RegisterNotificationSettingRequest', () => {
     expect(sent.headers).toEqual({ 'X-APP-TOKEN': 't', 'Content-Type': 'text/plain; charset=utf-8' });
   });
 
-  it.each([403, 500, 201])('fails status %i with failedToRequest', async (status) => {
-    await expect(register(base, status).result).rejects.toBe(
-      RegisterNotificationSettingRequestError.failedToRequest,
-    );
+  it.each([
+    [403, RegisterNotificationSettingRequestError.sessionError],
+    [401, RegisterNotificationSettingRequestError.failedToRequest],
+    [500, RegisterNotificationSettingRequestError.failedToRequest],
+    [201, RegisterNotificationSettingRequestError.failedToRequest],
+  ])('fails status %i with %s', async (status, error) => {
+    await expect(register(base, status).result).rejects.toBe(error);
   });
 
   it.each(['2.5', 'ten', '1e1', '9007199254740993'])('sends nothing for the count %p', async (count) => {

@@ -19,7 +19,7 @@ export type RegisterNotificationSettingRequestParameter = {
 
 export const RegisterNotificationSettingRequestError = defineErrorEnum(
   'RegisterNotificationSettingRequestError',
-  ['failedToRequest'],
+  ['failedToRequest', 'sessionError'],
 );
 export type RegisterNotificationSettingRequestError = ErrorEnumValue<
   typeof RegisterNotificationSettingRequestError
@@ -90,6 +90,8 @@ export class RegisterNotificationSettingRequestImpl implements RegisterNotificat
       token: parameter.token,
       jsonText: body,
     });
+    // A refused session is told apart, so that the screen can lead to sign-in as every other call does.
+    if (response.status === 403) throw RegisterNotificationSettingRequestError.sessionError;
     if (response.status !== 200) throw RegisterNotificationSettingRequestError.failedToRequest;
   }
 }

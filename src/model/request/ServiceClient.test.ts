@@ -33,6 +33,7 @@ describe('ServiceClient, building a call', () => {
         headers: { 'x-app-token': 'secret', 'Content-Type': 'application/json; charset=utf-8' },
         body: '{"email":"a@example.jp"}',
         redirect: 'manual',
+        cache: 'no-store',
       },
     ],
     [
@@ -62,6 +63,7 @@ describe('ServiceClient, building a call', () => {
         url: 'https://api.test/p/topics?kind=disaster&before',
         headers: { 'X-APP-TOKEN': '' },
         redirect: 'manual',
+        cache: 'no-store',
       },
     ],
     [

@@ -117,6 +117,8 @@ export class ServiceClientImpl implements ServiceClient {
     if (body !== undefined) request.body = body;
     // The service API's calls carry a token or a password; the content hosts' carry nothing.
     if (host === 'api' || 'token' in call) request.redirect = 'manual';
+    // What a session fetched belongs to its member: nothing of it may stay in the HTTP cache.
+    if ('token' in call) request.cache = 'no-store';
     return request;
   }
 

@@ -80,6 +80,7 @@ describe('FetchHttpClient', () => {
       headers: { 'X-APP-TOKEN': 't' },
       body: '{"a":1}',
       redirect: 'manual',
+      cache: 'no-store',
     });
     expect(response).toMatchObject({ status: 403, body: '{}' });
     expect(fetch.mock.calls[0][1]).toMatchObject({
@@ -87,10 +88,13 @@ describe('FetchHttpClient', () => {
       headers: { 'X-APP-TOKEN': 't' },
       body: '{"a":1}',
       redirect: 'manual',
+      cache: 'no-store',
     });
     const following = clientAnswering(answer(200, {}));
     await following.client.send(GET);
     expect(following.fetch.mock.calls[0][1]).toMatchObject({ redirect: 'follow' });
+    // Without a word about caching the runtime's default applies.
+    expect(following.fetch.mock.calls[0][1]).not.toHaveProperty('cache');
   });
 
   it('answers a redirect that is not followed as it is, and one the runtime hides with status 0', async () => {

@@ -62,6 +62,7 @@ export class FetchHttpClient implements HttpClient {
         headers: request.headers,
         body: request.body,
         redirect: request.redirect ?? 'follow',
+        ...(request.cache === undefined ? {} : { cache: request.cache }),
         signal: abort.signal,
       });
       // A browser answers a redirect it was told not to follow with an empty, opaque response.

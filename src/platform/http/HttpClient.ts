@@ -15,6 +15,11 @@ export type HttpRequest = {
    * redirect's answer (browsers do).
    */
   redirect?: 'follow' | 'manual';
+  /**
+   * 'no-store' keeps the answer out of the runtime's HTTP cache (and asks none from it): what a
+   * member's session fetched must not be there for anyone after logout.
+   */
+  cache?: 'no-store';
 };
 
 export type HttpResponse = {

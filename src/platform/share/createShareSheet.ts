@@ -5,11 +5,21 @@ type ShareNavigator = {
   clipboard?: { writeText(text: string): Promise<void> };
 };
 
-/** The browser's share where it has one, else the address copied to the clipboard. */
+/**
+ * The browser's share where it has one, else (or when the browser refuses it, e.g. NotAllowedError
+ * outside a tap it still counts) the address copied to the clipboard; 'unavailable' when the
+ * clipboard refuses as well.
+ */
 export function createShareSheet(
   browser: ShareNavigator = globalThis.navigator as ShareNavigator,
 ): ShareSheet {
+  const copy = async (text: string) => {
+    if (browser.clipboard === undefined) throw new Error('The clipboard is not available');
+    await browser.clipboard.writeText(text);
+  };
   return {
+    canCopy: browser.clipboard !== undefined,
+    copy,
     async share({ title, url }) {
       if (typeof browser.share === 'function') {
         try {
@@ -18,12 +28,14 @@ export function createShareSheet(
         } catch (error) {
           // The member closed the browser's sheet.
           if (error instanceof Error && error.name === 'AbortError') return 'dismissed';
-          throw error;
         }
       }
-      if (browser.clipboard === undefined) throw new Error('Neither sharing nor the clipboard is available');
-      await browser.clipboard.writeText(url);
-      return 'copied';
+      try {
+        await copy(url);
+        return 'copied';
+      } catch {
+        return 'unavailable';
+      }
     },
   };
 }

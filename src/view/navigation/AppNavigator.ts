@@ -306,10 +306,13 @@ export class AppNavigator implements Navigator {
       return typeof params?.pageKey !== 'string' || this.pageElement(params) !== undefined;
     });
     if (keep.length === state.routes.length) return false;
-    // With nothing left to show, the pages shown before stay (their entries are not ended yet).
+    // With nothing left to show, the pages shown before stay (their entries are not ended yet). The
+    // stack keeps its identity, so that the browser history sees pages leave (and steps back over
+    // the entry that brought them) rather than a new stack written over the current entry, which a
+    // later back would only show again.
     const next =
       keep.length > 0
-        ? { index: keep.length - 1, routes: keep }
+        ? { ...state, index: keep.length - 1, routes: keep }
         : (this._lastState ?? this.stateWithOnly(FEED, null));
     this._withFacade(() => this.navigation.dispatch(CommonActions.reset(next as NavigationState)));
     return true;

@@ -11,6 +11,10 @@ import { NoAnswer } from '@/platform/http/TransportFailure';
 import { FakeShareSheet } from '@/platform/share/FakeShareSheet';
 import type { KeptTopic } from '@/domain/usecase/OfflineUseCase';
 import { OtherErrorDialog } from '@/view/components/organisms/OtherErrorDialog';
+import {
+  ShareAddressDialog,
+  type ShareAddressDialogProps,
+} from '@/view/components/organisms/ShareAddressDialog';
 import { SessionErrorDialog } from '@/view/components/organisms/SessionErrorDialog';
 import { CITY_POINT_KEY, POLYGONS_KEY, TOPIC_ENTITY_KEY } from '@/view/components/organisms/TopicHeader';
 
@@ -230,14 +234,35 @@ describe('TopicDetailNotifier', () => {
     );
   });
 
-  it('shows the other-error dialog when sharing fails, and reports it', async () => {
+  it.each([
+    ['the share sheet fails', 'throws'],
+    ['neither the sheet nor the clipboard can be used', 'unavailable'],
+  ] as const)('shows the address with a copy button when %s', async (_, how) => {
     const s = setUp();
-    const failure = new Error('clipboard blocked');
-    s.shareSheet.share = async () => {
-      throw failure;
-    };
+    const failure = new Error('not allowed');
+    if (how === 'throws')
+      s.shareSheet.share = async () => {
+        throw failure;
+      };
+    else s.shareSheet.outcome = 'unavailable';
     await s.notifier.share();
-    expect(s.ui.dialogs.map((d) => d.element.type)).toEqual([OtherErrorDialog]);
-    expect(reported).toEqual([failure]);
+    const [dialog] = s.ui.openDialogs();
+    expect(dialog.element.type).toBe(ShareAddressDialog);
+    const props = dialog.element.props as unknown as ShareAddressDialogProps;
+    const url = `https://www.example.jp/domestic/disaster/${TOPIC_ID}`;
+    expect(props).toMatchObject({ url, canCopy: true });
+    expect(reported).toEqual(how === 'throws' ? [failure] : []);
+
+    // A refused copy keeps the address on screen; one that works closes it and says so.
+    s.shareSheet.copyFailure = new Error('denied');
+    expect(await props.onCopy()).toBe(false);
+    expect(dialog.closed).toBe(false);
+    s.shareSheet.copyFailure = undefined;
+    expect(await props.onCopy()).toBe(true);
+    expect(dialog.closed).toBe(true);
+    expect(s.shareSheet.copied).toEqual([url]);
+    expect(s.ui.toasts.map((t) => (t.options.content as ReactElement<{ text: string }>).props.text)).toEqual([
+      'リンクをコピーしました',
+    ]);
   });
 });

@@ -12,6 +12,7 @@ import { isNoAnswer } from '@/platform/http/TransportFailure';
 import type { ShareOutcome, ShareSheet } from '@/platform/share/ShareSheet';
 import { MessageToast } from '@/view/components/molecules/MessageToast';
 import { OtherErrorDialog } from '@/view/components/organisms/OtherErrorDialog';
+import { ShareAddressDialog } from '@/view/components/organisms/ShareAddressDialog';
 import {
   CITY_POINT_KEY,
   POLYGONS_KEY,
@@ -75,27 +76,48 @@ export class TopicDetailNotifier extends ChangeNotifier {
 
   /**
    * Passes the topic on ("共有"): its title and web address to the system's share sheet, or, where
-   * there is none, the address to the clipboard with a toast that says so.
+   * there is none, the address to the clipboard with a toast that says so. Where neither can be
+   * used, a dialog shows the address, with a button that copies it.
    */
   async share(): Promise<void> {
     const topic = topicOf(this.result);
+    const url = topicWebAddress(this._dependencies.webOrigin, this.topicId);
     let outcome: ShareOutcome;
     try {
-      outcome = await this._dependencies.shareSheet.share({
-        title: topic?.head ?? '',
-        url: topicWebAddress(this._dependencies.webOrigin, this.topicId),
-      });
+      outcome = await this._dependencies.shareSheet.share({ title: topic?.head ?? '', url });
     } catch (error) {
       debugLog('Share failed: ', error);
-      if (this._isShown) {
-        void this._context.dialogs.showDialog((close) =>
-          createElement(OtherErrorDialog, { onOk: () => close() }),
-        );
-      }
       reportError(error);
-      return;
+      outcome = 'unavailable';
     }
-    if (outcome !== 'copied' || !this._isShown) return;
+    if (!this._isShown) return;
+    if (outcome === 'copied') this._toastCopied();
+    else if (outcome === 'unavailable') void this._showAddress(url);
+  }
+
+  private _showAddress(url: string): Promise<unknown> {
+    const { shareSheet } = this._dependencies;
+    return this._context.dialogs.showDialog((close) =>
+      createElement(ShareAddressDialog, {
+        url,
+        canCopy: shareSheet.canCopy,
+        onCopy: async () => {
+          try {
+            await shareSheet.copy(url);
+          } catch (error) {
+            debugLog('Copy failed: ', error);
+            return false;
+          }
+          close();
+          if (this._isShown) this._toastCopied();
+          return true;
+        },
+        onClose: () => close(),
+      }),
+    );
+  }
+
+  private _toastCopied(): void {
     this._context.toasts.show({
       content: createElement(MessageToast, { text: LINK_COPIED_TEXT }),
       alignY: 0.8,

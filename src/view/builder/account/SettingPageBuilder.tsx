@@ -1,4 +1,5 @@
 import { useRegistry } from '@/app/di/RegistryContext';
+import { LogoutUseCase } from '@/domain/usecase/LogoutUseCase';
 import { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
 import { TopicFilterUseCase } from '@/domain/usecase/TopicFilterUseCase';
 import { UserUseCase } from '@/domain/usecase/UserUseCase';
@@ -11,6 +12,7 @@ function SettingPage() {
       userUseCase={registry.get(UserUseCase)}
       notificationUseCase={registry.get(NotificationUseCase)}
       topicFilterUseCase={registry.get(TopicFilterUseCase)}
+      logoutUseCase={registry.get(LogoutUseCase)}
     />
   );
 }

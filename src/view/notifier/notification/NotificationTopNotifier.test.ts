@@ -9,7 +9,9 @@ import { TopicFilter } from '@/domain/entity/TopicFilter';
 import type { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
 import type { SystemUseCase } from '@/domain/usecase/SystemUseCase';
 import type { OverwriteDialogProps } from '@/view/components/organisms/conditions/OverwriteDialog';
+import { RegisterNotificationSettingRequestError } from '@/model/request/RegisterNotificationSettingRequest';
 import { OtherErrorDialog } from '@/view/components/organisms/OtherErrorDialog';
+import { SessionErrorDialog } from '@/view/components/organisms/SessionErrorDialog';
 import type { Pages } from '@/view/navigation/Pages';
 
 import { captureDiagnostics } from '../../../../test/captureDiagnostics';
@@ -178,6 +180,28 @@ describe('NotificationTopNotifier', () => {
     expect(useCase.subscribeNotifications).toHaveBeenCalledTimes(2);
     expect(ui.popped).toHaveLength(1);
   });
+
+  it.each([false, true])(
+    'a refused session while registering (onboarding: %p) shows the session-expired dialog and leads to sign-in',
+    async (isOnboarding) => {
+      const useCase = fakeUseCase();
+      useCase.subscribeNotifications.mockRejectedValueOnce(
+        RegisterNotificationSettingRequestError.sessionError,
+      );
+      const setting = NotificationSetting.createDefault();
+      setting.eventTags = new TagSet([new TagEntity('7', '火災')]);
+      const { holder, ui } = screenOf({ useCase, isOnboarding, setting });
+      await holder.apply();
+      const [dialog] = ui.openDialogs();
+      expect(dialog.element.type).toBe(SessionErrorDialog);
+      expect(dialog.options).toEqual({ dismissible: false });
+      expect(ui.replaced).toEqual([]);
+      dialog.element.props.onOk();
+      await new Promise<void>((resolve) => setImmediate(resolve));
+      expect(ui.replaced).toEqual(['SignIn']);
+      expect(ui.popped).toEqual([]);
+    },
+  );
 
   it('settings form: back closes with the edited setting and stores nothing', () => {
     const { holder, setting, useCase, ui } = screenOf();

@@ -9,6 +9,7 @@ import { reportError } from '@/lib/errorReporter';
 import { OtherErrorDialog } from '@/view/components/organisms/OtherErrorDialog';
 import type { ScreenContext } from '@/view/navigation/ScreenContext';
 import { ConditionScreenNotifier } from '@/view/notifier/conditions/ConditionScreenNotifier';
+import { isRefusedSession, leaveRefusedSession } from '@/view/notifier/leaveRefusedSession';
 import { NotificationNotifier } from '@/view/notifier/conditions/NotificationNotifier';
 
 import { canApplyOnboarding } from './canApplyOnboarding';
@@ -131,11 +132,16 @@ export class NotificationTopNotifier extends ConditionScreenNotifier<
       },
       (error) => {
         debugLog('Failed to apply the notification setting: ', error);
+        if (!this._context.mounted) return;
+        // The conditions stay stored on the device; the next sign-in registers them again.
+        if (isRefusedSession(error)) {
+          void leaveRefusedSession(this._context);
+          return;
+        }
         // Without a word the member would leave believing the service now pushes by these conditions.
-        if (this._context.mounted)
-          void this._context.dialogs.showDialog((close) =>
-            createElement(OtherErrorDialog, { onOk: () => close() }),
-          );
+        void this._context.dialogs.showDialog((close) =>
+          createElement(OtherErrorDialog, { onOk: () => close() }),
+        );
       },
     );
   }

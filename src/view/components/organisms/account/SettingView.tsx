@@ -1,9 +1,9 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useRegistry } from '@/app/di/RegistryContext';
 import { BrowserNotificationUseCase } from '@/domain/usecase/BrowserNotificationUseCase';
-import { OfflineUseCase } from '@/domain/usecase/OfflineUseCase';
+import type { LogoutUseCase } from '@/domain/usecase/LogoutUseCase';
 import type { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
 import type { TopicFilterUseCase } from '@/domain/usecase/TopicFilterUseCase';
 import type { UserUseCase } from '@/domain/usecase/UserUseCase';
@@ -18,25 +18,25 @@ import {
   BrowserNotificationNotifier,
   NOTIFICATIONS_REFUSED_MESSAGE,
 } from '@/view/notifier/account/BrowserNotificationNotifier';
+import { LogoutNotifier } from '@/view/notifier/account/LogoutNotifier';
 import { AppColors } from '@/view/theme/AppColors';
 import { AppImages } from '@/view/theme/AppImages';
 import { AppTextStyles } from '@/view/theme/AppTextStyles';
-
-import { showLogoutDialog } from './showLogoutDialog';
 
 export type SettingViewProps = {
   context: ScreenContext;
   userUseCase: UserUseCase;
   notificationUseCase: NotificationUseCase;
   topicFilterUseCase: TopicFilterUseCase;
+  logoutUseCase: LogoutUseCase;
 };
 
 /** The settings menu: notification settings, address and password changes, the version and logout. */
 export function SettingView({
   context,
-  userUseCase,
   notificationUseCase,
   topicFilterUseCase,
+  logoutUseCase,
 }: SettingViewProps) {
   const registry = useRegistry();
   const appVersion = useOwnedHolder(() => new AppVersionNotifier(registry));
@@ -45,6 +45,7 @@ export function SettingView({
     () => new BrowserNotificationNotifier(registry.get(BrowserNotificationUseCase)),
   );
   useListenable(browserNotification);
+  const [logout] = useState(() => new LogoutNotifier(context, logoutUseCase));
 
   // A row tapped again before its page has closed (a quick double tap, or while the stored setting is
   // being read) opens nothing more, so that "back" never shows the same page twice.
@@ -121,14 +122,7 @@ export function SettingView({
         testID="setting-logout"
         title="ログアウト"
         textColor={AppColors.red}
-        onTap={() =>
-          void showLogoutDialog(context, {
-            userUseCase,
-            notificationUseCase,
-            browserNotificationUseCase: registry.get(BrowserNotificationUseCase),
-            offlineUseCase: registry.get(OfflineUseCase),
-          })
-        }
+        onTap={() => void logout.confirm()}
       />
       <Divider />
     </ScrollView>

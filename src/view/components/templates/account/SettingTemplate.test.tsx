@@ -3,24 +3,26 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NotificationSetting } from '@/domain/entity/NotificationSetting';
 import { TopicFilter } from '@/domain/entity/TopicFilter';
 import { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
+import { OfflineUseCase } from '@/domain/usecase/OfflineUseCase';
 import { TopicFilterUseCase } from '@/domain/usecase/TopicFilterUseCase';
 import { setErrorReporter } from '@/lib/errorReporter';
 import type { FakeResponder } from '@/platform/http/FakeHttpClient';
 import { FakeBrowserNotifications } from '@/platform/browserNotifications/FakeBrowserNotifications';
 import { FakePackageInfo } from '@/platform/packageInfo/FakePackageInfo';
+import { CITIES_JSON_KEY } from '@/model/data_store/PrefectureDataStore';
+import { LOGOUT_SERVICE_NOT_TOLD_MESSAGE } from '@/view/components/organisms/account/LogoutDialogs';
 import { SettingsNotificationPageBuilder } from '@/view/builder/notification/SettingsNotificationPageBuilder';
 
+import type { PlatformFakes } from '../../../../../test/createTestRegistry';
 import { API, openSettings, renderAccountApp, SESSION } from '../../../../../test/renderAccountApp';
 import { switchIsOn } from '../../../../../test/switchIsOn';
-
-// The page under a dialog is hidden from screen readers; these checks look at it all the same.
-const UNDER_DIALOG = { includeHiddenElements: true };
 
 const NOTIFICATION_KEY = 'notification_data_store_key';
 const FILTER_KEY = 'filter_data_store_key';
 const BROWSER_NOTIFICATION_KEY = 'browser_notification_key';
 
-// The app with a stored notification setting and the logout confirmation open.
+// The app with a stored notification setting, a filter, read marks and a kept topic, and the logout
+// confirmation open.
 async function confirmLogout(answer: FakeResponder) {
   const app = renderAccountApp();
   await app.registry
@@ -28,11 +30,22 @@ async function confirmLogout(answer: FakeResponder) {
     .registerNotificationSetting(NotificationSetting.createDefault());
   await app.registry.get(TopicFilterUseCase).updateTopicFilter(TopicFilter.createDefault());
   await app.fakes.preferences.setBool(BROWSER_NOTIFICATION_KEY, true);
+  await app.registry.get(OfflineUseCase).markRead(7);
+  await app.fakes.preferences.setString(CITIES_JSON_KEY, '{"children":[]}');
   app.fakes.http.on('POST', `${API}/logout`, answer);
   await openSettings();
   fireEvent.press(screen.getByTestId('setting-logout'));
   expect(await screen.findByText('ログアウトしますか？')).toBeOnTheScreen();
   return app;
+}
+
+// Nothing of the member is left on the device; the public area catalogue stays.
+function expectMemberForgotten(fakes: PlatformFakes) {
+  expect([...fakes.secureStorage.values.keys()]).toEqual([]);
+  for (const key of [NOTIFICATION_KEY, FILTER_KEY]) expect(fakes.preferences.persisted.has(key)).toBe(false);
+  expect(fakes.preferences.getBool(BROWSER_NOTIFICATION_KEY)).toBeUndefined();
+  expect(fakes.offlineStorage.values.size).toBe(0);
+  expect(fakes.preferences.getString(CITIES_JSON_KEY)).toBe('{"children":[]}');
 }
 
 describe('SettingTemplate', () => {
@@ -132,18 +145,14 @@ describe('SettingTemplate', () => {
     expect(screen.getByTestId('setting-page')).toBeOnTheScreen();
   });
 
-  it('logs out: the session and the notification setting are gone and only the sign-in page is left', async () => {
+  it('logs out: the session and everything kept of the member are gone, and only the sign-in page is left', async () => {
     const { fakes, logged, screens } = await confirmLogout({ status: 200 });
     fireEvent.press(screen.getByTestId('logout-dialog-logout'));
     expect(await screen.findByTestId('sign-in-page')).toBeOnTheScreen();
     expect(fakes.http.requestsTo('POST', `${API}/logout`)[0].headers).toMatchObject({
       'x-app-token': SESSION.token,
     });
-    expect([...fakes.secureStorage.values.keys()]).toEqual([]);
-    expect(fakes.preferences.getString(NOTIFICATION_KEY)).toBeUndefined();
-    expect(fakes.preferences.getBool(BROWSER_NOTIFICATION_KEY)).toBeUndefined();
-    // The feed filter is the device's, not the session's.
-    expect(fakes.preferences.getString(FILTER_KEY)).toBeDefined();
+    expectMemberForgotten(fakes);
     expect(logged).toContain('Logged out');
     expect(screen.queryByTestId('home-page')).toBeNull();
     expect(screen.queryByTestId('setting-page')).toBeNull();
@@ -153,7 +162,7 @@ describe('SettingTemplate', () => {
     expect(screen.getByTestId('sign-in-email')).toHaveDisplayValue('');
   });
 
-  it('once the session has ended, a failure to remove the notification setting is reported and still leads to sign-in', async () => {
+  it('once the session has ended, a failure to forget the kept data is reported and still leads to sign-in', async () => {
     const reported: unknown[] = [];
     setErrorReporter((error) => reported.push(error));
     const failure = new Error('preferences unavailable');
@@ -163,36 +172,47 @@ describe('SettingTemplate', () => {
     expect(await screen.findByTestId('sign-in-page')).toBeOnTheScreen();
     expect(reported).toContain(failure);
     expect([...fakes.secureStorage.values.keys()]).toEqual([]);
+    expect(fakes.offlineStorage.values.size).toBe(0);
   });
 
-  it('an expired session asks to sign in again; "OK" forgets the session but not the notification setting', async () => {
+  it('an expired session asks to sign in again, and the member is forgotten all the same', async () => {
     const { fakes } = await confirmLogout({ status: 403 });
     fireEvent.press(screen.getByTestId('logout-dialog-logout'));
     expect(await screen.findByTestId('session-error-dialog')).toBeOnTheScreen();
-    expect(fakes.secureStorage.values.get('token')).toBe(SESSION.token);
+    // Nothing waits for "OK": a member who walks away from the dialog leaves nothing behind.
+    expectMemberForgotten(fakes);
     fireEvent.press(screen.getByTestId('session-error-dialog-ok'));
     expect(await screen.findByTestId('sign-in-page')).toBeOnTheScreen();
-    expect([...fakes.secureStorage.values.keys()]).toEqual([]);
-    expect(fakes.preferences.getString(NOTIFICATION_KEY)).toBeDefined();
     expect(screen.getByTestId('sign-in-email')).toHaveDisplayValue('');
     expect(screen.queryByTestId('home-page')).toBeNull();
   });
 
   it.each([
     ['no network', new Error('offline')],
-    ['a server error', { status: 502 }],
+    ['a server error', { status: 500 }],
+    ['a bad gateway', { status: 502 }],
     ['a refused request', { status: 404 }],
-  ])('with %s the confirmation stays open and the session untouched', async (_case, answer) => {
-    const { fakes, logged } = await confirmLogout(answer);
+  ])(
+    'with %s the device is logged out all the same, and says the service was not told',
+    async (_case, answer) => {
+      const { fakes, logged } = await confirmLogout(answer);
+      fireEvent.press(screen.getByTestId('logout-dialog-logout'));
+      expect(await screen.findByTestId('logout-not-told-dialog')).toBeOnTheScreen();
+      expect(screen.getByText(LOGOUT_SERVICE_NOT_TOLD_MESSAGE)).toBeOnTheScreen();
+      expect(screen.queryByTestId('logout-dialog')).toBeNull();
+      expect(logged.some((line) => line.startsWith('Logout failed'))).toBe(true);
+      expectMemberForgotten(fakes);
+      fireEvent.press(screen.getByTestId('logout-not-told-dialog-ok'));
+      expect(await screen.findByTestId('sign-in-page')).toBeOnTheScreen();
+      expect(screen.queryByTestId('home-page')).toBeNull();
+    },
+  );
+
+  it('sends one sign-out for a double tap', async () => {
+    const { fakes } = await confirmLogout({ status: 200 });
     fireEvent.press(screen.getByTestId('logout-dialog-logout'));
-    await waitFor(() => expect(logged.some((line) => line.startsWith('Logout failed'))).toBe(true));
-    expect(screen.getByTestId('logout-dialog')).toBeOnTheScreen();
-    expect(screen.getByTestId('setting-page', UNDER_DIALOG)).toBeOnTheScreen();
-    expect(fakes.secureStorage.values.get('token')).toBe(SESSION.token);
-    expect(fakes.preferences.getString(NOTIFICATION_KEY)).toBeDefined();
-    // The member can try again.
-    fakes.http.on('POST', `${API}/logout`, { status: 200 });
     fireEvent.press(screen.getByTestId('logout-dialog-logout'));
     expect(await screen.findByTestId('sign-in-page')).toBeOnTheScreen();
+    expect(fakes.http.requestsTo('POST', `${API}/logout`)).toHaveLength(1);
   });
 });

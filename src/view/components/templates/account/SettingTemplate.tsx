@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRegistry } from '@/app/di/RegistryContext';
+import type { LogoutUseCase } from '@/domain/usecase/LogoutUseCase';
 import type { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
 import type { TopicFilterUseCase } from '@/domain/usecase/TopicFilterUseCase';
 import type { UserUseCase } from '@/domain/usecase/UserUseCase';
@@ -18,6 +19,7 @@ export type SettingTemplateProps = {
   userUseCase: UserUseCase;
   notificationUseCase: NotificationUseCase;
   topicFilterUseCase: TopicFilterUseCase;
+  logoutUseCase: LogoutUseCase;
 };
 
 /** The settings page, opened as a full-screen dialog over the feed. */
