@@ -2,6 +2,7 @@ import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { LOCAL_CLI_ENV } from '../../scripts/localCli';
 import { exited, logTail, startLogged } from './processes';
 
 /**
@@ -24,8 +25,7 @@ export async function buildWebApp(demoOrigin: string, logDir: string): Promise<s
     // Nor must the app under test: its maps go without tiles and draw their shapes on grey.
     MAP_TILE_URL_TEMPLATE: '',
     // The build must not ask the network for anything.
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TELEMETRY: '1',
+    ...LOCAL_CLI_ENV,
   };
   // With source maps: the start-up bundle test reads from them which modules each script holds.
   const { child } = startLogged(
