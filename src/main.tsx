@@ -140,11 +140,14 @@ const defaultEnvironment: MainEnvironment = {
   installGlobalErrorHandlers,
   render: (frame) => registerRootComponent(() => <AppRoot frame={frame} registry={appRegistry} />),
   // The web build opens without network from the files its worker keeps. The worker downloads every
-  // file of the build, so it starts once the first screen is drawn.
-  startOfflineWorker: () =>
+  // file of the build, so it starts once the first screen is drawn. Only an exported build has the
+  // worker: the bundler's development server serves none.
+  startOfflineWorker: () => {
+    if (__DEV__) return;
     void firstScreen
       .shownOrAfter(SERVICE_WORKER_MAX_WAIT_MS)
-      .then(() => registerServiceWorker((error) => debugLog('Service worker not registered: ', error))),
+      .then(() => registerServiceWorker((error) => debugLog('Service worker not registered: ', error)));
+  },
 };
 
 /** The entry point: error handlers, platform, registry, push subscriptions and the app frame. */
