@@ -1,13 +1,13 @@
 import { registerRootComponent } from 'expo';
 import { View } from 'react-native';
 
-import { appRegistry } from '@/app/di/appRegistry';
-import { init } from '@/app/di/init';
-import type { Registry } from '@/app/di/Registry';
-import { RegistryContext } from '@/app/di/RegistryContext';
-import { installGlobalErrorHandlers } from '@/app/errors/installGlobalErrorHandlers';
-import { stackTraceOf } from '@/app/errors/stackTraceOf';
-import { processFCMMessage } from '@/app/push/processFCMMessage';
+import { appRegistry } from '@/core/di/appRegistry';
+import { init } from '@/core/di/init';
+import type { Registry } from '@/core/di/Registry';
+import { RegistryContext } from '@/core/di/RegistryContext';
+import { installGlobalErrorHandlers } from '@/core/errors/installGlobalErrorHandlers';
+import { stackTraceOf } from '@/core/errors/stackTraceOf';
+import { processFCMMessage } from '@/core/push/processFCMMessage';
 import { appConfig } from '@/config';
 import { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
 import { ValueNotifier } from '@/lib/ChangeNotifier';
