@@ -27,6 +27,9 @@ export async function buildWebApp(demoOrigin: string, logDir: string): Promise<s
     // The build must not ask the network for anything.
     ...LOCAL_CLI_ENV,
   };
+  // Said on stderr, which the benchmarks' "name: value" figures on stdout do not share.
+  const startedAt = Date.now();
+  console.error(`building the web app (about a minute; its log goes to ${logFile})…`);
   // With source maps: the start-up bundle test reads from them which modules each script holds.
   const { child } = startLogged(
     'npx',
@@ -51,6 +54,7 @@ export async function buildWebApp(demoOrigin: string, logDir: string): Promise<s
   try {
     if (code !== 0) throw new Error(`web build failed (exit ${code}):\n${await logTail(failedLog)}`);
     await assertBundleUses(outDir, demoOrigin);
+    console.error(`web app built in ${Math.round((Date.now() - startedAt) / 1000)} s`);
     return outDir;
   } catch (error) {
     await rm(outDir, { recursive: true, force: true });
