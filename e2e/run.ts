@@ -19,7 +19,7 @@ const resultsDir = join(__dirname, '..', 'e2e-results');
 const demoPort = Number(process.env.E2E_DEMO_PORT ?? 18787);
 const webPort = Number(process.env.E2E_WEB_PORT ?? 18080);
 
-// The spec report on the screen; with E2E_COUNTS_FILE, also the counts of the tests in that file
+// The readable report on the screen; with E2E_COUNTS_FILE, also the counts of the tests in that file
 // (read by scripts/runAllTests.mjs).
 function reporters(): string[] {
   const countsFile = process.env.E2E_COUNTS_FILE;
