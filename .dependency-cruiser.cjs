@@ -45,14 +45,14 @@ module.exports = {
       severity: 'error',
       comment: 'Data stores and requests use entities and platform contracts, never use cases or screens.',
       from: { path: '^src/model/', pathNot: TEST },
-      to: { path: ['^src/domain/usecase/', '^src/view/', '^src/main', '^src/app/'] },
+      to: { path: ['^src/domain/usecase/', '^src/view/', '^src/main', '^src/core/'] },
     },
     {
       name: 'use-cases-below-screens',
       severity: 'error',
       comment: 'Use cases combine data stores, requests and entities; they know no screen.',
       from: { path: '^src/domain/usecase/', pathNot: TEST },
-      to: { path: ['^src/view/', '^src/main', '^src/app/'] },
+      to: { path: ['^src/view/', '^src/main', '^src/core/'] },
     },
     {
       name: 'screens-without-data-stores',
@@ -67,7 +67,7 @@ module.exports = {
       severity: 'error',
       comment: 'Platform ports and adapters know nothing of the app above them.',
       from: { path: '^src/platform/', pathNot: TEST },
-      to: { path: ['^src/model/', '^src/domain/', '^src/view/', '^src/main', '^src/app/'] },
+      to: { path: ['^src/model/', '^src/domain/', '^src/view/', '^src/main', '^src/core/'] },
     },
     {
       name: 'adapters-only-at-start-up',
@@ -79,7 +79,7 @@ module.exports = {
         pathNot: [
           TEST,
           '^src/platform/',
-          '^src/app/di/platformFactories\\.ts$',
+          '^src/core/di/platformFactories\\.ts$',
           '^src/main\\.tsx$',
           '^src/view/builder/ModalAssetPageBuilder\\.tsx$',
         ],
@@ -99,7 +99,7 @@ module.exports = {
       comment:
         'The process registry is read by main and the page builders; the layers below get their collaborators.',
       from: { path: ['^src/model/', '^src/domain/', '^src/platform/', '^src/lib/'] },
-      to: { path: '^src/app/di/appRegistry' },
+      to: { path: '^src/core/di/appRegistry' },
     },
     {
       name: 'not-to-unresolvable',

@@ -199,7 +199,6 @@ const appConfig = ({ config }: ConfigContext, env: Env): ExpoConfig => {
     plugins: [
       // The store's Android backup rules keep the session out of backups; no biometric prompt is used.
       ['expo-secure-store', { faceIDPermission: false }],
-      'expo-video',
       // The device maps use the Google Maps SDKs; their keys belong to the deployment.
       [
         'react-native-maps',

@@ -1,5 +1,4 @@
-import { AxeBuilder } from '@axe-core/playwright';
-import type { Result } from 'axe-core';
+import axe, { type AxeResults, type Result, type RunOptions } from 'axe-core';
 import type { Page } from 'playwright-core';
 
 import type { PageGlobals } from './browserTypes';
@@ -38,10 +37,16 @@ function describe(results: readonly Result[]): string {
 }
 
 async function analyse(page: Page, disabled: readonly string[]): Promise<Result[]> {
-  // The in-app web page shows another site in a frame: its content is that site's, not the app's.
-  const builder = new AxeBuilder({ page }).exclude('iframe');
-  if (disabled.length > 0) builder.disableRules([...disabled]);
-  const { violations } = await builder.analyze();
+  // Evaluated, not added as a script tag: the page's Content-Security-Policy allows no inline script.
+  await page.evaluate(axe.source);
+  const options: RunOptions = {
+    rules: Object.fromEntries(disabled.map((rule) => [rule, { enabled: false }])),
+  };
+  const { violations } = await page.evaluate((runOptions) => {
+    const pageAxe = (globalThis as unknown as { axe: typeof axe }).axe;
+    // The in-app web page shows another site in a frame: its content is that site's, not the app's.
+    return pageAxe.run({ exclude: ['iframe'] }, runOptions) as Promise<AxeResults>;
+  }, options);
   return violations;
 }
 

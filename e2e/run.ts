@@ -19,6 +19,19 @@ const resultsDir = join(__dirname, '..', 'e2e-results');
 const demoPort = Number(process.env.E2E_DEMO_PORT ?? 18787);
 const webPort = Number(process.env.E2E_WEB_PORT ?? 18080);
 
+// The readable report on the screen; with E2E_COUNTS_FILE, also the counts of the tests in that file
+// (read by scripts/runAllTests.mjs).
+function reporters(): string[] {
+  const countsFile = process.env.E2E_COUNTS_FILE;
+  if (!countsFile) return ['--test-reporter=spec'];
+  return [
+    '--test-reporter=spec',
+    '--test-reporter-destination=stdout',
+    `--test-reporter=${join(__dirname, '..', 'scripts', 'testCounts.mjs')}`,
+    `--test-reporter-destination=${countsFile}`,
+  ];
+}
+
 let stack: Stack | undefined;
 const stopAndExit = async (code: number) => {
   // Set first: should stopping hang and the event loop run dry, the run still fails.
@@ -45,7 +58,7 @@ async function main(): Promise<number> {
   console.log(`web app ${stack.webOrigin}, demo service ${stack.demoOrigin}`);
   const runner = spawn(
     process.execPath,
-    ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
+    ['--import', 'tsx', '--test', '--test-concurrency=1', ...reporters(), ...files],
     {
       stdio: 'inherit',
       env: {

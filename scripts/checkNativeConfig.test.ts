@@ -130,6 +130,11 @@ describe('checkNativeConfig', () => {
       plistWith({}, '<key>NSCameraUsageDescription</key><string>x</string>'),
       /NSCameraUsageDescription/,
     ],
+    [
+      "a local network permission that is not the development client's",
+      plistWith({}, '<key>NSLocalNetworkUsageDescription</key><string>to find printers</string>'),
+      /NSLocalNetworkUsageDescription/,
+    ],
     ['no query for the social app', plistWith({ schemes: '' }), /LSApplicationQueriesSchemes/],
     [
       'a second localisation',

@@ -95,6 +95,14 @@ export function checkXcodeProject(pbxproj: string): string[] {
 
 const isTrue = (value: PlistValue | undefined) => value === true;
 
+// The development client asks for the local network (to find the bundler) with this text; its own
+// build phase deletes the entry from every configuration but Debug, so a release never carries it.
+const DEVELOPMENT_CLIENT_NETWORK_TEXT = 'Expo Dev Launcher uses the local network';
+const isDevelopmentClientEntry = (key: string, value: PlistValue) =>
+  key === 'NSLocalNetworkUsageDescription' &&
+  typeof value === 'string' &&
+  value.startsWith(DEVELOPMENT_CLIENT_NETWORK_TEXT);
+
 /** The problems of a release build's iOS Info.plist. */
 export function checkInfoPlist(xml: string): string[] {
   const problems: string[] = [];
@@ -116,7 +124,8 @@ export function checkInfoPlist(xml: string): string[] {
     }
   }
 
-  for (const key of Object.keys(info)) {
+  for (const [key, value] of Object.entries(info)) {
+    if (isDevelopmentClientEntry(key, value)) continue;
     if (/^NS.*UsageDescription$/.test(key)) problems.push(`iOS: a permission the app does not need: ${key}`);
   }
 

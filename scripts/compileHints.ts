@@ -5,11 +5,16 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
+import { pageElements } from './htmlPage';
+
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /** The scripts the page loads at start, as addresses under the site's root. */
 export function startScripts(html: string): string[] {
-  return [...html.matchAll(/<script[^>]+src="(\/[^"]+\.js)"/g)].map((match) => match[1]);
+  return pageElements(html)
+    .filter((element) => element.tagName === 'script')
+    .map((element) => element.attributes.get('src') ?? '')
+    .filter((src) => src.startsWith('/') && src.endsWith('.js'));
 }
 
 /** The script with the hint on its first line (the browser reads it only there), once. */

@@ -1,5 +1,13 @@
 // The Content-Security-Policy of the web build: the page may load its own files and talk to the
 // configured hosts only: the service's, and the social network's media hosts that posts point at.
+import {
+  escapeAttribute,
+  headOf,
+  insertAt,
+  pageElements,
+  type PageElement,
+  withoutElements,
+} from './htmlPage';
 
 const unique = (values: (string | undefined)[]) => [
   ...new Set(values.filter((v): v is string => v !== undefined)),
@@ -70,16 +78,20 @@ export function contentSecurityPolicy(settings: PolicySettings): string {
     .join('; ');
 }
 
-const META = /<meta http-equiv="Content-Security-Policy"[^>]*>\n?/i;
-
-const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+/** The page's Content-Security-Policy elements (`<meta http-equiv>`, whatever its case). */
+export function policyElements(html: string): PageElement[] {
+  return pageElements(html).filter(
+    (element) =>
+      element.tagName === 'meta' &&
+      element.attributes.get('http-equiv')?.toLowerCase() === 'content-security-policy',
+  );
+}
 
 /** The page with the policy as the first element of its head (replacing an earlier one). */
 export function withContentSecurityPolicy(html: string, policy: string): string {
   const meta = `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}">\n`;
-  const page = html.replace(META, '');
-  const head = /<head[^>]*>\n?/i.exec(page);
-  if (head === null) throw new Error('the page has no <head>');
-  const at = head.index + head[0].length;
-  return page.slice(0, at) + meta + page.slice(at);
+  const page = withoutElements(html, policyElements(html));
+  const head = headOf(page);
+  const at = page[head.startTagEnd] === '\n' ? head.startTagEnd + 1 : head.startTagEnd;
+  return insertAt(page, at, meta);
 }

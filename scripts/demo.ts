@@ -1,9 +1,12 @@
-// `npm run demo`: the demo service and the web app together, stopped together by Ctrl-C.
+// `npm run demo`: the demo service and the web app together, stopped together by Ctrl-C, SIGTERM
+// or SIGHUP (to npm or to this script).
 import { type ChildProcess, spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 import { PRIMARY_DEMO_ACCOUNT } from '../server/fixtures/accounts';
+import { TILE_ATTRIBUTION } from '../server/mapTiles';
+import { LOCAL_CLI_ENV } from './localCli';
 
 const root = join(__dirname, '..');
 const children: ChildProcess[] = [];
@@ -124,6 +127,13 @@ async function waitForWebApp(origin: string): Promise<boolean> {
 async function main(): Promise<void> {
   process.on('SIGINT', () => stop(0));
   process.on('SIGTERM', () => stop(0));
+  process.on('SIGHUP', () => stop(0));
+  // Ended without a signal to us (npm killed outright, a wrapper that passes nothing on): we are
+  // handed to another parent, and stop rather than keep both ports.
+  const parent = process.ppid;
+  setInterval(() => {
+    if (process.ppid !== parent) stop(0);
+  }, 1000).unref();
 
   let servicePort: number;
   let webPort: number;
@@ -135,7 +145,8 @@ async function main(): Promise<void> {
     process.exit(1);
   }
   const serviceOrigin = `http://127.0.0.1:${servicePort}`;
-  const webOrigin = `http://localhost:${webPort}`;
+  // The bundler listens on loopback only, as the demo service does.
+  const webOrigin = `http://127.0.0.1:${webPort}`;
 
   // New topics keep arriving while the demo runs, as on the real service.
   start(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
@@ -148,10 +159,12 @@ async function main(): Promise<void> {
     stop(1);
     return;
   }
-  // Without EXPO_NO_TYPESCRIPT_SETUP the CLI rewrites tsconfig.json on every start.
-  start('npx', ['expo', 'start', '--web', '--port', String(webPort)], {
+  start('npx', ['expo', 'start', '--web', '--localhost', '--port', String(webPort)], {
+    ...LOCAL_CLI_ENV,
     DEMO_SERVICE_ORIGIN: serviceOrigin,
-    EXPO_NO_TYPESCRIPT_SETUP: '1',
+    // The maps' tiles come from the demo service too, so that the demo reaches no one else.
+    MAP_TILE_URL_TEMPLATE: `${serviceOrigin}/map/tiles/{z}/{x}/{y}.png`,
+    MAP_TILE_ATTRIBUTION: TILE_ATTRIBUTION,
   });
   console.log(`demo: the demo service answers on ${serviceOrigin}; building the web app (about a minute)…`);
   if (!(await waitForWebApp(webOrigin))) {

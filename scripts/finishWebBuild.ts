@@ -17,6 +17,7 @@ import {
 } from './contentSecurityPolicy';
 import { addCompileHints } from './compileHints';
 import { errorTrackingChunks } from './errorTrackingChunks';
+import { insertAt, pageElements } from './htmlPage';
 import { startupAddresses, withStartupPreloads } from './startupPreloads';
 
 const root = resolve(__dirname, '..');
@@ -79,9 +80,14 @@ export async function finishWebBuild(outDir: string): Promise<{ keptFiles: numbe
 
   const indexFile = join(outDir, 'index.html');
   const page = await readFile(indexFile, 'utf8');
-  if (!page.includes('rel="manifest"')) {
-    if (!page.includes('</head>')) throw new Error(`${indexFile} has no </head> to add the manifest to`);
-    await writeFile(indexFile, page.replace('</head>', `${HEAD_LINKS}</head>`));
+  const elements = pageElements(page);
+  const hasManifest = elements.some(
+    (element) => element.tagName === 'link' && element.attributes.get('rel') === 'manifest',
+  );
+  if (!hasManifest) {
+    const headEnd = elements.find((element) => element.tagName === 'head')?.endTagStart;
+    if (headEnd === undefined) throw new Error(`${indexFile} has no </head> to add the manifest to`);
+    await writeFile(indexFile, insertAt(page, headEnd, HEAD_LINKS));
   }
 
   // Without a DSN the error-tracking SDK is never loaded, so it is not kept either.

@@ -2,11 +2,12 @@
 // or packages) and checks them with checkNativeConfig.
 //   npx tsx scripts/prebuildRelease.ts
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { checkNativeProject } from './checkNativeConfig';
+import { LOCAL_CLI_ENV } from './localCli';
 
 const root = resolve(__dirname, '..');
 
@@ -55,15 +56,18 @@ export function prebuildRelease(): string {
     symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
     writeFileSync(join(dir, 'google-services.json'), GOOGLE_SERVICES_JSON);
     writeFileSync(join(dir, 'GoogleService-Info.plist'), GOOGLE_SERVICE_INFO_PLIST);
+    const temporary = join(dir, '.tmp');
+    mkdirSync(temporary);
     const result = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], {
       cwd: dir,
       env: {
         ...process.env,
         ...RELEASE_ENV,
+        ...LOCAL_CLI_ENV,
         CI: '1',
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
         EXPO_NO_GIT_STATUS: '1',
+        // The CLI unpacks the native template into the temporary folder: into ours, which goes.
+        TMPDIR: temporary,
       },
       encoding: 'utf8',
     });

@@ -1,6 +1,5 @@
 // Runs every test suite of the project in turn (unit and component tests, the demo service's and the
 // generators' tests, the end-to-end tests) and closes with one summary line of all of them.
-import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -26,42 +25,47 @@ function findTests(dir, suffix) {
   return found;
 }
 
-// Runs one suite, showing its output as it comes; yields that output for the counts.
+// Runs one suite, its output shown as it comes; resolves once it has ended.
 function run(title, command, args, env = {}) {
   console.log(`\n--- ${title} ---`);
   return new Promise((resolve) => {
     const child = spawn(command, args, {
-      stdio: ['ignore', 'pipe', 'inherit'],
+      stdio: ['ignore', 'inherit', 'inherit'],
       env: { ...process.env, ...env },
-    });
-    const chunks = [];
-    child.stdout.on('data', (chunk) => {
-      process.stdout.write(chunk);
-      chunks.push(chunk);
     });
     child.on('error', (error) => {
       console.log(`${title}: ${error.message}`);
       failedSuites++;
-      resolve('');
+      resolve();
     });
     child.on('close', (code) => {
       if (code !== 0) failedSuites++;
-      resolve(Buffer.concat(chunks).toString('utf8'));
+      resolve();
     });
   });
 }
 
-function countNodeRunner(output) {
-  const n = (word) => sum(output, word);
-  totals.passed += n('pass');
-  totals.failed += n('fail');
-  totals.skipped += n('skipped') + n('todo');
+// Node's runner reports to the screen and, through our reporter, the counts to a file.
+const COUNTS_REPORTER = join(import.meta.dirname, 'testCounts.mjs');
+function nodeReporters(countsFile) {
+  return [
+    '--test-reporter=spec',
+    '--test-reporter-destination=stdout',
+    `--test-reporter=${COUNTS_REPORTER}`,
+    `--test-reporter-destination=${countsFile}`,
+  ];
 }
 
-function sum(output, word) {
-  let total = 0;
-  for (const m of output.matchAll(new RegExp(`^(?:#|ℹ) ${word} (\\d+)$`, 'gm'))) total += Number(m[1]);
-  return total;
+function addNodeCounts(title, countsFile) {
+  try {
+    const counts = JSON.parse(readFileSync(countsFile, 'utf8'));
+    totals.passed += counts.passed;
+    totals.failed += counts.failed;
+    totals.skipped += counts.skipped;
+  } catch {
+    failedSuites++;
+    console.log(`${title}: the runner wrote no counts`);
+  }
 }
 
 // Unit and component tests; their report goes to a temporary folder, removed at the end.
@@ -108,25 +112,28 @@ try {
   console.log('jest in UTC wrote no report');
 }
 
-// The demo service's and the generators' tests run on node's own runner.
-const nodeTests = [...findTests('server', '.test.ts'), ...findTests('scripts', '.test.ts')];
+// The demo service's, the generators' and the test harness's own tests run on node's own runner.
+const nodeTests = [
+  ...findTests('server', '.test.ts'),
+  ...findTests('scripts', '.test.ts'),
+  ...findTests(join('e2e', 'harness'), '.test.ts'),
+];
 if (nodeTests.length > 0) {
-  countNodeRunner(
-    await run(
-      'demo service and generator tests (node)',
-      'node',
-      ['--import', 'tsx', '--test', ...nodeTests],
-      {
-        TZ: 'Asia/Tokyo',
-      },
-    ),
-  );
+  const title = 'demo service, generator and harness tests (node)';
+  const countsFile = join(dir, 'node-counts.json');
+  await run(title, 'node', ['--import', 'tsx', '--test', ...nodeReporters(countsFile), ...nodeTests], {
+    TZ: 'Asia/Tokyo',
+  });
+  addNodeCounts(title, countsFile);
 }
 
 if (!onlyFast) {
   const e2e = findTests('e2e', '.e2e.ts');
   if (e2e.length > 0) {
-    countNodeRunner(await run('end-to-end tests (chromium)', 'npm', ['run', '--silent', 'test:e2e']));
+    const title = 'end-to-end tests (chromium)';
+    const countsFile = join(dir, 'e2e-counts.json');
+    await run(title, 'npm', ['run', '--silent', 'test:e2e'], { E2E_COUNTS_FILE: countsFile });
+    addNodeCounts(title, countsFile);
   }
 }
 

@@ -5,7 +5,8 @@
 import { CITIES_JSON_PATH } from '../src/model/request/FetchCitiesRequest';
 import { REMOTE_CONFIG_PATH } from '../src/platform/remoteConfig/ServedRemoteConfig';
 
-import { originOf } from './contentSecurityPolicy';
+import { originOf, policyElements } from './contentSecurityPolicy';
+import { escapeAttribute, insertAt, pageElements, type PageElement, withoutElements } from './htmlPage';
 
 export type PreloadSettings = { apiOrigin: string; catalogueOrigin: string };
 
@@ -19,24 +20,26 @@ export function startupAddresses(settings: PreloadSettings): string[] {
   ];
 }
 
-const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
-const PRELOAD = /<link rel="preload" as="fetch"[^>]*>\n?/gi;
-const POLICY = /<meta http-equiv="Content-Security-Policy"[^>]*>\n?/i;
+const isStartupPreload = (element: PageElement) =>
+  element.tagName === 'link' &&
+  element.attributes.get('rel') === 'preload' &&
+  element.attributes.get('as') === 'fetch';
 
 /**
  * The page with a preload of each address right after its Content-Security-Policy (which must come
  * first: it decides what the page may fetch), replacing earlier ones.
  */
 export function withStartupPreloads(html: string, addresses: readonly string[]): string {
-  const page = html.replace(PRELOAD, '');
-  const policy = POLICY.exec(page);
-  if (policy === null) throw new Error('the page has no Content-Security-Policy to put the preloads after');
+  const page = withoutElements(html, pageElements(html).filter(isStartupPreload));
+  const policy = policyElements(page)[0];
+  if (policy === undefined)
+    throw new Error('the page has no Content-Security-Policy to put the preloads after');
   const links = addresses
     .map(
       (address) =>
         `<link rel="preload" as="fetch" crossorigin="anonymous" href="${escapeAttribute(address)}">\n`,
     )
     .join('');
-  const at = policy.index + policy[0].length;
-  return page.slice(0, at) + links + page.slice(at);
+  const at = page[policy.end] === '\n' ? policy.end + 1 : policy.end;
+  return insertAt(page, at, links);
 }

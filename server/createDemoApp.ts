@@ -13,6 +13,7 @@ import { mediaRoutes } from './routes/mediaRoutes';
 import { notificationRoutes } from './routes/notificationRoutes';
 import { sessionRoutes } from './routes/sessionRoutes';
 import { siteRoutes } from './routes/siteRoutes';
+import { tileRoutes } from './routes/tileRoutes';
 import { topicRoutes } from './routes/topicRoutes';
 import { formatWireTime } from './wireTime';
 
@@ -119,6 +120,7 @@ export function createDemoApp(
     topicRoutes,
     notificationRoutes,
     mediaRoutes,
+    tileRoutes,
     siteRoutes,
     // The test switches exist only in a service started for the demo or the tests (the default).
     ...(options.controls === false ? [] : [controlRoutes]),

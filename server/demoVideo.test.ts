@@ -17,10 +17,14 @@ function boxes(data: Buffer, start: number, end: number): Map<string, { start: n
 }
 
 describe('generated media', () => {
-  it('writes an MP4 whose boxes nest and whose chunk offset points at the samples', () => {
-    const video = demoVideo(0);
+  it('serves an MP4 whose index comes first and whose chunk offset points at the samples', () => {
+    const video = demoVideo();
     const top = boxes(video, 0, video.length);
-    assert.deepEqual([...top.keys()], ['ftyp', 'moov', 'mdat']);
+    const order = [...top.keys()];
+    assert.deepEqual(
+      order.filter((name) => name !== 'free'),
+      ['ftyp', 'moov', 'mdat'],
+    );
     const moov = top.get('moov')!;
     const trak = boxes(video, moov.start, moov.end).get('trak')!;
     const mdia = boxes(video, trak.start, trak.end).get('mdia')!;
@@ -34,8 +38,13 @@ describe('generated media', () => {
     let total = 0;
     for (let i = 0; i < count; i++) total += video.readUInt32BE(sizes.start + 12 + i * 4);
     assert.equal(total, top.get('mdat')!.end - top.get('mdat')!.start);
-    // The first sample is one IDR picture (NAL type 5) behind its 4-byte length.
-    assert.equal(video[offset + 4]! & 0x1f, 5);
+    // The first sample holds an IDR picture (NAL type 5), each NAL unit behind its 4-byte length.
+    const first = video.readUInt32BE(sizes.start + 12);
+    const types: number[] = [];
+    for (let at = offset; at < offset + first; at += 4 + video.readUInt32BE(at))
+      types.push(video[at + 4]! & 0x1f);
+    assert.ok(types.includes(5), `NAL types ${types.join(', ')}`);
+    assert.ok(video.length < 16 * 1024, `a small clip (${video.length} bytes)`);
   });
 
   it('writes a PNG whose pixels inflate back to the picture', () => {

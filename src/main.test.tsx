@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import type { Registry } from '@/app/di/Registry';
-import { installGlobalErrorHandlers } from '@/app/errors/installGlobalErrorHandlers';
-import { installWindowErrorHandlers } from '@/app/errors/installWindowErrorHandlers';
+import type { Registry } from '@/core/di/Registry';
+import { installGlobalErrorHandlers } from '@/core/errors/installGlobalErrorHandlers';
+import { installWindowErrorHandlers } from '@/core/errors/installWindowErrorHandlers';
 import type { Destination } from '@/domain/entity/Destination';
 import { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
 import type { ValueNotifier } from '@/lib/ChangeNotifier';
@@ -15,7 +15,7 @@ import { _reportError, AppRoot, type FrameState, main } from './main';
 
 jest.mock('@/view/MyApp', () => ({ MyApp: () => null }));
 // The device adapters are not loaded: the test registry holds fakes.
-jest.mock('@/app/di/platformFactories', () => ({ platformFactories: {} }));
+jest.mock('@/core/di/platformFactories', () => ({ platformFactories: {} }));
 jest.mock('@/platform/app/initializeDefaultApp', () => ({ initializeDefaultApp: async () => undefined }));
 
 // The promise polyfill of engines without their own promises (untyped modules).

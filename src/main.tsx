@@ -1,13 +1,13 @@
 import { registerRootComponent } from 'expo';
 import { View } from 'react-native';
 
-import { appRegistry } from '@/app/di/appRegistry';
-import { init } from '@/app/di/init';
-import type { Registry } from '@/app/di/Registry';
-import { RegistryContext } from '@/app/di/RegistryContext';
-import { installGlobalErrorHandlers } from '@/app/errors/installGlobalErrorHandlers';
-import { stackTraceOf } from '@/app/errors/stackTraceOf';
-import { processFCMMessage } from '@/app/push/processFCMMessage';
+import { appRegistry } from '@/core/di/appRegistry';
+import { init } from '@/core/di/init';
+import type { Registry } from '@/core/di/Registry';
+import { RegistryContext } from '@/core/di/RegistryContext';
+import { installGlobalErrorHandlers } from '@/core/errors/installGlobalErrorHandlers';
+import { stackTraceOf } from '@/core/errors/stackTraceOf';
+import { processFCMMessage } from '@/core/push/processFCMMessage';
 import { appConfig } from '@/config';
 import { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
 import { ValueNotifier } from '@/lib/ChangeNotifier';
@@ -143,11 +143,14 @@ const defaultEnvironment: MainEnvironment = {
   installGlobalErrorHandlers,
   render: (frame) => registerRootComponent(() => <AppRoot frame={frame} registry={appRegistry} />),
   // The web build opens without network from the files its worker keeps. The worker downloads every
-  // file of the build, so it starts once the first screen is drawn.
-  startOfflineWorker: () =>
+  // file of the build, so it starts once the first screen is drawn. Only an exported build has the
+  // worker: the bundler's development server serves none.
+  startOfflineWorker: () => {
+    if (__DEV__) return;
     void firstScreen
       .shownOrAfter(SERVICE_WORKER_MAX_WAIT_MS)
-      .then(() => registerServiceWorker((error) => debugLog('Service worker not registered: ', error))),
+      .then(() => registerServiceWorker((error) => debugLog('Service worker not registered: ', error)));
+  },
   keepPhonesUpright,
 };
 

@@ -1,7 +1,7 @@
-import { DataStoreInjectionContainer } from '@/app/di/DataStoreInjectionContainer';
-import { Registry } from '@/app/di/Registry';
-import { RequestInjectionContainer } from '@/app/di/RequestInjectionContainer';
-import { UseCaseInjectionContainer } from '@/app/di/UseCaseInjectionContainer';
+import { DataStoreInjectionContainer } from '@/core/di/DataStoreInjectionContainer';
+import { Registry } from '@/core/di/Registry';
+import { RequestInjectionContainer } from '@/core/di/RequestInjectionContainer';
+import { UseCaseInjectionContainer } from '@/core/di/UseCaseInjectionContainer';
 import { Analytics } from '@/platform/analytics/Analytics';
 import { FakeAnalytics } from '@/platform/analytics/FakeAnalytics';
 import { BuiltInAssets } from '@/platform/assets/BuiltInAssets';

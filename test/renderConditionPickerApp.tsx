@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { BackHandler, Pressable } from 'react-native';
+import { BackHandler, Pressable, type HardwareBackPressEvent } from 'react-native';
 
 import { FakeAnalytics } from '@/platform/analytics/FakeAnalytics';
 import { MyApp } from '@/view/MyApp';
@@ -49,10 +49,16 @@ export async function backToOpener(): Promise<void> {
 
 /** Captures the Android back button; the returned action presses it. Call before rendering. */
 export function captureSystemBack(): () => Promise<void> {
-  const handlers: (() => boolean | null | undefined)[] = [];
+  const handlers: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     handlers.push(handler);
     return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
   });
-  return () => act(async () => void [...handlers].reverse().some((handler) => handler() === true));
+  return () =>
+    act(
+      async () =>
+        void [...handlers]
+          .reverse()
+          .some((handler) => handler({ type: 'hardwareBackPress', timeStamp: Date.now() }) === true),
+    );
 }

@@ -14,7 +14,7 @@ import type { HttpRequest } from '@/platform/http/HttpClient';
 import { _reportError, main } from '@/main';
 
 jest.mock('@/view/MyApp', () => ({ MyApp: () => null }));
-jest.mock('@/app/di/platformFactories', () => ({ platformFactories: {} }));
+jest.mock('@/core/di/platformFactories', () => ({ platformFactories: {} }));
 jest.mock('@/platform/app/initializeDefaultApp', () => ({ initializeDefaultApp: async () => undefined }));
 
 const TOKEN = 'TK-3f9a-secret';

@@ -2,6 +2,7 @@ import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { LOCAL_CLI_ENV } from '../../scripts/localCli';
 import { exited, logTail, startLogged } from './processes';
 
 /** The demo service by its other name, an origin of its own for the browser. */
@@ -32,9 +33,11 @@ export async function buildWebApp(demoOrigin: string, logDir: string): Promise<s
     // Nor must the app under test: its maps go without tiles and draw their shapes on grey.
     MAP_TILE_URL_TEMPLATE: '',
     // The build must not ask the network for anything.
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TELEMETRY: '1',
+    ...LOCAL_CLI_ENV,
   };
+  // Said on stderr, which the benchmarks' "name: value" figures on stdout do not share.
+  const startedAt = Date.now();
+  console.error(`building the web app (about a minute; its log goes to ${logFile})…`);
   // With source maps: the start-up bundle test reads from them which modules each script holds.
   const { child } = startLogged(
     'npx',
@@ -59,6 +62,7 @@ export async function buildWebApp(demoOrigin: string, logDir: string): Promise<s
   try {
     if (code !== 0) throw new Error(`web build failed (exit ${code}):\n${await logTail(failedLog)}`);
     await assertBundleUses(outDir, demoOrigin);
+    console.error(`web app built in ${Math.round((Date.now() - startedAt) / 1000)} s`);
     return outDir;
   } catch (error) {
     await rm(outDir, { recursive: true, force: true });

@@ -52,10 +52,7 @@ export function mediaRoutes(state: DemoState): Hono<DemoEnv> {
           'cache-control': IMMUTABLE,
           'accept-ranges': 'bytes',
         })
-      : mp4(
-          c,
-          pictures.get(`video-${media.palette}`, () => demoVideo(media.palette)),
-        );
+      : mp4(c, demoVideo());
   const mediaNumbered = (file: string, extension: string) => {
     const match = new RegExp(`^(\\d{1,12})\\.${extension}$`).exec(file);
     return match ? state.topics.media(Number(match[1])) : undefined;

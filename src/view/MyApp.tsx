@@ -3,8 +3,8 @@ import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { Registry } from '@/app/di/Registry';
-import { RegistryContext } from '@/app/di/RegistryContext';
+import type { Registry } from '@/core/di/Registry';
+import { RegistryContext } from '@/core/di/RegistryContext';
 import type { Analytics } from '@/platform/analytics/Analytics';
 import { appPageBuilders, prefetchAppPage } from '@/view/builder/appPageBuilders';
 import { AppStack } from '@/view/navigation/AppStack';

@@ -1,4 +1,4 @@
-import { processFCMMessage } from '@/app/push/processFCMMessage';
+import { processFCMMessage } from '@/core/push/processFCMMessage';
 
 import { launchingMessage, type PageAddress } from './launchingMessage';
 

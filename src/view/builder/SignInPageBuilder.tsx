@@ -1,4 +1,4 @@
-import { useRegistry } from '@/app/di/RegistryContext';
+import { useRegistry } from '@/core/di/RegistryContext';
 import type { UserEntity } from '@/domain/entity/UserEntity';
 import { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
 import { UserUseCase } from '@/domain/usecase/UserUseCase';

@@ -1,4 +1,4 @@
-import { useRegistry } from '@/app/di/RegistryContext';
+import { useRegistry } from '@/core/di/RegistryContext';
 import { CityUseCase } from '@/domain/usecase/CityUseCase';
 import { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
 import { OfflineUseCase } from '@/domain/usecase/OfflineUseCase';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useRegistry } from '@/app/di/RegistryContext';
+import { useRegistry } from '@/core/di/RegistryContext';
 import { CityPointUseCase } from '@/domain/usecase/CityPointUseCase';
 import { OfflineUseCase } from '@/domain/usecase/OfflineUseCase';
 import { TopicUseCase } from '@/domain/usecase/TopicUseCase';

@@ -1,10 +1,10 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { BackHandler } from 'react-native';
 
 import { AppColors } from '@/view/theme/AppColors';
 
+import { addHardwareBackListener } from './addHardwareBackListener';
 import type { AppNavigator, StackParamList } from './AppNavigator';
 import { createLinking } from './createLinking';
 import { modalPageOptions, pageOptions } from './pageOptions';
@@ -35,7 +35,7 @@ export function AppStack({ navigator }: Props) {
   const [linking] = useState(() => createLinking(navigator));
   // Added after the container's own handler, so it is asked first; dialogs are asked before it.
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', handleHardwareBack);
+    const subscription = addHardwareBackListener(handleHardwareBack);
     return () => subscription.remove();
   }, [handleHardwareBack]);
   return (

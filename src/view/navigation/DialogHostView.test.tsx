@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 
 import { setErrorReporter } from '@/lib/errorReporter';
 import { RoundedDialogButton } from '@/view/components/atoms/RoundedDialogButton';
@@ -32,12 +32,12 @@ function openDialog(controller: DialogController, dismissible?: boolean) {
 }
 
 function captureBackHandler() {
-  const handlers: (() => boolean | null | undefined)[] = [];
+  const handlers: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     handlers.push(handler);
     return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
   });
-  return () => handlers[handlers.length - 1]?.();
+  return () => handlers[handlers.length - 1]?.({ type: 'hardwareBackPress', timeStamp: Date.now() });
 }
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { canUseNativeDriver } from '@/lib/canUseNativeDriver';
 import { useListenable } from '@/lib/useListenable';
 import { AppColors } from '@/view/theme/AppColors';
 
+import { addHardwareBackListener } from './addHardwareBackListener';
 import { CloseOnMount } from './CloseOnMount';
 import type { DialogController, ShownDialog } from './DialogController';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -24,7 +26,7 @@ export function DialogHostView({ controller }: Props) {
   useEffect(() => {
     if (!showing) return;
     // Registered after the navigator's own handler, so it is asked first.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => controller.dismissTop());
+    const subscription = addHardwareBackListener(() => controller.dismissTop());
     return () => subscription.remove();
   }, [controller, showing]);
 
@@ -50,7 +52,7 @@ function DialogLayer({ dialog, isTop, onBarrierPress }: LayerProps) {
   const content = useRef<View>(null);
   useDialogFocus(content, isTop);
   useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: true }).start();
+    Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: canUseNativeDriver }).start();
   }, [opacity]);
   return (
     // Only the top dialog is visible to assistive technology.

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
+import { canUseNativeDriver } from '@/lib/canUseNativeDriver';
 import { useListenable } from '@/lib/useListenable';
 
 import { CloseOnMount } from './CloseOnMount';
@@ -36,7 +37,11 @@ function ToastLayer({ toast, onDismiss }: { toast: ShownToast; onDismiss: () => 
   const dragX = useState(() => new Animated.Value(0))[0];
 
   useEffect(() => {
-    Animated.timing(appear, { toValue: 1, duration: toast.animationMs, useNativeDriver: true }).start();
+    Animated.timing(appear, {
+      toValue: 1,
+      duration: toast.animationMs,
+      useNativeDriver: canUseNativeDriver,
+    }).start();
   }, [appear, toast.animationMs]);
 
   // While dragged the content takes no touches, so that a mouse drag on the web does not end in a tap.
@@ -53,16 +58,18 @@ function ToastLayer({ toast, onDismiss }: { toast: ShownToast; onDismiss: () => 
           setDragging(false);
           if (Math.abs(g.dx) > DISMISS_DISTANCE || Math.abs(g.vx) > DISMISS_VELOCITY) {
             const direction = g.dx < 0 ? -1 : 1;
-            Animated.timing(dragX, { toValue: direction * 500, duration: 150, useNativeDriver: true }).start(
-              onDismiss,
-            );
+            Animated.timing(dragX, {
+              toValue: direction * 500,
+              duration: 150,
+              useNativeDriver: canUseNativeDriver,
+            }).start(onDismiss);
           } else {
-            Animated.spring(dragX, { toValue: 0, useNativeDriver: true }).start();
+            Animated.spring(dragX, { toValue: 0, useNativeDriver: canUseNativeDriver }).start();
           }
         },
         onPanResponderTerminate: () => {
           setDragging(false);
-          Animated.spring(dragX, { toValue: 0, useNativeDriver: true }).start();
+          Animated.spring(dragX, { toValue: 0, useNativeDriver: canUseNativeDriver }).start();
         },
       }),
     [dragX, onDismiss],

@@ -80,9 +80,17 @@ describe('lazyPages', () => {
   it('shows the error view after a failed load, and loads again for the next page that opens', async () => {
     const { load, pending } = deferredLoads();
     const pages = lazyPages(load);
+    const reported = jest.fn();
+    setErrorReporter(reported);
+    // React logs the error its boundary caught; that is expected here, and checked below.
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     renderWithRetry(pages.element((m) => <m.Page title="一" />));
-    await act(async () => pending[0].reject(new Error('chunk failed')));
+    const failure = new Error('chunk failed');
+    await act(async () => pending[0].reject(failure));
     expect(screen.getByTestId('retry')).toBeOnTheScreen();
+    expect(reported).toHaveBeenCalledWith(failure, expect.any(String));
+    expect(logged.mock.calls.some((args) => args.includes(failure))).toBe(true);
+    logged.mockRestore();
     expect(load).toHaveBeenCalledTimes(1);
     screen.unmount();
     render(

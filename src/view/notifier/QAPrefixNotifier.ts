@@ -1,4 +1,4 @@
-import type { Registry } from '@/app/di/Registry';
+import type { Registry } from '@/core/di/Registry';
 import { SystemUseCase } from '@/domain/usecase/SystemUseCase';
 import { ChangeNotifier } from '@/lib/ChangeNotifier';
 

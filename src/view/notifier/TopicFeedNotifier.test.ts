@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
 
-import { Registry } from '@/app/di/Registry';
+import { Registry } from '@/core/di/Registry';
 import { NotificationSetting } from '@/domain/entity/NotificationSetting';
 import { TopicEntity } from '@/domain/entity/TopicEntity';
 import { TopicFeed } from '@/domain/entity/TopicFeed';

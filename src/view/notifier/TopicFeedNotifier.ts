@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { Platform } from 'react-native';
 
-import type { Registry } from '@/app/di/Registry';
+import type { Registry } from '@/core/di/Registry';
 import { Destination } from '@/domain/entity/Destination';
 import type { TopicEntity } from '@/domain/entity/TopicEntity';
 import { TopicFeed } from '@/domain/entity/TopicFeed';

@@ -1,4 +1,4 @@
-import { useRegistry } from '@/app/di/RegistryContext';
+import { useRegistry } from '@/core/di/RegistryContext';
 import { LogoutUseCase } from '@/domain/usecase/LogoutUseCase';
 import { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
 import { TopicFilterUseCase } from '@/domain/usecase/TopicFilterUseCase';

@@ -1,4 +1,4 @@
-import { useRegistry } from '@/app/di/RegistryContext';
+import { useRegistry } from '@/core/di/RegistryContext';
 import { UserUseCase } from '@/domain/usecase/UserUseCase';
 import { ChangeMailAddressTemplate } from '@/view/components/templates/account/ChangeMailAddressTemplate';
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 
 import { AreaEntity } from '@/domain/entity/AreaEntity';
 import { TopicFilter } from '@/domain/entity/TopicFilter';
@@ -126,13 +126,18 @@ describe('FilterAreaPageBuilder', () => {
   });
 
   it('the system back also returns the filter, and the page below shows the choice at once', async () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
+    const handlers: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
       handlers.push(handler);
       return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
     });
     const pressBack = () =>
-      act(async () => void [...handlers].reverse().some((handler) => handler() === true));
+      act(
+        async () =>
+          void [...handlers]
+            .reverse()
+            .some((handler) => handler({ type: 'hardwareBackPress', timeStamp: Date.now() }) === true),
+      );
     const { filter, results } = openRegions();
     await openPicker('region-list-page');
     await openRow('02000', 'city-list-page');

@@ -1,4 +1,4 @@
-import { useRegistry } from '@/app/di/RegistryContext';
+import { useRegistry } from '@/core/di/RegistryContext';
 import type { NotificationSetting } from '@/domain/entity/NotificationSetting';
 import type { TopicFilter } from '@/domain/entity/TopicFilter';
 import { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
+import { canUseNativeDriver } from '@/lib/canUseNativeDriver';
+
 import type { SplashShape } from './CustomSplashFactory';
 import { SPLASH_FADE_MS, SPLASH_GROWTH_MS } from './inkSplashGeometry';
 
@@ -25,7 +27,7 @@ export function CustomSplash({ splash, fading, onRemoved }: Props) {
       toValue: 1,
       duration: SPLASH_GROWTH_MS,
       easing: Easing.linear,
-      useNativeDriver: true,
+      useNativeDriver: canUseNativeDriver,
     });
     growth.start();
     return () => growth.stop();
@@ -37,7 +39,7 @@ export function CustomSplash({ splash, fading, onRemoved }: Props) {
       toValue: 0,
       duration: SPLASH_FADE_MS,
       easing: Easing.linear,
-      useNativeDriver: true,
+      useNativeDriver: canUseNativeDriver,
     });
     fade.start(({ finished }) => {
       if (finished) onRemoved(splash.id);

@@ -1,4 +1,4 @@
-import 'leaflet/dist/leaflet.css';
+import './leaflet.css';
 
 import type { LatLngExpression } from 'leaflet';
 import { useEffect, type ReactNode } from 'react';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { Registry } from '@/app/di/Registry';
-import { RegistryContext } from '@/app/di/RegistryContext';
+import { Registry } from '@/core/di/Registry';
+import { RegistryContext } from '@/core/di/RegistryContext';
 import { appConfig } from '@/config';
 import { MapPolygon } from '@/domain/entity/MapPolygon';
 import { FakeUrlLauncher } from '@/platform/urlLauncher/FakeUrlLauncher';

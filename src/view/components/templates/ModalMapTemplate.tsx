@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useRegistry } from '@/app/di/RegistryContext';
+import { useRegistry } from '@/core/di/RegistryContext';
 import { appConfig } from '@/config';
 import type { PolygonSet } from '@/domain/entity/MapPolygon';
 import { reportError } from '@/lib/errorReporter';

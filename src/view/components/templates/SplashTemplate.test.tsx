@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 
 import { UserEntity } from '@/domain/entity/UserEntity';
 import type { CityUseCase } from '@/domain/usecase/CityUseCase';
@@ -50,13 +50,14 @@ function renderSplash(checkForceUpdate: () => Promise<boolean>, canOpenStore = t
 
 /** The Android back button as the system delivers it: the newest handler first, until one takes it. */
 function captureBackButton(): () => void {
-  const handlers: (() => boolean | null | undefined)[] = [];
+  const handlers: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     handlers.push(handler);
     return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
   });
   return () => {
-    for (const handler of [...handlers].reverse()) if (handler()) return;
+    for (const handler of [...handlers].reverse())
+      if (handler({ type: 'hardwareBackPress', timeStamp: Date.now() })) return;
   };
 }
 

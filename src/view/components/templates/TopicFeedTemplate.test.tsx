@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { Registry } from '@/app/di/Registry';
+import { Registry } from '@/core/di/Registry';
 import { Destination } from '@/domain/entity/Destination';
 import { NotificationSetting } from '@/domain/entity/NotificationSetting';
 import { SystemEntity } from '@/domain/entity/SystemEntity';

@@ -1,4 +1,4 @@
-import { Registry } from '@/app/di/Registry';
+import { Registry } from '@/core/di/Registry';
 import { KeywordFilter } from '@/domain/entity/KeywordFilter';
 import { KeywordFilteringTarget } from '@/domain/entity/KeywordFilteringTarget';
 import { TagEntity } from '@/domain/entity/TagEntity';

@@ -1,5 +1,5 @@
-import { appRegistry } from '@/app/di/appRegistry';
-import type { Registry } from '@/app/di/Registry';
+import { appRegistry } from '@/core/di/appRegistry';
+import type { Registry } from '@/core/di/Registry';
 import { KeywordFilter } from '@/domain/entity/KeywordFilter';
 import type { KeywordFilteringTarget } from '@/domain/entity/KeywordFilteringTarget';
 import { TagSet } from '@/domain/entity/TagSet';

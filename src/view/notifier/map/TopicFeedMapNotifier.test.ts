@@ -1,4 +1,4 @@
-import { Registry } from '@/app/di/Registry';
+import { Registry } from '@/core/di/Registry';
 import { TopicEntity } from '@/domain/entity/TopicEntity';
 import { TopicFeed } from '@/domain/entity/TopicFeed';
 import { PlacedTopic, TopicPlacement } from '@/domain/entity/TopicPlacement';

@@ -1,4 +1,4 @@
-import type { Registry } from '@/app/di/Registry';
+import type { Registry } from '@/core/di/Registry';
 import type { TopicEntity } from '@/domain/entity/TopicEntity';
 import type { TopicFeed } from '@/domain/entity/TopicFeed';
 import { type PlacedTopic, TopicPlacement } from '@/domain/entity/TopicPlacement';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useRegistry } from '@/app/di/RegistryContext';
+import { useRegistry } from '@/core/di/RegistryContext';
 import { BrowserNotificationUseCase } from '@/domain/usecase/BrowserNotificationUseCase';
 import type { LogoutUseCase } from '@/domain/usecase/LogoutUseCase';
 import type { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Registry } from '@/app/di/Registry';
+import { Registry } from '@/core/di/Registry';
 import { TopicEntity } from '@/domain/entity/TopicEntity';
 import { TopicFeed } from '@/domain/entity/TopicFeed';
 import { PlacedTopic, TopicPlacement } from '@/domain/entity/TopicPlacement';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useRegistry } from '@/app/di/RegistryContext';
+import { useRegistry } from '@/core/di/RegistryContext';
 import type { LogoutUseCase } from '@/domain/usecase/LogoutUseCase';
 import type { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
 import type { TopicFilterUseCase } from '@/domain/usecase/TopicFilterUseCase';

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { Registry } from '@/app/di/Registry';
+import type { Registry } from '@/core/di/Registry';
 import type { ConditionFields, ConditionNotifier } from '@/view/notifier/conditions/ConditionNotifier';
 
 /**

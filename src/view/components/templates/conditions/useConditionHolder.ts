@@ -1,4 +1,4 @@
-import { useRegistry } from '@/app/di/RegistryContext';
+import { useRegistry } from '@/core/di/RegistryContext';
 import { useOwnedHolder } from '@/lib/useOwnedHolders';
 import type { ConditionFields, ConditionNotifier } from '@/view/notifier/conditions/ConditionNotifier';
 

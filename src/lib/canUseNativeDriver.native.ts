@@ -1,0 +1,2 @@
+/** Whether animations may run on the native driver: on devices they do. */
+export const canUseNativeDriver = true;
