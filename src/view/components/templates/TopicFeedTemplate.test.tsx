@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { RefreshControl } from 'react-native';
 
 import { Registry } from '@/core/di/Registry';
+import { LogoutUseCase } from '@/domain/usecase/LogoutUseCase';
 import { Destination } from '@/domain/entity/Destination';
 import { NotificationSetting } from '@/domain/entity/NotificationSetting';
 import { SystemEntity } from '@/domain/entity/SystemEntity';
@@ -94,6 +95,7 @@ function renderFeed({
   registry.registerInstance(UserUseCase, {
     deleteUserInfo: async () => {},
   } as Partial<UserUseCase> as UserUseCase);
+  registry.registerInstance(LogoutUseCase, { logOut: async () => 'signedOut' });
   // The detail that a card or a push opens stays loading; it names the topic it asked for.
   const detailsAsked: number[] = [];
   registry.registerInstance(TopicUseCase, {
