@@ -13,20 +13,7 @@ export async function buildWebApp(demoOrigin: string, logDir: string): Promise<s
   // Each build gets a bundler cache of its own, apart from a developer's own builds.
   const cacheDir = await mkdtemp(join(tmpdir(), 'e2e-web-cache-'));
   const logFile = join(logDir, 'web-build.log');
-  const env = {
-    ...process.env,
-    TMPDIR: cacheDir,
-    DEMO_SERVICE_ORIGIN: demoOrigin,
-    API_ORIGIN: demoOrigin,
-    WEB_ORIGIN: demoOrigin,
-    CATALOGUE_ORIGIN: demoOrigin,
-    POLYGON_ORIGIN: demoOrigin,
-    // Nor must the app under test: its maps go without tiles and draw their shapes on grey.
-    MAP_TILE_URL_TEMPLATE: '',
-    // The build must not ask the network for anything.
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TELEMETRY: '1',
-  };
+  const env = { ...buildEnv(demoOrigin), TMPDIR: cacheDir };
   // With source maps: the start-up bundle test reads from them which modules each script holds.
   const { child } = startLogged(
     'npx',
@@ -38,14 +25,8 @@ export async function buildWebApp(demoOrigin: string, logDir: string): Promise<s
   let failedLog = logFile;
   // The page gets the Content-Security-Policy of the same settings, as every web build does.
   if (code === 0) {
-    const finish = startLogged(
-      'npx',
-      ['tsx', 'scripts/finishWebBuild.ts', outDir],
-      env,
-      join(logDir, 'web-finish.log'),
-    );
-    code = await exited(finish.child);
     failedLog = join(logDir, 'web-finish.log');
+    code = await finishBuild(outDir, demoOrigin, failedLog);
   }
   await rm(cacheDir, { recursive: true, force: true });
   try {
@@ -56,6 +37,37 @@ export async function buildWebApp(demoOrigin: string, logDir: string): Promise<s
     await rm(outDir, { recursive: true, force: true });
     throw error;
   }
+}
+
+/** The settings of a build whose every service origin is `demoOrigin`. */
+function buildEnv(demoOrigin: string): NodeJS.ProcessEnv {
+  return {
+    ...process.env,
+    DEMO_SERVICE_ORIGIN: demoOrigin,
+    API_ORIGIN: demoOrigin,
+    WEB_ORIGIN: demoOrigin,
+    CATALOGUE_ORIGIN: demoOrigin,
+    POLYGON_ORIGIN: demoOrigin,
+    // Nor must the app under test: its maps go without tiles and draw their shapes on grey.
+    MAP_TILE_URL_TEMPLATE: '',
+    // The build must not ask the network for anything.
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+  };
+}
+
+/**
+ * Runs the web build's finishing step (page policy, preloads, manifest, service worker) over an
+ * exported folder of a build against `demoOrigin`; yields its exit code.
+ */
+export async function finishBuild(outDir: string, demoOrigin: string, logFile: string): Promise<number> {
+  const finish = startLogged(
+    'npx',
+    ['tsx', 'scripts/finishWebBuild.ts', outDir],
+    buildEnv(demoOrigin),
+    logFile,
+  );
+  return exited(finish.child);
 }
 
 /** Fails when no script of the build carries `origin` (a stale bundler cache, an ignored setting). */
