@@ -8,10 +8,10 @@ import { demoAccount, demoOrigin, e2eSuite, e2eTest, type App } from './fixture'
 import { nextBuild } from './harness/nextBuild';
 import { startStaticServer, type RunningServer } from './harness/staticServer';
 import { feedWithCards, signIn, texts, textOf } from './screens';
-import { visible } from './waits';
+import { visible, WAIT_MS } from './waits';
 
 /** Polls `done` until it holds. */
-async function until(done: () => Promise<boolean>, what: string, timeoutMs = 10_000): Promise<void> {
+async function until(done: () => Promise<boolean>, what: string, timeoutMs = WAIT_MS): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   while (!(await done())) {
     if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
@@ -28,7 +28,11 @@ const resultsDir = process.env.E2E_RESULTS_DIR ?? join(__dirname, '..', 'e2e-res
 /** Resolves once the worker has kept the build's files and answers this page's requests. */
 async function controlledByWorker(page: Page): Promise<void> {
   await page.evaluate('navigator.serviceWorker.ready.then(() => undefined)');
-  await page.waitForFunction('navigator.serviceWorker.controller !== null');
+  // Polled from here: the page's policy forbids the evaluated predicates of waitForFunction.
+  await until(
+    async () => (await page.evaluate('navigator.serviceWorker.controller !== null')) === true,
+    'the worker to control the page',
+  );
 }
 
 async function signedIn(page: Page, origin: string): Promise<void> {
