@@ -126,10 +126,10 @@ e2eSuite('offline worker', () => {
       const origin = await site.serve(builtDir);
       await signedIn(earlier, origin);
       await controlledByWorker(earlier);
-      // Kept in the page, not awaited here: it resolves when a worker of another build takes over.
+      // Set in the page when a worker of another build takes over.
       await earlier.evaluate(`(() => {
-        window.__takenOver = new Promise((resolve) =>
-          navigator.serviceWorker.addEventListener('controllerchange', () => resolve(true)));
+        window.__takenOver = false;
+        navigator.serviceWorker.addEventListener('controllerchange', () => (window.__takenOver = true));
       })()`);
 
       const { dir, renamed } = await site.nextBuild('SettingPageBuilder');
@@ -142,7 +142,10 @@ e2eSuite('offline worker', () => {
       const next = await app.context.newPage();
       await next.goto(origin);
       await feedWithCards(next);
-      await earlier.evaluate('window.__takenOver');
+      await until(
+        async () => (await earlier.evaluate('window.__takenOver')) === true,
+        "the new build's worker to take over the earlier page",
+      );
 
       // The earlier page asks for its own script, which the site no longer has.
       const earlierLoaded = earlier.waitForResponse((response) => response.url().endsWith(earlierSettings));
