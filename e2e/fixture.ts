@@ -2,7 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
 import { DemoControlClient } from '../server/controlClient';
 import { PRIMARY_DEMO_ACCOUNT } from '../server/fixtures/accounts';
@@ -76,15 +76,16 @@ export function e2eSuite(title: string, body: () => void): void {
 }
 
 /**
- * One test from a clean state: the demo service reset and a fresh browser context (nothing stored). On
- * failure the page's last state and its console are saved beside the screenshots.
+ * One test from a clean state: the demo service reset and a fresh browser context (nothing stored),
+ * with `contextOptions` over the phone-sized default. On failure the page's last state and its
+ * console are saved beside the screenshots.
  */
 export function e2eTest(
   title: string,
   run: (app: App) => Promise<void>,
   timeoutMs = 120_000,
   /** Changes to the phone in Japan, such as another time zone. */
-  contextOptions: Partial<typeof CONTEXT_OPTIONS> = {},
+  contextOptions: BrowserContextOptions = {},
 ): void {
   it(title, { timeout: timeoutMs }, async () => {
     if (!browser) throw new Error('e2eTest outside e2eSuite');

@@ -66,6 +66,7 @@ async function main(): Promise<number> {
         TZ: 'Asia/Tokyo',
         E2E_WEB_ORIGIN: stack.webOrigin,
         E2E_DEMO_ORIGIN: stack.demoOrigin,
+        E2E_WEB_DIR: stack.webDir,
         E2E_RESULTS_DIR: resultsDir,
       },
     },

@@ -1,4 +1,8 @@
-import { demo, demoAccount, e2eSuite, e2eTest, type App } from './fixture';
+import assert from 'node:assert/strict';
+import { createServer, type IncomingHttpHeaders } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { demo, demoAccount, demoOrigin, e2eSuite, e2eTest, type App } from './fixture';
 import { emailField, feedWithCards, signIn, texts, textOf } from './screens';
 import { gone, visible } from './waits';
 
@@ -84,4 +88,63 @@ e2eSuite('settings', () => {
     await visible(emailField(app.page));
     await gone(app.page.getByTestId('notification-page'));
   });
+
+  async function changePassword(app: App, current: string, next: string): Promise<void> {
+    const { page } = app;
+    await page.getByTestId('setting-change-password').click();
+    await page.getByPlaceholder('現在のパスワード', { exact: true }).fill(current);
+    await page.getByPlaceholder('新しいパスワード', { exact: true }).fill(next);
+    await page.getByPlaceholder('新しいパスワード（確認）', { exact: true }).fill(next);
+    await page.getByTestId('change-password-button').click();
+    await visible(textOf(page, 'パスワードの変更が完了しました'));
+    await textOf(page, texts.ok).click();
+    await gone(page.getByTestId('change-password-page'));
+  }
+
+  e2eTest('a change of password and a logout answered with a redirect succeed', async (app) => {
+    await openSettings(app);
+    await demo.injectFault({ path: '/p/users/me/password/change', redirectTo: `${demoOrigin}/` });
+    await changePassword(app, demoAccount.password, NEW_PASSWORD);
+    await demo.injectFault({ path: '/logout', redirectTo: '/' });
+    await confirmLogout(app);
+    await visible(emailField(app.page));
+    await app.shot('after-redirected-logout');
+    // The service did the work it then redirected from.
+    assert.equal((await demo.state()).sessions, 0);
+    await signIn(app.page, demoAccount.email, NEW_PASSWORD);
+    await feedWithCards(app.page);
+  });
+
+  e2eTest(
+    "a redirect to another origin gets nothing of the member's",
+    async (app) => {
+      // Another host that takes anything a browser would send it, preflights included.
+      const received: { method?: string; url?: string; headers: IncomingHttpHeaders }[] = [];
+      const elsewhere = createServer((request, response) => {
+        received.push({ method: request.method, url: request.url, headers: request.headers });
+        response.writeHead(request.method === 'OPTIONS' ? 204 : 200, {
+          'access-control-allow-origin': request.headers.origin ?? '*',
+          'access-control-allow-headers': request.headers['access-control-request-headers'] ?? '*',
+          'access-control-allow-methods': 'GET, POST, PATCH',
+        });
+        response.end();
+      });
+      await new Promise<void>((resolve) => elsewhere.listen(0, '127.0.0.1', resolve));
+      const target = `http://127.0.0.1:${(elsewhere.address() as AddressInfo).port}/landing`;
+      try {
+        await openSettings(app);
+        await demo.injectFault({ path: '/p/users/me/password/change', redirectTo: target });
+        await changePassword(app, demoAccount.password, NEW_PASSWORD);
+        await demo.injectFault({ path: '/logout', redirectTo: target });
+        await confirmLogout(app);
+        await visible(emailField(app.page));
+        assert.deepEqual(received, []);
+      } finally {
+        await new Promise((resolve) => elsewhere.close(resolve));
+      }
+    },
+    undefined,
+    // Only the app's own requests may stand between the token and the other host, not the page's policy.
+    { bypassCSP: true },
+  );
 });

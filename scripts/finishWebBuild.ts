@@ -21,6 +21,8 @@ import { insertAt, pageElements } from './htmlPage';
 import { startupAddresses, withStartupPreloads } from './startupPreloads';
 
 const root = resolve(__dirname, '..');
+/** Runs first in the worker: how a page of one build and the newest build live side by side. */
+const WORKER_BUILDS = join(__dirname, 'serviceWorkerBuilds.js');
 
 const PAGE_COLOUR = '#1C2326';
 const BAR_COLOUR = '#000000';
@@ -67,8 +69,8 @@ async function writeContentSecurityPolicy(outDir: string, settings: PolicySettin
  * and start-up preloads, the compile hint of its start-up scripts, the web app manifest and its icons with their links in the page (so that browsers offer to
  * install it), and a service worker that keeps every file of this build that it may load (so that it
  * opens without network; the error-tracking SDK only when a DSN is set). Each file is kept under its content's revision, so a new build's worker fetches what
- * changed and the old build's files are dropped once it has taken over. Written last, the worker
- * keeps the finished page.
+ * changed; the old build's files are kept aside until no page of it can be open. Written last, the
+ * worker keeps the finished page.
  */
 export async function finishWebBuild(outDir: string): Promise<{ keptFiles: number; keptBytes: number }> {
   const settings = buildSettings();
@@ -92,15 +94,19 @@ export async function finishWebBuild(outDir: string): Promise<{ keptFiles: numbe
 
   // Without a DSN the error-tracking SDK is never loaded, so it is not kept either.
   const unused = settings.errorTrackingDsn === '' ? await errorTrackingChunks(outDir) : [];
+  const worker = join(outDir, 'sw.js');
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
     globPatterns: ['**/*'],
     globIgnores: ['sw.js', '**/*.map', 'metadata.json', ...unused],
-    swDest: join(outDir, 'sw.js'),
+    swDest: worker,
     // One file: no runtime script beside it that a half-updated cache could mix up.
     inlineWorkboxRuntime: true,
-    // Every address of the app (a topic's, the settings') is the one page.
-    navigateFallback: '/index.html',
+    // A new build's worker takes over at once, the page that installed it included, so that every
+    // file of the build is there offline from the first visit on; pages of the earlier build keep
+    // theirs (serviceWorkerBuilds.js, which also answers page loads: every address is the one page).
+    skipWaiting: true,
+    clientsClaim: true,
     cleanupOutdatedCaches: true,
     // The bundles are large; all of them are needed to open the app offline.
     maximumFileSizeToCacheInBytes: 32 * 1024 * 1024,
@@ -108,6 +114,7 @@ export async function finishWebBuild(outDir: string): Promise<{ keptFiles: numbe
     mode: 'production',
   });
   if (warnings.length > 0) throw new Error(`service worker: ${warnings.join('; ')}`);
+  await writeFile(worker, `${await readFile(WORKER_BUILDS, 'utf8')}\n${await readFile(worker, 'utf8')}`);
   return { keptFiles: count, keptBytes: size };
 }
 

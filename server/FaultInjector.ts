@@ -15,6 +15,11 @@ export type FaultRule = {
   readonly malformed?: boolean;
   /** Answer 200 with a feed page without topics. */
   readonly empty?: boolean;
+  /**
+   * Handle the request as usual, then answer a success with a 302 to this address instead (as a
+   * service that sends its clients on after the work is done).
+   */
+  readonly redirectTo?: string;
 };
 
 type ActiveRule = FaultRule & { remaining: number };

@@ -17,6 +17,8 @@ export type DemoFault = {
   malformed?: boolean;
   /** Answer 200 with a feed page without topics. */
   empty?: boolean;
+  /** Handle the request as usual, then answer a success with a 302 to this address. */
+  redirectTo?: string;
 };
 
 export type DemoServiceState = {

@@ -72,6 +72,7 @@ describe('fault injection', () => {
     { path: 'p/topics', status: 500 },
     { path: '/p/topics' },
     { path: '/x', status: 99 },
+    { path: '/logout', redirectTo: '' },
   ]) {
     it(`refuses an unusable fault ${JSON.stringify(fault)} with 400`, async () => {
       assert.equal((await service.control('faults', fault)).status, 400);
@@ -91,6 +92,24 @@ describe('fault injection', () => {
     });
     token = await service.signIn();
     assert.equal((await feed()).status, 200);
+  });
+
+  it('does the work, then answers a success with a redirect that a browser page may read', async () => {
+    const own = await service.signIn();
+    await inject({ path: '/logout', count: 2, redirectTo: 'http://127.0.0.1:9/elsewhere' });
+    const logout = (appToken: string) =>
+      service.request('/logout', {
+        method: 'POST',
+        headers: { 'x-app-token': appToken, Origin: 'http://127.0.0.1:8081' },
+      });
+    const redirected = await logout(own);
+    assert.equal(redirected.status, 302);
+    assert.equal(redirected.headers.get('location'), 'http://127.0.0.1:9/elsewhere');
+    assert.equal(redirected.headers.get('access-control-allow-origin'), 'http://127.0.0.1:8081');
+    assert.equal(await redirected.text(), '');
+    // The session did end, and a refused request keeps its error.
+    assert.equal((await logout(own)).status, 403);
+    assert.deepEqual(service.state.faults.pending, []);
   });
 });
 

@@ -1,4 +1,4 @@
-import { Hono, type MiddlewareHandler } from 'hono';
+import { type Context, Hono, type MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { compress } from 'hono/compress';
 import { cors } from 'hono/cors';
@@ -43,7 +43,8 @@ function injectFaults(state: DemoState): MiddlewareHandler<DemoEnv> {
       const now = formatWireTime(state.clock.now());
       return c.json({ topics: [], head: now, tail: now });
     }
-    return next();
+    await next();
+    if (rule.redirectTo !== undefined && c.res.status < 400) redirectAfterwards(c, rule.redirectTo);
   };
 }
 
@@ -54,6 +55,17 @@ const noStore: MiddlewareHandler<DemoEnv> = async (c, next) => {
   await next();
   c.res.headers.set('cache-control', 'no-store');
 };
+
+/** Replaces the successful answer with a bodiless 302 to `location`, keeping its CORS headers. */
+function redirectAfterwards(c: Context<DemoEnv>, location: string): void {
+  const headers = new Headers({ location });
+  for (const [name, value] of c.res.headers) {
+    if (name.startsWith('access-control-') || name === 'vary') headers.set(name, value);
+  }
+  // Cleared first: Hono would otherwise carry the old answer's headers (its length among them) over.
+  c.res = undefined;
+  c.res = new Response(null, { status: 302, headers });
+}
 
 function requireSession(state: DemoState): MiddlewareHandler<DemoEnv> {
   return async (c, next) => {

@@ -17,7 +17,13 @@ export type StackOptions = {
   staticMounts?: Record<string, string>;
 };
 
-export type Stack = { demoOrigin: string; webOrigin: string; stop(): Promise<void> };
+export type Stack = {
+  demoOrigin: string;
+  webOrigin: string;
+  /** The folder of the web build being served. */
+  webDir: string;
+  stop(): Promise<void>;
+};
 
 /** Builds the web app against the demo service, starts both on loopback and waits until they answer. */
 export async function startStack(options: StackOptions): Promise<Stack> {
@@ -42,7 +48,7 @@ export async function startStack(options: StackOptions): Promise<Stack> {
     if (build.status === 'rejected') throw build.reason;
     const web = await startStaticServer(build.value, options.webPort, options.staticMounts);
     started.push(web);
-    return { demoOrigin: demo.value.origin, webOrigin: web.origin, stop };
+    return { demoOrigin: demo.value.origin, webOrigin: web.origin, webDir: build.value, stop };
   } catch (error) {
     await stop();
     throw error;

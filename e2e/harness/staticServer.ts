@@ -1,3 +1,4 @@
+import type { AddressInfo } from 'node:net';
 import { extname, join, resolve } from 'node:path';
 
 import { serve } from '@hono/node-server';
@@ -79,7 +80,8 @@ export async function startStaticServer(
     started.once('error', reject);
   });
   return {
-    origin: `http://127.0.0.1:${port}`,
+    // The port the system chose when asked for any (0).
+    origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
     close: () =>
       new Promise<void>((done) => {
         if ('closeAllConnections' in server) server.closeAllConnections();

@@ -19,22 +19,7 @@ export async function buildWebApp(demoOrigin: string, logDir: string): Promise<s
   // Each build gets a bundler cache of its own, apart from a developer's own builds.
   const cacheDir = await mkdtemp(join(tmpdir(), 'e2e-web-cache-'));
   const logFile = join(logDir, 'web-build.log');
-  const env = {
-    ...process.env,
-    TMPDIR: cacheDir,
-    DEMO_SERVICE_ORIGIN: demoOrigin,
-    API_ORIGIN: demoOrigin,
-    WEB_ORIGIN: demoOrigin,
-    CATALOGUE_ORIGIN: demoOrigin,
-    POLYGON_ORIGIN: demoOrigin,
-    // The posts' media come from a second origin (the demo service by another name) when a test
-    // switches the service to it, as a real service's come from the social network's hosts.
-    MEDIA_ORIGINS: mediaOriginOf(demoOrigin),
-    // Nor must the app under test: its maps go without tiles and draw their shapes on grey.
-    MAP_TILE_URL_TEMPLATE: '',
-    // The build must not ask the network for anything.
-    ...LOCAL_CLI_ENV,
-  };
+  const env = { ...buildEnv(demoOrigin), TMPDIR: cacheDir };
   // Said on stderr, which the benchmarks' "name: value" figures on stdout do not share.
   const startedAt = Date.now();
   console.error(`building the web app (about a minute; its log goes to ${logFile})…`);
@@ -49,14 +34,8 @@ export async function buildWebApp(demoOrigin: string, logDir: string): Promise<s
   let failedLog = logFile;
   // The page gets the Content-Security-Policy of the same settings, as every web build does.
   if (code === 0) {
-    const finish = startLogged(
-      'npx',
-      ['tsx', 'scripts/finishWebBuild.ts', outDir],
-      env,
-      join(logDir, 'web-finish.log'),
-    );
-    code = await exited(finish.child);
     failedLog = join(logDir, 'web-finish.log');
+    code = await finishBuild(outDir, demoOrigin, failedLog);
   }
   await rm(cacheDir, { recursive: true, force: true });
   try {
@@ -68,6 +47,39 @@ export async function buildWebApp(demoOrigin: string, logDir: string): Promise<s
     await rm(outDir, { recursive: true, force: true });
     throw error;
   }
+}
+
+/** The settings of a build whose every service origin is `demoOrigin`. */
+function buildEnv(demoOrigin: string): NodeJS.ProcessEnv {
+  return {
+    ...process.env,
+    DEMO_SERVICE_ORIGIN: demoOrigin,
+    API_ORIGIN: demoOrigin,
+    WEB_ORIGIN: demoOrigin,
+    CATALOGUE_ORIGIN: demoOrigin,
+    POLYGON_ORIGIN: demoOrigin,
+    // The posts' media come from a second origin (the demo service by another name) when a test
+    // switches the service to it, as a real service's come from the social network's hosts.
+    MEDIA_ORIGINS: mediaOriginOf(demoOrigin),
+    // Nor must the app under test: its maps go without tiles and draw their shapes on grey.
+    MAP_TILE_URL_TEMPLATE: '',
+    // The build must not ask the network for anything.
+    ...LOCAL_CLI_ENV,
+  };
+}
+
+/**
+ * Runs the web build's finishing step (page policy, preloads, manifest, service worker) over an
+ * exported folder of a build against `demoOrigin`; yields its exit code.
+ */
+export async function finishBuild(outDir: string, demoOrigin: string, logFile: string): Promise<number> {
+  const finish = startLogged(
+    'npx',
+    ['tsx', 'scripts/finishWebBuild.ts', outDir],
+    buildEnv(demoOrigin),
+    logFile,
+  );
+  return exited(finish.child);
 }
 
 /** Fails when no script of the build carries `origin` (a stale bundler cache, an ignored setting). */

@@ -22,10 +22,17 @@ const faultBody = z
     delayMs: z.number().int().min(0).max(60_000).optional(),
     malformed: z.boolean().optional(),
     empty: z.boolean().optional(),
+    redirectTo: z.string().min(1).optional(),
   })
-  .refine((rule) => rule.status !== undefined || rule.delayMs !== undefined || rule.malformed || rule.empty, {
-    message: 'give at least one of status, delayMs, malformed, empty',
-  });
+  .refine(
+    (rule) =>
+      rule.status !== undefined ||
+      rule.delayMs !== undefined ||
+      rule.malformed ||
+      rule.empty ||
+      rule.redirectTo !== undefined,
+    { message: 'give at least one of status, delayMs, malformed, empty, redirectTo' },
+  );
 const expireBody = z.object({ email: z.string().max(FIELD_LIMITS.email) });
 const remoteConfigBody = z.record(z.string(), z.string());
 const mediaOriginBody = z.object({

@@ -124,12 +124,8 @@ describe('ServiceClient, redirects', () => {
       { status: 303, headers: { Location: 'http://api.test/p' } },
       /Refused a redirect to/,
     ],
-    [
-      'a redirect the runtime hides',
-      signIn,
-      { status: 0 },
-      /may lead to another origin: POST https:\/\/api\.test\/login$/,
-    ],
+    // A browser follows nothing and hides the target: its client answers a plain redirect status.
+    ['a redirect the runtime hides', signIn, { status: 302 }, 302],
     ['a 3xx status without a location', feed, { status: 304 }, 304],
     [
       'a redirect of a content host, which the runtime follows itself',

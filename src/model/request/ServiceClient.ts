@@ -45,8 +45,9 @@ export type ServiceCall = {
  * passes transport failures on without the session token or a password that an adapter may have
  * attached to them, and without the query (which may hold the member's keywords) in their message.
  * Calls to the service API carry the member's token or password, so they follow no redirect: one
- * that leads to another origin, or whose target the runtime hides, fails as a `TransportFailure`;
- * one within the service's own origin is the answer, with its 3xx status.
+ * within the service's own origin is the answer, with its 3xx status, and so is one whose target the
+ * runtime hides (a browser, which has followed nothing); one that names another origin fails as a
+ * `TransportFailure`.
  */
 export interface ServiceClient {
   send(call: ServiceCall): Promise<HttpResponse>;
@@ -132,9 +133,6 @@ export class ServiceClientImpl implements ServiceClient {
 
   private _refuseForeignRedirect(request: HttpRequest, response: HttpResponse): void {
     const shown = `${request.method} ${withoutQuery(request.url)}`;
-    if (response.status === 0) {
-      throw new TransportFailure(`Refused a redirect that may lead to another origin: ${shown}`);
-    }
     const location = response.headers['location'];
     if (!REDIRECT_STATUS.has(response.status) || location === undefined) return;
     let target: string;

@@ -105,11 +105,33 @@ describe('FetchHttpClient', () => {
       body: '',
     });
     const opaque = { type: 'opaqueredirect', status: 0, headers: new Headers() } as unknown as Response;
+    // Status 0 would read as no answer at all; it is a redirect the browser did not follow.
     expect(await clientAnswering(opaque).client.send({ ...GET, redirect: 'manual' })).toEqual({
-      status: 0,
+      status: 302,
       headers: {},
       body: '',
     });
+  });
+
+  it('refuses an answer from another origin that a runtime reached by following a redirect it was told not to', async () => {
+    const followed = (url: string) => {
+      const response = answer(200, {}, [...new TextEncoder().encode('{}')]);
+      Object.defineProperty(response, 'url', { value: url });
+      Object.defineProperty(response, 'redirected', { value: true });
+      return response;
+    };
+    await expect(
+      clientAnswering(followed('https://elsewhere.test/p')).client.send({ ...GET, redirect: 'manual' }),
+    ).rejects.toThrow(
+      new TransportFailure(
+        'Followed a redirect to https://elsewhere.test against the request: GET https://example.jp/p/topics',
+      ),
+    );
+    // Within the same origin, and where following was asked for, the answer is taken.
+    const within = followed('https://example.jp/p/topics/');
+    expect((await clientAnswering(within).client.send({ ...GET, redirect: 'manual' })).status).toBe(200);
+    const asked = followed('https://elsewhere.test/p');
+    expect((await clientAnswering(asked).client.send(GET)).status).toBe(200);
   });
 
   it('yields no body for HEAD and for an answer without one', async () => {
@@ -165,9 +187,10 @@ describe('FetchHttpClient', () => {
 
     jest.useFakeTimers();
     try {
+      // Rejects with an error of its own on abort, as the device runtime's fetch does.
       const hanging: FetchFunction = (_url, init) =>
         new Promise((_resolve, reject) =>
-          init.signal?.addEventListener('abort', () => reject(init.signal?.reason)),
+          init.signal?.addEventListener('abort', () => reject(new Error('The operation was aborted.'))),
         );
       const pending = new FetchHttpClient({ fetch: hanging, timeoutMs: 1000 }).send({
         method: 'GET',

@@ -1,6 +1,7 @@
 import { withoutQuery } from '@/lib/withoutQuery';
 
-import type { HttpClient, HttpRequest, HttpResponse } from './HttpClient';
+import { HIDDEN_REDIRECT_STATUS, type HttpClient, type HttpRequest, type HttpResponse } from './HttpClient';
+import { runtimeFetch } from './runtimeFetch';
 import { NoAnswer, TransportFailure } from './TransportFailure';
 
 export type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;
@@ -43,7 +44,7 @@ export class FetchHttpClient implements HttpClient {
   private readonly _createDecoder: DecoderFactory;
 
   constructor(options: FetchHttpClientOptions = {}) {
-    this._fetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+    this._fetch = options.fetch ?? runtimeFetch;
     this._timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
     this._maxBodyBytes = options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES;
     this._createDecoder = options.createDecoder ?? runtimeDecoder;
@@ -65,14 +66,21 @@ export class FetchHttpClient implements HttpClient {
         ...(request.cache === undefined ? {} : { cache: request.cache }),
         signal: abort.signal,
       });
-      // A browser answers a redirect it was told not to follow with an empty, opaque response.
-      if (response.type === 'opaqueredirect') return { status: 0, headers: {}, body: '' };
+      // A browser answers a redirect it was told not to follow with an empty, opaque response of
+      // status 0. It is an answer of the service all the same: a redirect, whose target stays unknown.
+      if (response.type === 'opaqueredirect')
+        return { status: HIDDEN_REDIRECT_STATUS, headers: {}, body: '' };
+      if (request.redirect === 'manual') refuseFollowedRedirect(request, response, shown);
       const headers: Record<string, string> = {};
       response.headers.forEach((value, name) => (headers[name.toLowerCase()] = value));
       const body = request.method === 'HEAD' ? '' : await this._readBody(response, headers, shown, abort);
       return { status: response.status, headers, body };
     } catch (error) {
-      // The runtime's own failures (no connection, refused, reset) mean that nothing answered.
+      // Runtimes reject an aborted request with an error of their own: the time-out says what happened.
+      const reason: unknown = abort.signal.reason;
+      if (abort.signal.aborted && reason instanceof TransportFailure) throw reason;
+      // Our own refusals stand; the runtime's own failures (no connection, refused, reset) mean that
+      // nothing answered.
       if (error instanceof TransportFailure) throw error;
       throw new NoAnswer(`No answer: ${shown}`, { cause: error });
     } finally {
@@ -131,5 +139,17 @@ export class FetchHttpClient implements HttpClient {
       }
     }
     return this._createDecoder('utf-8');
+  }
+}
+
+/**
+ * A runtime that followed a redirect it was told not to has already sent the request's headers on;
+ * an answer from another origin is not the service's.
+ */
+function refuseFollowedRedirect(request: HttpRequest, response: Response, shown: string): void {
+  if (!response.redirected || response.url === '') return;
+  const reached = new URL(response.url).origin;
+  if (reached !== new URL(request.url).origin) {
+    throw new TransportFailure(`Followed a redirect to ${reached} against the request: ${shown}`);
   }
 }

@@ -11,8 +11,8 @@ export type HttpRequest = {
   /**
    * What becomes of a redirect. 'follow' (the default) follows it wherever it leads, with the
    * request's headers. 'manual' follows nothing: the redirect itself is the answer, with its 3xx
-   * status and "location" header, or with status 0 and nothing else where the runtime hides a
-   * redirect's answer (browsers do).
+   * status and "location" header, or with `HIDDEN_REDIRECT_STATUS` and nothing else where the
+   * runtime hides a redirect's answer (browsers do).
    */
   redirect?: 'follow' | 'manual';
   /**
@@ -21,6 +21,9 @@ export type HttpRequest = {
    */
   cache?: 'no-store';
 };
+
+/** The status of a redirect whose status and target the runtime hides. */
+export const HIDDEN_REDIRECT_STATUS = 302;
 
 export type HttpResponse = {
   status: number;

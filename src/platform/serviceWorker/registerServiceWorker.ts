@@ -3,23 +3,17 @@ const WORKER_URL = '/sw.js';
 
 /**
  * Registers the worker that keeps the app's own files, so that the web app opens without network.
- * A newer build that the worker has installed waits until the next visit: then, before the member
- * has done anything, it takes over and the page loads once more, all of it from the one build.
- * Failures (no worker in a development server, a browser without workers) only leave the app
- * without it.
+ * It takes over this page as soon as it is installed, so that every file of the build is there
+ * offline from this visit on. A newer build's worker takes over just as soon; this page goes on
+ * with its own build's files, which the worker keeps while a page of that build may be open, and
+ * the next visit opens the newer build. Failures (no worker in a development server, a browser
+ * without workers) only leave the app without it.
  */
 export async function registerServiceWorker(onError: (error: unknown) => void): Promise<void> {
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
   try {
     const { Workbox } = await import('workbox-window');
-    const workbox = new Workbox(WORKER_URL);
-    workbox.addEventListener('waiting', (event) => {
-      // Installed during this visit: it waits, so that this page keeps one build's files.
-      if (!event.wasWaitingBeforeRegister) return;
-      workbox.addEventListener('controlling', () => window.location.reload());
-      workbox.messageSkipWaiting();
-    });
-    await workbox.register();
+    await new Workbox(WORKER_URL).register();
   } catch (error) {
     onError(error);
   }
