@@ -1,19 +1,57 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Result } from 'axe-core';
+import { createRequire } from 'node:module';
+
+import type { NodeResult, Result } from 'axe-core';
 import type { Page } from 'playwright-core';
 
 import type { PageGlobals } from './browserTypes';
 
 /**
- * Rules left out of the check of the default look, each with its reason. Everything else axe-core
- * checks must pass on every screen, and the look with more contrast must pass these rules too.
+ * The design's own colour pairs that fall short of 4.5 : 1, as axe-core reports them (text, then
+ * background): the one known exception in the default look. Any other pair that fails, and any text
+ * whose colours axe cannot tell, fails the check; the look shown when the system asks for more
+ * contrast must pass without exceptions.
  */
-export const RULES_OFF_IN_DEFAULT_LOOK: Readonly<Record<string, string>> = {
-  'color-contrast':
-    "the design's own colours (white on the accent 0xFF00A6BC, greyed rows) fall short of 4.5 : 1; " +
-    'the variant shown when the system asks for more contrast is checked with this rule instead',
-};
+export const DESIGN_COLOUR_PAIRS: readonly { text: string; background: string; why: string }[] = [
+  { text: '#ffffff', background: '#00a6bc', why: 'white on the accent: buttons, tags, the toast (2.92 : 1)' },
+  { text: '#00a6bc', background: '#ffffff', why: 'the accent on white: chosen rows, the toast (2.92 : 1)' },
+  { text: '#ffffff', background: '#ff0000', why: 'white on the red of the "HOT" tag (3.99 : 1)' },
+  { text: '#ff0000', background: '#ffffff', why: 'the red of "ログアウト" on white (3.99 : 1)' },
+  { text: '#f44336', background: '#ffffff', why: 'the note that a choice is unavailable (3.68 : 1)' },
+  { text: '#9e9e9e', background: '#ffffff', why: 'the grey "指定あり" mark and hints on white (2.67 : 1)' },
+];
 
+const COLOUR_RULE = 'color-contrast';
+
+// A text of one character (the count on a map cluster, a badge) is measured like any other, rather
+// than put aside as one that may be no text at all: every text of the app is text.
+// The builder's own copy of axe-core, so that the source and the builder always match.
+const builderAxe = createRequire(require.resolve('@axe-core/playwright'))('axe-core') as { source: string };
+const AXE_SOURCE = `${builderAxe.source};axe.configure(${JSON.stringify({
+  rules: [
+    {
+      id: COLOUR_RULE,
+      // axe-core's own options of the rule, but for the one character.
+      any: [
+        {
+          id: COLOUR_RULE,
+          options: {
+            ignoreUnicode: true,
+            ignoreLength: true,
+            ignorePseudo: false,
+            boldValue: 700,
+            boldTextPt: 14,
+            largeTextPt: 18,
+            contrastRatio: { normal: { expected: 4.5 }, large: { expected: 3 } },
+            pseudoSizeThreshold: 0.25,
+            shadowOutlineEmMax: 0.2,
+            textStrokeEmMin: 0.03,
+          },
+        },
+      ],
+    },
+  ],
+})});`;
 /** Only these impacts fail a test; minor and moderate findings are printed. */
 const FAILING_IMPACTS: ReadonlySet<string> = new Set(['critical', 'serious']);
 
@@ -30,19 +68,51 @@ function describe(results: readonly Result[]): string {
     .map((result) => {
       const nodes = result.nodes
         .slice(0, 3)
-        .map((node) => `      ${node.target.join(' ')}: ${node.failureSummary?.replace(/\s+/g, ' ') ?? ''}`)
+        .map(
+          (node) =>
+            `      ${node.target.join(' ')}: ${(node.failureSummary ?? node.any[0]?.message ?? '').replace(/\s+/g, ' ')}`,
+        )
         .join('\n');
       return `  ${result.id} (${result.impact ?? 'no impact'}, ${result.nodes.length} nodes): ${result.help}\n${nodes}`;
     })
     .join('\n');
 }
 
-async function analyse(page: Page, disabled: readonly string[]): Promise<Result[]> {
+type ContrastData = { fgColor?: string; bgColor?: string };
+
+/** Whether axe's finding on one text is one of the design's own colour pairs. */
+function isDesignPair(node: NodeResult): boolean {
+  const data = node.any.find((check) => check.id === COLOUR_RULE)?.data as ContrastData | undefined;
+  if (data?.fgColor === undefined || data.bgColor === undefined) return false;
+  const text = data.fgColor.toLowerCase();
+  const background = data.bgColor.toLowerCase();
+  return DESIGN_COLOUR_PAIRS.some((pair) => pair.text === text && pair.background === background);
+}
+
+/**
+ * The findings on the screen: axe's violations, with the design's own colour pairs taken out where
+ * `allowDesignPairs`, and every text whose contrast axe could not tell (a layer over it, a picture
+ * behind it) as a serious finding: a check that cannot see the colours has not passed.
+ */
+async function analyse(page: Page, allowDesignPairs: boolean): Promise<Result[]> {
   // The in-app web page shows another site in a frame: its content is that site's, not the app's.
-  const builder = new AxeBuilder({ page }).exclude('iframe');
-  if (disabled.length > 0) builder.disableRules([...disabled]);
-  const { violations } = await builder.analyze();
-  return violations;
+  const { violations, incomplete } = await new AxeBuilder({ page, axeSource: AXE_SOURCE })
+    .exclude('iframe')
+    .analyze();
+  const found: Result[] = [];
+  for (const result of violations) {
+    if (result.id !== COLOUR_RULE || !allowDesignPairs) {
+      found.push(result);
+      continue;
+    }
+    const nodes = result.nodes.filter((node) => !isDesignPair(node));
+    if (nodes.length > 0) found.push({ ...result, nodes });
+  }
+  for (const result of incomplete) {
+    if (result.id !== COLOUR_RULE || result.nodes.length === 0) continue;
+    found.push({ ...result, id: `${COLOUR_RULE} (incomplete)`, impact: 'serious' });
+  }
+  return found;
 }
 
 /** Controls on the screen whose box is smaller than the minimum target, as "name w×h". */
@@ -73,13 +143,14 @@ async function smallTargets(page: Page): Promise<string[]> {
 }
 
 /**
- * Checks the screen as it is now: axe-core finds no critical or serious violation in the default
- * look (bar the rules listed above) nor in the look with more contrast (with every rule), and every
+ * Checks the screen as it is now: axe-core finds no critical or serious violation, nor any text whose
+ * contrast it cannot tell, in the default look (bar the design's own colour pairs listed above) nor in
+ * the look with more contrast (without exceptions), and every
  * control is at least 44 × 44. Fails naming each finding and the screen.
  */
 export async function auditAccessibility(page: Page, screen: string): Promise<void> {
   const problems: string[] = [];
-  const defaultLook = await analyse(page, Object.keys(RULES_OFF_IN_DEFAULT_LOOK));
+  const defaultLook = await analyse(page, true);
   await page.emulateMedia({ contrast: 'more' });
   try {
     // The app redraws with its high-contrast colours on the change of the media query.
@@ -90,7 +161,7 @@ export async function auditAccessibility(page: Page, screen: string): Promise<vo
           requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
         }),
     );
-    const moreContrast = await analyse(page, []);
+    const moreContrast = await analyse(page, false);
     const failing = (results: Result[]) => results.filter((r) => FAILING_IMPACTS.has(r.impact ?? ''));
     if (failing(defaultLook).length > 0) problems.push(`default look:\n${describe(failing(defaultLook))}`);
     if (failing(moreContrast).length > 0) problems.push(`more contrast:\n${describe(failing(moreContrast))}`);

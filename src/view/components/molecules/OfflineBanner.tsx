@@ -11,7 +11,14 @@ export function offlineBannerText(at: Date): string {
 /** Says that the topics shown were kept on the device, and when they were loaded. */
 export function OfflineBanner({ at }: { at: Date }) {
   return (
-    <View style={styles.banner} accessibilityRole="alert" testID="offline-banner">
+    // Read out when the member pauses, not over what is being read: the kept topics are still there.
+    <View
+      style={styles.banner}
+      role="status"
+      aria-live="polite"
+      accessibilityLiveRegion="polite"
+      testID="offline-banner"
+    >
       <Text style={styles.text}>{offlineBannerText(at)}</Text>
     </View>
   );

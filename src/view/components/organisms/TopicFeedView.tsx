@@ -296,10 +296,13 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   hidden: { display: 'none' },
   highlighted: { borderRadius: 6, borderWidth: 2, borderColor: AppColors.accent, margin: 2 },
-  barEnd: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  // At a large text size or zoom the bar's controls go on to a second line rather than out of the window.
+  barEnd: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12, marginLeft: 'auto' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bar: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: 12,
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingHorizontal: 16,

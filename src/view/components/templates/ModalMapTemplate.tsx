@@ -52,7 +52,7 @@ export function ModalMapTemplate({
       reportError(error),
     );
   return (
-    <SafeAreaView style={styles.page} testID="modal-map">
+    <SafeAreaView style={styles.page} testID="modal-map" role="main">
       <View style={styles.stack}>
         {isPointMode ? (
           <LazyAddressMap

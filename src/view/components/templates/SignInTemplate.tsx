@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { UserEntity } from '@/domain/entity/UserEntity';
@@ -11,6 +11,7 @@ import { firstScreen } from '@/view/navigation/firstScreen';
 import { useScreenContext } from '@/view/navigation/useScreenContext';
 import { AppColors } from '@/view/theme/AppColors';
 import { AppImages } from '@/view/theme/AppImages';
+import { PRODUCT_NAME } from '@/view/theme/productName';
 
 export type SignInTemplateProps = {
   userUseCase: UserUseCase;
@@ -33,16 +34,19 @@ export function SignInTemplate({
     void context.pages.webPage({ url: passwordResetUrl });
   };
   return (
-    <SafeAreaView style={styles.page} testID="sign-in-page">
+    <SafeAreaView style={styles.page} testID="sign-in-page" role="main">
       <StatusBar style="light" />
       <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Image
-            source={AppImages.productLogo}
-            style={styles.logo}
-            resizeMode="contain"
-            accessibilityLabel="ロゴ"
-          />
+          {/* The page's heading: the product's name, drawn as its logo. */}
+          <View accessibilityRole="header" aria-level={1} style={styles.logo}>
+            <Image
+              source={AppImages.productLogo}
+              style={styles.logoPicture}
+              resizeMode="contain"
+              accessibilityLabel={PRODUCT_NAME}
+            />
+          </View>
           <SignInForm
             context={context}
             userUseCase={userUseCase}
@@ -70,4 +74,5 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   logo: { width: 240, height: 48, marginBottom: 48 },
+  logoPicture: { width: 240, height: 48 },
 });

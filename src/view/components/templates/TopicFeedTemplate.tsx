@@ -23,6 +23,7 @@ import { type SelectedTopic, TopicSelectionNotifier } from '@/view/notifier/Topi
 import { useDestinationNotifier } from '@/view/notifier/useDestinationNotifier';
 import { AppColors } from '@/view/theme/AppColors';
 import { AppImages } from '@/view/theme/AppImages';
+import { PRODUCT_NAME } from '@/view/theme/productName';
 
 import { readNotificationOnboarding } from './readNotificationOnboarding';
 import { showOnboadingDialog } from './notification/showOnboadingDialog';
@@ -32,7 +33,6 @@ import { useIsWide } from '@/view/components/organisms/useIsWide';
 import { useTopicSelection } from './useTopicSelection';
 
 /** The name the product's logo stands for. */
-const PRODUCT_NAME = '災害トピック';
 
 /** The home screen: app bar with the settings entry, the feed, push destinations and the onboarding. */
 export type TopicFeedTemplateProps = {

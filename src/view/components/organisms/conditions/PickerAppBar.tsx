@@ -35,8 +35,10 @@ export function PickerAppBar({ title, onBack, leading = 'back', testID }: Picker
         </Pressable>
         <Text
           style={styles.title}
-          numberOfLines={1}
+          // A long title, or a large text size, takes a second line before it is cut.
+          numberOfLines={2}
           accessibilityRole="header"
+          aria-level={1}
           maxFontSizeMultiplier={FIXED_BOX_MAX_FONT_SCALE}
           testID={`${testID}-title`}
         >
@@ -54,7 +56,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: AppColors.divider,
   },
-  row: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center' },
   side: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.5 },
   close: { width: 18, height: 18, tintColor: AppColors.black },

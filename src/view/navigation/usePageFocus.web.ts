@@ -1,0 +1,82 @@
+import { type RefObject, useLayoutEffect, useRef } from 'react';
+import type { View } from 'react-native';
+
+import { focusElement, focusHeldAbovePages, pageFocusTarget } from './pageFocusTarget.web';
+
+export type PageFocusEvents = {
+  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
+};
+
+// A page is drawn a frame or two after it is opened (lazily loaded pages later still): wait this long.
+const MAX_FRAMES = 120;
+
+/** Runs `action` on the first frame where `ready` holds, for at most `MAX_FRAMES` frames. */
+function whenReady(ready: () => boolean, action: () => void): () => void {
+  let frame = 0;
+  let handle = 0;
+  const step = () => {
+    if (ready()) {
+      action();
+      return;
+    }
+    frame += 1;
+    if (frame < MAX_FRAMES) handle = requestAnimationFrame(step);
+  };
+  handle = requestAnimationFrame(step);
+  return () => cancelAnimationFrame(handle);
+}
+
+/**
+ * The keyboard focus follows the member between pages: a page that opens takes the focus on its
+ * title (or first control), and a page that comes back into view (the one above it closed) gives
+ * it back to the control that had it last, the one that opened the page above. The returned ref
+ * goes on the view that holds the page.
+ */
+export function usePageFocus(events: PageFocusEvents): RefObject<View | null> {
+  const ref = useRef<View>(null);
+  useLayoutEffect(() => {
+    const page = ref.current as unknown as HTMLElement | null;
+    if (page === null) return;
+    let lastInside: HTMLElement | null = null;
+    let covered = false;
+    let cancel = () => {};
+    const onFocusIn = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement) lastInside = event.target;
+    };
+    page.addEventListener('focusin', onFocusIn);
+    const visible = () => page.getClientRects().length > 0 && page.closest('[inert]') === null;
+    const moveIn = (target: () => HTMLElement) => {
+      cancel();
+      cancel = whenReady(
+        () => visible() && (pageFocusTarget(page) !== page || page.textContent !== ''),
+        () => {
+          // A dialog opened meanwhile, or the member already moved on inside the page.
+          if (focusHeldAbovePages() || page.contains(document.activeElement)) return;
+          focusElement(target());
+        },
+      );
+    };
+    moveIn(() => pageFocusTarget(page));
+    const unsubscribeBlur = events.addListener('blur', () => {
+      covered = true;
+      cancel();
+    });
+    const unsubscribeFocus = events.addListener('focus', () => {
+      if (!covered) return;
+      covered = false;
+      // The control that opened the page above, if the page still shows it (a list may have let it go).
+      moveIn(() =>
+        lastInside !== null && lastInside.isConnected && lastInside.getClientRects().length > 0
+          ? lastInside
+          : pageFocusTarget(page),
+      );
+    });
+    return () => {
+      cancel();
+      page.removeEventListener('focusin', onFocusIn);
+      unsubscribeBlur();
+      unsubscribeFocus();
+    };
+  }, [events]);
+  return ref;
+}

@@ -1,0 +1,94 @@
+import { type RefObject, useLayoutEffect } from 'react';
+import type { View } from 'react-native';
+
+const CHOICES = '[role="radio"], [role="menuitem"], [role="menuitemradio"], [role="option"]';
+
+function choicesIn(popup: HTMLElement): HTMLElement[] {
+  return Array.from(popup.querySelectorAll<HTMLElement>(CHOICES));
+}
+
+/** The first choice marked as chosen, else the first choice. */
+function initialChoice(popup: HTMLElement): HTMLElement | undefined {
+  const choices = choicesIn(popup);
+  return choices.find((choice) => choice.getAttribute('aria-checked') === 'true') ?? choices[0];
+}
+
+/**
+ * A popup drawn in a layer of its own over the page (a menu): while it is open everything else in
+ * the document is inert, the focus starts on its chosen choice (else its first), and when it
+ * closes the focus goes back to `opener`.
+ */
+export function usePopupFocus(
+  open: boolean,
+  popup: RefObject<View | null>,
+  opener: RefObject<View | null>,
+): void {
+  useLayoutEffect(() => {
+    if (!open) return;
+    let made: HTMLElement[] = [];
+    let shownLayer: HTMLElement | null = null;
+    let frame = 0;
+    const start = () => {
+      const element = popup.current as unknown as HTMLElement | null;
+      if (element === null || !element.isConnected) {
+        frame = requestAnimationFrame(start);
+        return;
+      }
+      // The popup's layer hangs from the document's body, beside the app.
+      let layer: HTMLElement = element;
+      while (layer.parentElement !== null && layer.parentElement !== document.body)
+        layer = layer.parentElement;
+      made = Array.from(document.body.children).filter(
+        (other): other is HTMLElement => other instanceof HTMLElement && other !== layer && !other.inert,
+      );
+      for (const other of made) other.inert = true;
+      shownLayer = layer;
+      initialChoice(element)?.focus();
+    };
+    start();
+    return () => {
+      cancelAnimationFrame(frame);
+      for (const other of made) other.inert = false;
+      // The popup's layer fades out still holding on to the focus: give it back once the layer is
+      // gone, to the opener as it is drawn then.
+      const layer = shownLayer;
+      let frames = 0;
+      const giveBack = () => {
+        frames += 1;
+        const fading = layer !== null && layer.querySelector('[aria-modal="true"]') !== null;
+        if (fading && frames < 60) {
+          requestAnimationFrame(giveBack);
+          return;
+        }
+        // The opener as it is drawn now, which a redraw may have replaced since the popup opened.
+        // eslint-disable-next-line react-hooks/exhaustive-deps
+        (opener.current as unknown as HTMLElement | null)?.focus();
+      };
+      giveBack();
+    };
+  }, [open, popup, opener]);
+}
+
+type KeyEvent = { key: string; preventDefault(): void; currentTarget: unknown };
+
+/**
+ * The arrow keys, Home and End move the focus between the choices of the popup these props go on,
+ * round at the ends.
+ */
+export function arrowKeysMove(): object {
+  const onKeyDown = (event: KeyEvent) => {
+    if (!(event.currentTarget instanceof HTMLElement)) return;
+    const choices = choicesIn(event.currentTarget);
+    if (choices.length === 0) return;
+    const at = choices.indexOf(document.activeElement as HTMLElement);
+    const step: Record<string, number> = { ArrowDown: 1, ArrowRight: 1, ArrowUp: -1, ArrowLeft: -1 };
+    let next: number;
+    if (event.key in step) next = (Math.max(at, 0) + step[event.key] + choices.length) % choices.length;
+    else if (event.key === 'Home') next = 0;
+    else if (event.key === 'End') next = choices.length - 1;
+    else return;
+    event.preventDefault();
+    choices[next].focus();
+  };
+  return { onKeyDown };
+}
