@@ -10,6 +10,18 @@ export type PageFocusEvents = {
 // A page is drawn a frame or two after it is opened (lazily loaded pages later still): wait this long.
 const MAX_FRAMES = 120;
 
+/** `element` if the page still shows it, else the page's element with the same test id, if shown. */
+function stillShown(page: HTMLElement, element: HTMLElement | null): HTMLElement | undefined {
+  if (element === null) return undefined;
+  const shown = (candidate: HTMLElement | null) =>
+    candidate !== null && candidate.isConnected && candidate.getClientRects().length > 0;
+  if (shown(element)) return element;
+  const id = element.getAttribute('data-testid');
+  if (id === null) return undefined;
+  const redrawn = page.querySelector<HTMLElement>(`[data-testid="${CSS.escape(id)}"]`);
+  return shown(redrawn) && redrawn !== null ? redrawn : undefined;
+}
+
 /** Runs `action` on the first frame where `ready` holds, for at most `MAX_FRAMES` frames. */
 function whenReady(ready: () => boolean, action: () => void): () => void {
   let frame = 0;
@@ -64,12 +76,9 @@ export function usePageFocus(events: PageFocusEvents): RefObject<View | null> {
     const unsubscribeFocus = events.addListener('focus', () => {
       if (!covered) return;
       covered = false;
-      // The control that opened the page above, if the page still shows it (a list may have let it go).
-      moveIn(() =>
-        lastInside !== null && lastInside.isConnected && lastInside.getClientRects().length > 0
-          ? lastInside
-          : pageFocusTarget(page),
-      );
+      // The control that opened the page above, or the one drawn in its place since (a redraw of the
+      // page may have replaced it).
+      moveIn(() => stillShown(page, lastInside) ?? pageFocusTarget(page));
     });
     return () => {
       cancel();

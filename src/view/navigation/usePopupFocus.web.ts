@@ -73,7 +73,7 @@ type KeyEvent = { key: string; preventDefault(): void; currentTarget: unknown };
 
 /**
  * The arrow keys, Home and End move the focus between the choices of the popup these props go on,
- * round at the ends.
+ * round at the ends; Tab keeps it there.
  */
 export function arrowKeysMove(): object {
   const onKeyDown = (event: KeyEvent) => {
@@ -86,6 +86,8 @@ export function arrowKeysMove(): object {
     if (event.key in step) next = (Math.max(at, 0) + step[event.key] + choices.length) % choices.length;
     else if (event.key === 'Home') next = 0;
     else if (event.key === 'End') next = choices.length - 1;
+    // The choices are one stop, and the only one of the modal popup: Tab stays on it.
+    else if (event.key === 'Tab') next = Math.max(at, 0);
     else return;
     event.preventDefault();
     choices[next].focus();
