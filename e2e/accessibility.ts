@@ -1,5 +1,4 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { createRequire } from 'node:module';
 
 import type { NodeResult, Result } from 'axe-core';
 import type { Page } from 'playwright-core';
@@ -23,35 +22,6 @@ export const DESIGN_COLOUR_PAIRS: readonly { text: string; background: string; w
 
 const COLOUR_RULE = 'color-contrast';
 
-// A text of one character (the count on a map cluster, a badge) is measured like any other, rather
-// than put aside as one that may be no text at all: every text of the app is text.
-// The builder's own copy of axe-core, so that the source and the builder always match.
-const builderAxe = createRequire(require.resolve('@axe-core/playwright'))('axe-core') as { source: string };
-const AXE_SOURCE = `${builderAxe.source};axe.configure(${JSON.stringify({
-  rules: [
-    {
-      id: COLOUR_RULE,
-      // axe-core's own options of the rule, but for the one character.
-      any: [
-        {
-          id: COLOUR_RULE,
-          options: {
-            ignoreUnicode: true,
-            ignoreLength: true,
-            ignorePseudo: false,
-            boldValue: 700,
-            boldTextPt: 14,
-            largeTextPt: 18,
-            contrastRatio: { normal: { expected: 4.5 }, large: { expected: 3 } },
-            pseudoSizeThreshold: 0.25,
-            shadowOutlineEmMax: 0.2,
-            textStrokeEmMin: 0.03,
-          },
-        },
-      ],
-    },
-  ],
-})});`;
 /** Only these impacts fail a test; minor and moderate findings are printed. */
 const FAILING_IMPACTS: ReadonlySet<string> = new Set(['critical', 'serious']);
 
@@ -78,7 +48,28 @@ function describe(results: readonly Result[]): string {
     .join('\n');
 }
 
-type ContrastData = { fgColor?: string; bgColor?: string; messageKey?: string };
+type ContrastData = {
+  fgColor?: string;
+  bgColor?: string;
+  messageKey?: string;
+  contrastRatio?: number;
+  expectedContrastRatio?: string;
+};
+
+function dataOf(node: NodeResult): ContrastData | undefined {
+  return node.any.find((check) => check.id === COLOUR_RULE)?.data as ContrastData | undefined;
+}
+
+/**
+ * A text of one character (the count on a map cluster, a badge) that axe measured but put aside as
+ * perhaps no text at all: measured here like any other text, true when it falls short.
+ */
+function shortTextFails(node: NodeResult): boolean {
+  const data = dataOf(node);
+  const expected = Number.parseFloat(data?.expectedContrastRatio ?? '');
+  if (data?.contrastRatio === undefined || Number.isNaN(expected)) return true;
+  return data.contrastRatio < expected;
+}
 
 /**
  * Kinds of text whose colours axe cannot tell yet, each still to be fixed in the app: printed on
@@ -88,16 +79,15 @@ type ContrastData = { fgColor?: string; bgColor?: string; messageKey?: string };
 export const OPEN_INCOMPLETE_KINDS: Readonly<Record<string, string>> = {
   imgNode: "texts over the topic header's picture and the full-screen map",
   elmPartiallyObscuring: "the error dialogs' message, which partly overlaps another element",
-  shortTextContent: 'one-character counts (map clusters, the conditions badge)',
 };
 
 function kindOf(node: NodeResult): string | undefined {
-  return (node.any.find((check) => check.id === COLOUR_RULE)?.data as ContrastData | undefined)?.messageKey;
+  return dataOf(node)?.messageKey;
 }
 
 /** Whether axe's finding on one text is one of the design's own colour pairs. */
 function isDesignPair(node: NodeResult): boolean {
-  const data = node.any.find((check) => check.id === COLOUR_RULE)?.data as ContrastData | undefined;
+  const data = dataOf(node);
   if (data?.fgColor === undefined || data.bgColor === undefined) return false;
   const text = data.fgColor.toLowerCase();
   const background = data.bgColor.toLowerCase();
@@ -111,9 +101,7 @@ function isDesignPair(node: NodeResult): boolean {
  */
 async function analyse(page: Page, allowDesignPairs: boolean): Promise<Result[]> {
   // The in-app web page shows another site in a frame: its content is that site's, not the app's.
-  const { violations, incomplete } = await new AxeBuilder({ page, axeSource: AXE_SOURCE })
-    .exclude('iframe')
-    .analyze();
+  const { violations, incomplete } = await new AxeBuilder({ page }).exclude('iframe').analyze();
   const found: Result[] = [];
   for (const result of violations) {
     if (result.id !== COLOUR_RULE || !allowDesignPairs) {
@@ -125,10 +113,15 @@ async function analyse(page: Page, allowDesignPairs: boolean): Promise<Result[]>
   }
   for (const result of incomplete) {
     if (result.id !== COLOUR_RULE) continue;
+    const short = result.nodes.filter((node) => kindOf(node) === 'shortTextContent');
+    const shortFailing = short.filter(
+      (node) => shortTextFails(node) && !(allowDesignPairs && isDesignPair(node)),
+    );
+    if (shortFailing.length > 0) found.push({ ...result, nodes: shortFailing });
     const open = result.nodes.filter((node) => (kindOf(node) ?? '') in OPEN_INCOMPLETE_KINDS);
     if (open.length > 0)
       console.log(`colours not told (known, open):\n${describe([{ ...result, nodes: open }])}`);
-    const nodes = result.nodes.filter((node) => !open.includes(node));
+    const nodes = result.nodes.filter((node) => !open.includes(node) && !short.includes(node));
     if (nodes.length > 0)
       found.push({ ...result, nodes, id: `${COLOUR_RULE} (incomplete)`, impact: 'serious' });
   }

@@ -30,3 +30,18 @@ export function focusHeldAbovePages(): boolean {
   const active = document.activeElement;
   return active instanceof HTMLElement && active.closest('[aria-modal="true"], [aria-live]') !== null;
 }
+
+/**
+ * `element` if it is still drawn, else the element drawn in its place since (the same test id
+ * within `root`): a page that reloads draws its controls anew.
+ */
+export function drawnAgain(
+  root: ParentNode,
+  element: HTMLElement | null,
+  id: string | null,
+): HTMLElement | undefined {
+  if (element !== null && element.isConnected && shown(element)) return element;
+  if (id === null) return undefined;
+  const redrawn = root.querySelector<HTMLElement>(`[data-testid="${CSS.escape(id)}"]`);
+  return redrawn !== null && shown(redrawn) ? redrawn : undefined;
+}

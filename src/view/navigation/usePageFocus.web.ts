@@ -1,26 +1,16 @@
 import { type RefObject, useLayoutEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
-import { focusElement, focusHeldAbovePages, pageFocusTarget } from './pageFocusTarget.web';
+import { drawnAgain, focusElement, focusHeldAbovePages, pageFocusTarget } from './pageFocusTarget.web';
 
 export type PageFocusEvents = {
   addListener(event: 'focus' | 'blur', listener: () => void): () => void;
 };
 
 // A page is drawn a frame or two after it is opened (lazily loaded pages later still): wait this long.
-const MAX_FRAMES = 120;
-
-/** `element` if the page still shows it, else the page's element with the same test id, if shown. */
-function stillShown(page: HTMLElement, element: HTMLElement | null): HTMLElement | undefined {
-  if (element === null) return undefined;
-  const shown = (candidate: HTMLElement | null) =>
-    candidate !== null && candidate.isConnected && candidate.getClientRects().length > 0;
-  if (shown(element)) return element;
-  const id = element.getAttribute('data-testid');
-  if (id === null) return undefined;
-  const redrawn = page.querySelector<HTMLElement>(`[data-testid="${CSS.escape(id)}"]`);
-  return shown(redrawn) && redrawn !== null ? redrawn : undefined;
-}
+const MAX_FRAMES = 240;
+// How long a page coming back may take to draw again the control that opened the page above.
+const REDRAW_WAIT_MS = 2000;
 
 /** Runs `action` on the first frame where `ready` holds, for at most `MAX_FRAMES` frames. */
 function whenReady(ready: () => boolean, action: () => void): () => void {
@@ -57,10 +47,10 @@ export function usePageFocus(events: PageFocusEvents): RefObject<View | null> {
     };
     page.addEventListener('focusin', onFocusIn);
     const visible = () => page.getClientRects().length > 0 && page.closest('[inert]') === null;
-    const moveIn = (target: () => HTMLElement) => {
+    const moveIn = (target: () => HTMLElement, ready: () => boolean = () => true) => {
       cancel();
       cancel = whenReady(
-        () => visible() && (pageFocusTarget(page) !== page || page.textContent !== ''),
+        () => visible() && (pageFocusTarget(page) !== page || page.textContent !== '') && ready(),
         () => {
           // A dialog opened meanwhile, or the member already moved on inside the page.
           if (focusHeldAbovePages() || page.contains(document.activeElement)) return;
@@ -76,9 +66,15 @@ export function usePageFocus(events: PageFocusEvents): RefObject<View | null> {
     const unsubscribeFocus = events.addListener('focus', () => {
       if (!covered) return;
       covered = false;
-      // The control that opened the page above, or the one drawn in its place since (a redraw of the
-      // page may have replaced it).
-      moveIn(() => stillShown(page, lastInside) ?? pageFocusTarget(page));
+      // The control that opened the page above, or the one drawn in its place (the page may reload
+      // on the way back, and draw its controls anew): waited for a moment, then the page's title.
+      const opener = lastInside;
+      const id = opener?.getAttribute('data-testid') ?? null;
+      const since = Date.now();
+      moveIn(
+        () => drawnAgain(page, opener, id) ?? pageFocusTarget(page),
+        () => drawnAgain(page, opener, id) !== undefined || Date.now() - since > REDRAW_WAIT_MS,
+      );
     });
     return () => {
       cancel();

@@ -11,7 +11,7 @@ export function usePopupFocus(
   _opener: RefObject<View | null>,
 ): void {}
 
-/** Devices move between a popup's choices with the screen reader's swipes. */
-export function arrowKeysMove(): object {
+/** Devices move between a popup's choices with the screen reader's swipes, and close it by back. */
+export function popupKeys(_close: () => void): object {
   return {};
 }

@@ -1,6 +1,8 @@
 import { type RefObject, useLayoutEffect } from 'react';
 import type { View } from 'react-native';
 
+import { drawnAgain } from './pageFocusTarget.web';
+
 const CHOICES = '[role="radio"], [role="menuitem"], [role="menuitemradio"], [role="option"]';
 
 function choicesIn(popup: HTMLElement): HTMLElement[] {
@@ -27,6 +29,8 @@ export function usePopupFocus(
     if (!open) return;
     let made: HTMLElement[] = [];
     let shownLayer: HTMLElement | null = null;
+    const openerElement = opener.current as unknown as HTMLElement | null;
+    const openerId = openerElement?.getAttribute('data-testid') ?? null;
     let frame = 0;
     const start = () => {
       const element = popup.current as unknown as HTMLElement | null;
@@ -55,14 +59,17 @@ export function usePopupFocus(
       let frames = 0;
       const giveBack = () => {
         frames += 1;
+        // The member has moved on meanwhile (a click elsewhere): the focus is theirs.
+        const active = document.activeElement;
+        if (active !== null && active !== document.body && !(layer?.contains(active) ?? false)) return;
         const fading = layer !== null && layer.querySelector('[aria-modal="true"]') !== null;
-        if (fading && frames < 60) {
+        // The opener, or the one drawn in its place (a choice may reload the page under the popup).
+        const target = drawnAgain(document, openerElement, openerId);
+        if ((fading || target === undefined) && frames < 240) {
           requestAnimationFrame(giveBack);
           return;
         }
-        // The opener as it is drawn now, which a redraw may have replaced since the popup opened.
-        // eslint-disable-next-line react-hooks/exhaustive-deps
-        (opener.current as unknown as HTMLElement | null)?.focus();
+        target?.focus();
       };
       giveBack();
     };
@@ -72,11 +79,17 @@ export function usePopupFocus(
 type KeyEvent = { key: string; preventDefault(): void; currentTarget: unknown };
 
 /**
- * The arrow keys, Home and End move the focus between the choices of the popup these props go on,
- * round at the ends; Tab keeps it there.
+ * The keys of the popup these props go on: the arrow keys, Home and End move the focus between its
+ * choices, round at the ends; Tab keeps it there; Escape closes it (from its first moment: the
+ * layer's own Escape is heard only once it has faded in).
  */
-export function arrowKeysMove(): object {
+export function popupKeys(close: () => void): object {
   const onKeyDown = (event: KeyEvent) => {
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      close();
+      return;
+    }
     if (!(event.currentTarget instanceof HTMLElement)) return;
     const choices = choicesIn(event.currentTarget);
     if (choices.length === 0) return;

@@ -6,7 +6,7 @@ import { AppColors } from '@/view/theme/AppColors';
 import { AppImages } from '@/view/theme/AppImages';
 import { spaceKeyActivates } from '@/view/components/atoms/spaceKeyActivates';
 import { FIXED_BOX_MAX_FONT_SCALE, MIN_TOUCH_TARGET } from '@/view/components/atoms/touchTarget';
-import { arrowKeysMove, usePopupFocus } from '@/view/navigation/usePopupFocus';
+import { popupKeys, usePopupFocus } from '@/view/navigation/usePopupFocus';
 
 const ENTRIES: readonly { sort: TopicSortType; label: string }[] = [
   { sort: TopicSortType.ByUpdateTime, label: '最終更新順' },
@@ -80,7 +80,7 @@ export function SortPopupMenu({ label, current, onSelected }: Props) {
             accessibilityLabel="並び順"
             accessibilityViewIsModal
             testID="feed-sort-menu"
-            {...arrowKeysMove()}
+            {...popupKeys(() => setAnchor(undefined))}
           >
             {ENTRIES.map((entry) => (
               <Pressable
