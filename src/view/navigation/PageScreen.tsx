@@ -8,6 +8,7 @@ import { FrameContext } from './FrameContext';
 import { PageErrorView } from './PageErrorView';
 import { PageColumn } from './PageColumn';
 import { PageKeyContext } from './PageKeyContext';
+import { PageTitleContext } from './PageTitleContext';
 import { usePageFocus } from './usePageFocus';
 
 type Props = NativeStackScreenProps<StackParamList, keyof StackParamList>;
@@ -21,14 +22,16 @@ export function PageScreen({ route, navigation }: Props) {
   const { pageKey, name } = route.params;
   // Taken once: the table forgets the page as soon as it leaves the stack, while it still animates out.
   const [element] = useState(() => frame?.navigator.pageElement(route.params));
-  const focusRoot = usePageFocus(navigation);
+  const { root, titles } = usePageFocus(navigation);
   return (
     <PageKeyContext.Provider value={pageKey}>
-      <View ref={focusRoot} style={styles.page}>
-        <ErrorBoundary fallback={(retry) => <PageErrorView onRetry={retry} />}>
-          <PageColumn name={name}>{element}</PageColumn>
-        </ErrorBoundary>
-      </View>
+      <PageTitleContext.Provider value={titles}>
+        <View ref={root} style={styles.page}>
+          <ErrorBoundary fallback={(retry) => <PageErrorView onRetry={retry} />}>
+            <PageColumn name={name}>{element}</PageColumn>
+          </ErrorBoundary>
+        </View>
+      </PageTitleContext.Provider>
     </PageKeyContext.Provider>
   );
 }

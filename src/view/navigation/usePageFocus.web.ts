@@ -1,11 +1,18 @@
-import { type RefObject, useLayoutEffect, useRef } from 'react';
+import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import type { View } from 'react-native';
 
 import { drawnAgain, focusElement, focusHeldAbovePages, pageFocusTarget } from './pageFocusTarget.web';
 
+import { PageTitleSlot } from './PageTitleContext';
+
 export type PageFocusEvents = {
-  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
+  addListener(
+    event: 'focus' | 'blur' | 'transitionEnd',
+    listener: (event: { data?: { closing?: boolean } }) => void,
+  ): () => void;
 };
+
+export type PageFocus = { root: RefObject<View | null>; titles: PageTitleSlot };
 
 // A page is drawn a frame or two after it is opened (lazily loaded pages later still): wait this long.
 const MAX_FRAMES = 240;
@@ -31,11 +38,13 @@ function whenReady(ready: () => boolean, action: () => void): () => void {
 /**
  * The keyboard focus follows the member between pages: a page that opens takes the focus on its
  * title (or first control), and a page that comes back into view (the one above it closed) gives
- * it back to the control that had it last, the one that opened the page above. The returned ref
- * goes on the view that holds the page.
+ * it back to the control that had it last, the one that opened the page above. The returned
+ * `root` goes on the view that holds the page.
  */
-export function usePageFocus(events: PageFocusEvents): RefObject<View | null> {
+export function usePageFocus(events: PageFocusEvents): PageFocus {
   const ref = useRef<View>(null);
+  // The browser finds the title in the page's markup.
+  const [titles] = useState(() => new PageTitleSlot());
   useLayoutEffect(() => {
     const page = ref.current as unknown as HTMLElement | null;
     if (page === null) return;
@@ -83,5 +92,5 @@ export function usePageFocus(events: PageFocusEvents): RefObject<View | null> {
       unsubscribeFocus();
     };
   }, [events]);
-  return ref;
+  return { root: ref, titles };
 }

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FIXED_BOX_MAX_FONT_SCALE } from '@/view/components/atoms/touchTarget';
+import { usePageTitleRef } from '@/view/navigation/PageTitleContext';
 import { AppColors } from '@/view/theme/AppColors';
 
 export type BlackAppBarProps = {
@@ -27,6 +28,7 @@ export function BlackAppBar({
   isPageBanner = true,
 }: BlackAppBarProps) {
   const insets = useSafeAreaInsets();
+  const titleRef = usePageTitleRef<Text>();
   return (
     <View
       style={[styles.bar, { paddingTop: insets.top }]}
@@ -48,6 +50,7 @@ export function BlackAppBar({
         )}
         {title !== undefined && (
           <Text
+            ref={titleRef}
             style={styles.title}
             // A long title, or a large text size, takes a second line before it is cut.
             numberOfLines={2}

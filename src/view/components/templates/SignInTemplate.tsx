@@ -8,6 +8,7 @@ import type { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
 import type { UserUseCase } from '@/domain/usecase/UserUseCase';
 import { SignInForm } from '@/view/components/organisms/SignInForm';
 import { firstScreen } from '@/view/navigation/firstScreen';
+import { usePageTitleRef } from '@/view/navigation/PageTitleContext';
 import { useScreenContext } from '@/view/navigation/useScreenContext';
 import { AppColors } from '@/view/theme/AppColors';
 import { AppImages } from '@/view/theme/AppImages';
@@ -29,6 +30,7 @@ export function SignInTemplate({
   user,
 }: SignInTemplateProps) {
   const context = useScreenContext();
+  const titleRef = usePageTitleRef<View>();
   useEffect(() => context.afterFrame(() => firstScreen.markShown()), [context]);
   const openPasswordReset = () => {
     void context.pages.webPage({ url: passwordResetUrl });
@@ -39,7 +41,7 @@ export function SignInTemplate({
       <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {/* The page's heading: the product's name, drawn as its logo. */}
-          <View accessibilityRole="header" aria-level={1} style={styles.logo}>
+          <View ref={titleRef} accessibilityRole="header" aria-level={1} style={styles.logo}>
             <Image
               source={AppImages.productLogo}
               style={styles.logoPicture}
@@ -73,6 +75,7 @@ const styles = StyleSheet.create({
     maxWidth: 480,
     alignSelf: 'center',
   },
-  logo: { width: 240, height: 48, marginBottom: 48 },
-  logoPicture: { width: 240, height: 48 },
+  // As wide as the design draws it, and no wider than a zoomed-in window.
+  logo: { width: 240, maxWidth: '100%', height: 48, marginBottom: 48 },
+  logoPicture: { width: '100%', height: 48 },
 });

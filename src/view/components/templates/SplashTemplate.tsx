@@ -67,7 +67,7 @@ export function SplashTemplate(props: SplashTemplateProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 240, height: 48 },
+  logo: { width: 240, maxWidth: '100%', height: 48 },
   retry: { alignSelf: 'center', minWidth: 120, marginBottom: 32 },
   maker: { alignSelf: 'center', width: 120, height: 24, marginBottom: 24 },
 });

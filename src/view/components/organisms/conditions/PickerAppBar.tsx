@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FIXED_BOX_MAX_FONT_SCALE } from '@/view/components/atoms/touchTarget';
+import { usePageTitleRef } from '@/view/navigation/PageTitleContext';
 import { AppColors } from '@/view/theme/AppColors';
 import { AppImages } from '@/view/theme/AppImages';
 
@@ -17,6 +18,7 @@ export type PickerAppBarProps = {
 /** The white bar of a condition or account page: a back arrow (or close button) and the title. */
 export function PickerAppBar({ title, onBack, leading = 'back', testID }: PickerAppBarProps) {
   const insets = useSafeAreaInsets();
+  const titleRef = usePageTitleRef<Text>();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} testID={testID} role="banner">
       <StatusBar style="dark" />
@@ -34,6 +36,7 @@ export function PickerAppBar({ title, onBack, leading = 'back', testID }: Picker
           />
         </Pressable>
         <Text
+          ref={titleRef}
           style={styles.title}
           // A long title, or a large text size, takes a second line before it is cut.
           numberOfLines={2}
