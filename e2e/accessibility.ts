@@ -72,17 +72,51 @@ function shortTextFails(node: NodeResult): boolean {
 }
 
 /**
- * Kinds of text whose colours axe cannot tell yet, each still to be fixed in the app: printed on
- * every screen where they occur, not failed. Any other kind fails, above all a layer over the
- * pages ("bgOverlap"), which once hid the colours of most texts.
+ * Texts whose colours axe cannot tell and that are known, each with its kind (axe's reason) and the
+ * part of the screen it is in: printed wherever they occur, not failed. Any other text axe cannot
+ * tell fails, above all one under a layer over the pages ("bgOverlap"), as once every text under
+ * the empty toast layer was.
  */
-export const OPEN_INCOMPLETE_KINDS: Readonly<Record<string, string>> = {
-  imgNode: "texts over the topic header's picture and the full-screen map",
-  elmPartiallyObscuring: "the error dialogs' message, which partly overlaps another element",
-};
+export const KNOWN_UNTOLD_COLOURS: readonly { kind: string; within: string; why: string }[] = [
+  {
+    kind: 'elmPartiallyObscuring',
+    within: '[role="alertdialog"], [role="dialog"]',
+    why: "a dialog's message on two lines: axe compares all that lies under each line, the inert page included",
+  },
+  {
+    kind: 'bgOverlap',
+    within: '[aria-hidden="true"]',
+    why: 'a dialog under the top one: covered as drawn, and hidden from assistive technology',
+  },
+  {
+    kind: 'bgOverlap',
+    within: '[aria-label="発災情報の詳細"]',
+    why: 'the tags of the detail beside the feed on a wide screen: a part of the two-pane layout lies over them (open)',
+  },
+];
 
 function kindOf(node: NodeResult): string | undefined {
   return dataOf(node)?.messageKey;
+}
+
+/** The nodes that are one of the known untold texts. */
+async function knownUntold(page: Page, nodes: readonly NodeResult[]): Promise<NodeResult[]> {
+  const known: NodeResult[] = [];
+  for (const node of nodes) {
+    const places = KNOWN_UNTOLD_COLOURS.filter((entry) => entry.kind === kindOf(node)).map((e) => e.within);
+    const [target] = node.target;
+    if (places.length === 0 || typeof target !== 'string') continue;
+    const inside = await page.evaluate(
+      ({ selector, within }) => {
+        const { document } = globalThis as unknown as PageGlobals;
+        const element = document.querySelector(selector);
+        return element !== null && within.some((place) => element.closest(place) !== null);
+      },
+      { selector: target, within: places },
+    );
+    if (inside) known.push(node);
+  }
+  return known;
 }
 
 /** Whether axe's finding on one text is one of the design's own colour pairs. */
@@ -118,9 +152,8 @@ async function analyse(page: Page, allowDesignPairs: boolean): Promise<Result[]>
       (node) => shortTextFails(node) && !(allowDesignPairs && isDesignPair(node)),
     );
     if (shortFailing.length > 0) found.push({ ...result, nodes: shortFailing });
-    const open = result.nodes.filter((node) => (kindOf(node) ?? '') in OPEN_INCOMPLETE_KINDS);
-    if (open.length > 0)
-      console.log(`colours not told (known, open):\n${describe([{ ...result, nodes: open }])}`);
+    const open = await knownUntold(page, result.nodes);
+    if (open.length > 0) console.log(`colours not told (known):\n${describe([{ ...result, nodes: open }])}`);
     const nodes = result.nodes.filter((node) => !open.includes(node) && !short.includes(node));
     if (nodes.length > 0)
       found.push({ ...result, nodes, id: `${COLOUR_RULE} (incomplete)`, impact: 'serious' });
