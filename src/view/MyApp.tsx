@@ -20,6 +20,7 @@ import type { DestinationNotifier } from '@/view/notifier/DestinationNotifier';
 import { DestinationNotifierContext } from '@/view/notifier/useDestinationNotifier';
 import { AppColors } from '@/view/theme/AppColors';
 import { installFocusRing } from '@/view/theme/installFocusRing';
+import { installForcedColours } from '@/view/theme/installForcedColours';
 
 export type MyAppProps = {
   analytics: Analytics;
@@ -50,6 +51,7 @@ export function MyApp({
 }: MyAppProps) {
   const [frame] = useState(() => {
     installFocusRing();
+    installForcedColours();
     return createAppFrame(analytics, firstPage.name, firstPage.build(), builders, prefetch);
   });
   const app = (

@@ -68,8 +68,10 @@ function DialogLayer({ dialog, isTop, onBarrierPress }: LayerProps) {
         accessible={dialog.dismissible}
         accessibilityRole={dialog.dismissible ? 'button' : undefined}
         accessibilityLabel={dialog.dismissible ? '閉じる' : undefined}
-        // Keyboards close the dialog with Escape; the barrier is no stop for Tab.
+        // Keyboards close the dialog with Escape; the barrier is no stop for Tab (the web renderer
+        // makes every Pressable one unless given a tab index).
         focusable={false}
+        tabIndex={-1}
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={onBarrierPress}
       />

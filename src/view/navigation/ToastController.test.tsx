@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { RoundedIconToast } from '@/view/components/molecules/RoundedIconToast';
 import { AppColors } from '@/view/theme/AppColors';
@@ -34,6 +34,27 @@ describe('toast overlay', () => {
 
     act(() => closeFirst());
     expect(screen.getByText('second')).toBeOnTheScreen();
+  });
+
+  it('covers nothing but the toast: the layer has no height, and the toast sits where its alignment says', () => {
+    const controller = new ToastController();
+    render(<ToastOverlayView controller={controller} />);
+    const overlay = () => StyleSheet.flatten(screen.getByTestId('toast-overlay').props.style);
+    expect(overlay()).toMatchObject({ position: 'absolute', height: 0 });
+    act(() => {
+      controller.show({ ...options('shown'), alignY: 0.5 });
+    });
+    expect(overlay()).toMatchObject({ position: 'absolute', height: 0 });
+    fireEvent(screen.getByTestId('toast-place'), 'layout', { nativeEvent: { layout: { height: 100 } } });
+    const { height } = Dimensions.get('window');
+    // The free height split 1.5 : 0.5 above and below the toast.
+    expect(StyleSheet.flatten(screen.getByTestId('toast-place').props.style)).toMatchObject({
+      top: ((height - 100) * 1.5) / 2,
+    });
+    // The live region stays between toasts: one that appears with its text is often not read.
+    act(() => controller.closeToast(controller.current?.id ?? -1));
+    expect(screen.getByTestId('toast-overlay').props['aria-live']).toBe('polite');
+    expect(screen.queryByTestId('toast')).toBeNull();
   });
 
   it('closes itself after its appearing animation and duration', () => {

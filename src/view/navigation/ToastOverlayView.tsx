@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { canUseNativeDriver } from '@/lib/canUseNativeDriver';
 import { useListenable } from '@/lib/useListenable';
@@ -18,6 +18,8 @@ export function ToastOverlayView({ controller }: Props) {
   };
   return (
     // Always there, empty between toasts: a live region that appears with its text is often not read.
+    // It takes no height: only the toast itself lies over the pages, for hit-testing and for a check
+    // of the colours under the pages' texts alike.
     <View style={styles.overlay} pointerEvents="box-none" aria-live="polite" testID="toast-overlay">
       {current !== undefined && (
         <ErrorBoundary key={current.id} fallback={() => <CloseOnMount close={close} />}>
@@ -44,6 +46,8 @@ function ToastLayer({ toast, onDismiss }: { toast: ShownToast; onDismiss: () => 
     }).start();
   }, [appear, toast.animationMs]);
 
+  const windowHeight = useWindowDimensions().height;
+  const [toastHeight, setToastHeight] = useState(0);
   // While dragged the content takes no touches, so that a mouse drag on the web does not end in a tap.
   const [dragging, setDragging] = useState(false);
 
@@ -75,7 +79,6 @@ function ToastLayer({ toast, onDismiss }: { toast: ShownToast; onDismiss: () => 
     [dragX, onDismiss],
   );
 
-  // Align's rule: the free height is split in the ratio (1 + y) : (1 - y) above and below.
   const alignY = Math.max(-1, Math.min(1, toast.alignY));
   const scale = appear.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] });
   const opacity = Animated.multiply(
@@ -89,25 +92,30 @@ function ToastLayer({ toast, onDismiss }: { toast: ShownToast; onDismiss: () => 
   ) : (
     toast.content
   );
+  // Align's rule: the free height is split in the ratio (1 + y) : (1 - y) above and below. Until the
+  // toast's own height is known it is placed as if it had none (it is still fading in).
+  const top = ((windowHeight - toastHeight) * (1 + alignY)) / 2;
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <View style={{ flex: 1 + alignY }} pointerEvents="none" />
-      <View style={styles.row} pointerEvents="box-none">
-        <Animated.View
-          testID="toast"
-          {...responder.panHandlers}
-          style={{ opacity, transform: [{ translateX: dragX }, { scale }] }}
-        >
-          <View pointerEvents={dragging ? 'none' : 'auto'}>{content}</View>
-        </Animated.View>
-      </View>
-      <View style={{ flex: 1 - alignY }} pointerEvents="none" />
+    <View
+      style={[styles.row, { top }]}
+      pointerEvents="box-none"
+      testID="toast-place"
+      onLayout={(event) => setToastHeight(event.nativeEvent.layout.height)}
+    >
+      <Animated.View
+        testID="toast"
+        {...responder.panHandlers}
+        style={{ opacity, transform: [{ translateX: dragX }, { scale }] }}
+      >
+        <View pointerEvents={dragging ? 'none' : 'auto'}>{content}</View>
+      </Animated.View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   // Drawn before the pages (so that it comes first to the keyboard) and raised above them.
-  overlay: { ...StyleSheet.absoluteFill, zIndex: 1 },
-  row: { alignItems: 'center', paddingHorizontal: 16 },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, height: 0, zIndex: 1, alignItems: 'center' },
+  // Centred across the window by the overlay, as wide as the toast and no wider.
+  row: { position: 'absolute', paddingHorizontal: 16, maxWidth: '100%' },
 });

@@ -1,5 +1,7 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { keepsColours } from '@/view/theme/keepsColours';
+
 import { touchTargetAround } from './touchTarget';
 
 export type RoundedIconProps = {
@@ -29,6 +31,8 @@ export function RoundedIcon({ iconSize, icon, backgroundColor, iconColor }: Roun
         styles.circle,
         { width: diameter, height: diameter, borderRadius: diameter / 2, backgroundColor },
       ]}
+      // A white icon on its own dark circle, over a picture or a map: both stay under forced colours.
+      {...keepsColours}
     >
       <Image
         source={icon}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FIXED_BOX_MAX_FONT_SCALE } from '@/view/components/atoms/touchTarget';
+import { usePageTitleRef } from '@/view/navigation/PageTitleContext';
 import { AppColors } from '@/view/theme/AppColors';
 
 export type BlackAppBarProps = {
@@ -12,15 +13,28 @@ export type BlackAppBarProps = {
   /** Buttons at the trailing edge. */
   actions?: ReactNode;
   testID?: string;
+  /** False where the bar heads a part of a page (the detail beside the feed), not the page itself. */
+  isPageBanner?: boolean;
 };
 
 const BAR_HEIGHT = 56;
 
 /** The black bar at the top of a dark page, under the status bar: a back arrow and an optional title. */
-export function BlackAppBar({ onBack, title, actions, testID = 'app-bar' }: BlackAppBarProps) {
+export function BlackAppBar({
+  onBack,
+  title,
+  actions,
+  testID = 'app-bar',
+  isPageBanner = true,
+}: BlackAppBarProps) {
   const insets = useSafeAreaInsets();
+  const titleRef = usePageTitleRef<Text>();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]} testID={testID} role="banner">
+    <View
+      style={[styles.bar, { paddingTop: insets.top }]}
+      testID={testID}
+      role={isPageBanner ? 'banner' : undefined}
+    >
       <View style={[styles.row, { paddingLeft: insets.left, paddingRight: insets.right }]}>
         {onBack !== undefined && (
           <Pressable
@@ -36,9 +50,12 @@ export function BlackAppBar({ onBack, title, actions, testID = 'app-bar' }: Blac
         )}
         {title !== undefined && (
           <Text
+            ref={titleRef}
             style={styles.title}
-            numberOfLines={1}
+            // A long title, or a large text size, takes a second line before it is cut.
+            numberOfLines={2}
             accessibilityRole="header"
+            aria-level={1}
             maxFontSizeMultiplier={FIXED_BOX_MAX_FONT_SCALE}
           >
             {title}
@@ -52,7 +69,7 @@ export function BlackAppBar({ onBack, title, actions, testID = 'app-bar' }: Blac
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: AppColors.black },
-  row: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  row: { minHeight: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
   pressed: { opacity: 0.6 },
   // A chevron drawn from two borders of a turned square.

@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { CustomInkWell } from '@/view/components/atoms/CustomInkWell';
 import { RoundedCheckBox } from '@/view/components/atoms/RoundedCheckBox';
+import { MIN_TOUCH_TARGET } from '@/view/components/atoms/touchTarget';
 import { AppColors } from '@/view/theme/AppColors';
 import { AppImages } from '@/view/theme/AppImages';
 import { AppTextStyles } from '@/view/theme/AppTextStyles';
@@ -79,13 +80,13 @@ export const sectionRowStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   row: sectionRowStyles.row,
-  content: { flexDirection: 'row', alignItems: 'stretch', paddingLeft: 6 },
-  box: { justifyContent: 'center' },
+  content: { flexDirection: 'row', alignItems: 'stretch', paddingLeft: 2 },
+  // Room for the box's whole 44-point target beside the row's own button, which would cover its edge.
+  box: { width: MIN_TOUCH_TARGET + 4, alignItems: 'center', justifyContent: 'center' },
   well: { flex: 1, justifyContent: 'center' },
   wellContent: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 4,
     paddingRight: 12,
     minHeight: 52,
   },

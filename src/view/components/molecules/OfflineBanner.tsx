@@ -17,7 +17,14 @@ export const CHANGE_NOT_LOADED_TEXT = '選んだ並び順・条件の発災情�
  */
 export function OfflineBanner({ at, note }: { at: Date; note?: string }) {
   return (
-    <View style={styles.banner} accessibilityRole="alert" testID="offline-banner">
+    // Read out when the member pauses, not over what is being read: the kept topics are still there.
+    <View
+      style={styles.banner}
+      role="status"
+      aria-live="polite"
+      accessibilityLiveRegion="polite"
+      testID="offline-banner"
+    >
       <Text style={styles.text}>{offlineBannerText(at)}</Text>
       {note !== undefined && <Text style={styles.note}>{note}</Text>}
     </View>

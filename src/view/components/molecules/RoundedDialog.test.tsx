@@ -11,7 +11,15 @@ describe('RoundedDialog', () => {
     const title = screen.getByTestId('rounded-dialog-title', { includeHiddenElements: true });
     expect(title).toHaveTextContent('');
     expect(title).toHaveStyle({ minHeight: 22 });
+    // The empty line is space only: no heading without words for a screen reader to land on.
+    expect(title.props.accessibilityRole).toBeUndefined();
+    expect(screen.queryByRole('header', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByText('ログアウトしますか？')).toBeOnTheScreen();
+  });
+
+  it('heads the dialog with a title that has words', () => {
+    render(<RoundedDialog title="エラー" message="説明" buttons={[]} />);
+    expect(screen.getByRole('header')).toHaveTextContent('エラー');
   });
 
   it('has no title line without a title', () => {

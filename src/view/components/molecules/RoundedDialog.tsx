@@ -36,7 +36,10 @@ export function RoundedDialog({
       <Text
         testID={`${testID}-title`}
         nativeID={titleId}
-        accessibilityRole="header"
+        // An empty title line only keeps the design's space above the message: no heading.
+        accessibilityRole={title === '' ? undefined : 'header'}
+        aria-level={title === '' ? undefined : 2}
+        aria-hidden={title === ''}
         style={[AppTextStyles.dialogTitle, styles.title]}
       >
         {title}

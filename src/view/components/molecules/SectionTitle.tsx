@@ -18,7 +18,8 @@ export function SectionTitle({
   textStyle,
 }: SectionTitleProps) {
   return (
-    <View style={[styles.band, { backgroundColor }]} accessibilityRole="header">
+    // A band within the page: below the page's title, the level-1 heading.
+    <View style={[styles.band, { backgroundColor }]} accessibilityRole="header" aria-level={2}>
       <Text style={[AppTextStyles.sectionHeading, textStyle]}>{title}</Text>
     </View>
   );

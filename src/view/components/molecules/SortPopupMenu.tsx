@@ -6,6 +6,7 @@ import { AppColors } from '@/view/theme/AppColors';
 import { AppImages } from '@/view/theme/AppImages';
 import { spaceKeyActivates } from '@/view/components/atoms/spaceKeyActivates';
 import { FIXED_BOX_MAX_FONT_SCALE, MIN_TOUCH_TARGET } from '@/view/components/atoms/touchTarget';
+import { popupKeys, usePopupFocus } from '@/view/navigation/usePopupFocus';
 
 const ENTRIES: readonly { sort: TopicSortType; label: string }[] = [
   { sort: TopicSortType.ByUpdateTime, label: '最終更新順' },
@@ -30,7 +31,9 @@ type Anchor = { top: number; right: number };
 /** The sort control: its icon and the current order; a tap opens the two orders to choose from. */
 export function SortPopupMenu({ label, current, onSelected }: Props) {
   const button = useRef<View>(null);
+  const menu = useRef<View>(null);
   const [anchor, setAnchor] = useState<Anchor | undefined>(undefined);
+  usePopupFocus(anchor !== undefined, menu, button);
 
   const open = () => {
     const view = button.current;
@@ -66,22 +69,18 @@ export function SortPopupMenu({ label, current, onSelected }: Props) {
         transparent
         animationType="fade"
         onRequestClose={() => setAnchor(undefined)}
+        // The web draws the layer as a dialog: it is named after what it chooses.
+        {...({ 'aria-label': '並び順' } as object)}
       >
-        {/* A tap beside the menu closes it; keyboards close it with Escape, screen readers by its own gesture. */}
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={() => setAnchor(undefined)}
-          accessible={false}
-          focusable={false}
-          testID="feed-sort-backdrop"
-        />
         {anchor !== undefined && (
           <View
+            ref={menu}
             style={[styles.menu, anchor]}
             accessibilityRole="radiogroup"
             accessibilityLabel="並び順"
             accessibilityViewIsModal
             testID="feed-sort-menu"
+            {...popupKeys(() => setAnchor(undefined))}
           >
             {ENTRIES.map((entry) => (
               <Pressable
@@ -89,6 +88,8 @@ export function SortPopupMenu({ label, current, onSelected }: Props) {
                 accessibilityRole="radio"
                 accessibilityState={{ checked: entry.sort === current }}
                 aria-checked={entry.sort === current}
+                // One stop for Tab, on the chosen order; the arrow keys move between the two.
+                tabIndex={entry.sort === current || current === undefined ? 0 : -1}
                 testID={`feed-sort-${entry.sort}`}
                 onPress={() => choose(entry.sort)}
                 {...spaceKeyActivates(() => choose(entry.sort))}
@@ -99,6 +100,19 @@ export function SortPopupMenu({ label, current, onSelected }: Props) {
             ))}
           </View>
         )}
+        {/* A tap beside the menu closes it; keyboards close it with Escape, screen readers by its own
+            gesture. Drawn after the menu, so that the menu is the first thing in the layer to focus,
+            and under it. */}
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={() => setAnchor(undefined)}
+          accessible={false}
+          focusable={false}
+          // The web renderer makes every Pressable a Tab stop unless told otherwise.
+          tabIndex={-1}
+          aria-hidden
+          testID="feed-sort-backdrop"
+        />
       </Modal>
     </>
   );
@@ -114,8 +128,10 @@ const styles = StyleSheet.create({
   },
   icon: { width: 18, height: 18 },
   label: { color: AppColors.white, fontSize: 14 },
+  backdrop: { zIndex: 0 },
   menu: {
     position: 'absolute',
+    zIndex: 1,
     minWidth: 160,
     backgroundColor: AppColors.white,
     borderRadius: 4,

@@ -17,6 +17,7 @@ import {
 import type { ScreenContext } from '@/view/navigation/ScreenContext';
 import { SignInFormState } from '@/view/notifier/signIn/SignInFormState';
 import { AppColors } from '@/view/theme/AppColors';
+import { enterKeyActivates } from '@/view/components/atoms/enterKeyActivates';
 import { MIN_TOUCH_TARGET } from '@/view/components/atoms/touchTarget';
 
 export type SignInFormProps = {
@@ -95,6 +96,7 @@ export function SignInForm({
         accessibilityRole="link"
         testID="sign-in-forgot-password"
         onPress={onForgotPassword}
+        {...enterKeyActivates(onForgotPassword)}
         style={styles.link}
       >
         <Text style={styles.linkText}>パスワードを忘れた場合</Text>

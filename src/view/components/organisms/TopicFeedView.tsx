@@ -29,6 +29,7 @@ import { useRouteAware } from '@/view/navigation/useRouteAware';
 import type { TopicFeedMapNotifier } from '@/view/notifier/map/TopicFeedMapNotifier';
 import type { TopicFeedNotifier } from '@/view/notifier/TopicFeedNotifier';
 import { AppColors } from '@/view/theme/AppColors';
+import { keepsColours } from '@/view/theme/keepsColours';
 
 import { TopicCard } from './TopicCard';
 import { useIsWide } from './useIsWide';
@@ -217,7 +218,7 @@ export function TopicFeedView({ notifier, mapNotifier, context, validateUrlUseCa
 
   return (
     <View style={styles.column}>
-      <View style={styles.bar}>
+      <View style={styles.bar} {...keepsColours}>
         <NarrowDownButton count={conditionCount} onPress={() => void notifier.updateTopicFilter(context)} />
         <View style={styles.barEnd}>
           <FeedRefreshButton onPress={onPullToRefresh} refreshing={refreshing} />
@@ -326,10 +327,22 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   hidden: { display: 'none' },
   highlighted: { borderRadius: 6, borderWidth: 2, borderColor: AppColors.accent, margin: 2 },
-  barEnd: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  // At a large text size or zoom the bar's controls go on to a second line rather than out of the window.
+  barEnd: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: 12,
+    marginLeft: 'auto',
+    maxWidth: '100%',
+  },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bar: {
+    // The page's own colour, which forced colours leave to the bar with its white icons.
+    backgroundColor: AppColors.page,
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: 12,
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingHorizontal: 16,

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { InlineMapBox } from '@/view/components/molecules/InlineMapBox';
+import { AppColors } from '@/view/theme/AppColors';
 import { argb } from '@/view/theme/argb';
 
 import { LazyAddressMap } from './lazyMaps';
@@ -45,5 +46,14 @@ export function TopicHeaderMap({
 }
 
 const styles = StyleSheet.create({
-  note: { width: '100%', marginTop: 4, paddingHorizontal: 8, fontSize: 11, color: argb(0x99ffffff) },
+  // On the page's own colour, so that the note's contrast can be told (the map's drawing layer reaches
+  // under it, clipped though it is).
+  note: {
+    width: '100%',
+    marginTop: 4,
+    paddingHorizontal: 8,
+    fontSize: 11,
+    color: argb(0x99ffffff),
+    backgroundColor: AppColors.page,
+  },
 });

@@ -5,6 +5,7 @@ import { CircleTag } from '@/view/components/atoms/CircleTag';
 import { FIXED_BOX_MAX_FONT_SCALE } from '@/view/components/atoms/touchTarget';
 import { AppColors } from '@/view/theme/AppColors';
 import { AppImages } from '@/view/theme/AppImages';
+import { usePageTitleRef } from '@/view/navigation/PageTitleContext';
 
 export type TopicHeaderTitleProps = {
   title?: string;
@@ -33,9 +34,12 @@ export function TopicHeaderTitle({
   style,
   isHeading = false,
 }: TopicHeaderTitleProps) {
+  const titleRef = usePageTitleRef<Text>();
   return (
     <View style={style}>
       <Text
+        // The detail's title, when it heads the page.
+        ref={isHeading ? titleRef : undefined}
         style={[styles.title, isHot === true && styles.hotTitle]}
         accessibilityRole={isHeading ? 'header' : undefined}
         aria-level={isHeading ? 1 : undefined}

@@ -41,7 +41,7 @@ export function ModalImageTemplate({ imageUrl, assetId, validateUrlUseCase }: Mo
   useEscapeKey(true, close);
   return (
     <View style={styles.page} testID="modal-image">
-      <SafeAreaView style={styles.fill}>
+      <SafeAreaView style={styles.fill} role="main">
         <View style={styles.fill}>
           {showsPlaceholder && <View style={styles.placeholder} testID="modal-image-placeholder" />}
           {showsImage && (

@@ -52,7 +52,7 @@ export function ModalMapTemplate({
       reportError(error),
     );
   return (
-    <SafeAreaView style={styles.page} testID="modal-map">
+    <SafeAreaView style={styles.page} testID="modal-map" role="main">
       <View style={styles.stack}>
         {isPointMode ? (
           <LazyAddressMap
@@ -148,7 +148,9 @@ const styles = StyleSheet.create({
     bottom: 0,
     paddingHorizontal: 16,
     paddingVertical: 14,
-    backgroundColor: argb(0xccffffff),
+    // Opaque rather than the see-through white of old: the title's contrast must not hang on the map
+    // under it.
+    backgroundColor: AppColors.white,
   },
   title: { fontSize: 15, color: AppColors.black },
 });

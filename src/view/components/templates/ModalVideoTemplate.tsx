@@ -25,7 +25,7 @@ export function ModalVideoTemplate({ videoUrl, assetId, validateUrlUseCase }: Mo
   return (
     <View style={styles.page} testID="modal-video">
       <BlackAppBar onBack={() => navigator.maybePop()} testID="modal-video-app-bar" />
-      <SafeAreaView style={styles.body} edges={['bottom', 'left', 'right']}>
+      <SafeAreaView style={styles.body} edges={['bottom', 'left', 'right']} role="main">
         {address === undefined ? (
           <View style={styles.placeholder} testID="modal-video-placeholder" />
         ) : (

@@ -15,7 +15,7 @@ export function ModalWebViewTemplate({ url }: { url: string }) {
   return (
     <View style={styles.page} testID="modal-web-view">
       <BlackAppBar onBack={() => navigator.maybePop()} testID="modal-web-view-app-bar" />
-      <SafeAreaView style={styles.body} edges={['bottom', 'left', 'right']}>
+      <SafeAreaView style={styles.body} edges={['bottom', 'left', 'right']} role="main">
         <TRWebView initialUrl={url} testID="modal-web-view-content" />
       </SafeAreaView>
     </View>

@@ -8,7 +8,7 @@ import { AppColors } from '@/view/theme/AppColors';
 export function PendingPageTemplate({ title }: { title: string }) {
   const { navigator } = useScreenContext();
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="pending-page">
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="pending-page" role="main">
       <View style={styles.bar}>
         <Pressable
           accessibilityRole="button"

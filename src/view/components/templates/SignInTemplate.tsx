@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { UserEntity } from '@/domain/entity/UserEntity';
@@ -8,9 +8,11 @@ import type { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
 import type { UserUseCase } from '@/domain/usecase/UserUseCase';
 import { SignInForm } from '@/view/components/organisms/SignInForm';
 import { firstScreen } from '@/view/navigation/firstScreen';
+import { usePageTitleRef } from '@/view/navigation/PageTitleContext';
 import { useScreenContext } from '@/view/navigation/useScreenContext';
 import { AppColors } from '@/view/theme/AppColors';
 import { AppImages } from '@/view/theme/AppImages';
+import { PRODUCT_NAME } from '@/view/theme/productName';
 
 export type SignInTemplateProps = {
   userUseCase: UserUseCase;
@@ -28,21 +30,25 @@ export function SignInTemplate({
   user,
 }: SignInTemplateProps) {
   const context = useScreenContext();
+  const titleRef = usePageTitleRef<View>();
   useEffect(() => context.afterFrame(() => firstScreen.markShown()), [context]);
   const openPasswordReset = () => {
     void context.pages.webPage({ url: passwordResetUrl });
   };
   return (
-    <SafeAreaView style={styles.page} testID="sign-in-page">
+    <SafeAreaView style={styles.page} testID="sign-in-page" role="main">
       <StatusBar style="light" />
       <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Image
-            source={AppImages.productLogo}
-            style={styles.logo}
-            resizeMode="contain"
-            accessibilityLabel="ロゴ"
-          />
+          {/* The page's heading: the product's name, drawn as its logo. */}
+          <View ref={titleRef} accessibilityRole="header" aria-level={1} style={styles.logo}>
+            <Image
+              source={AppImages.productLogo}
+              style={styles.logoPicture}
+              resizeMode="contain"
+              accessibilityLabel={PRODUCT_NAME}
+            />
+          </View>
           <SignInForm
             context={context}
             userUseCase={userUseCase}
@@ -69,5 +75,7 @@ const styles = StyleSheet.create({
     maxWidth: 480,
     alignSelf: 'center',
   },
-  logo: { width: 240, height: 48, marginBottom: 48 },
+  // As wide as the design draws it, and no wider than a zoomed-in window.
+  logo: { width: 240, maxWidth: '100%', height: 48, marginBottom: 48 },
+  logoPicture: { width: '100%', height: 48 },
 });

@@ -16,6 +16,7 @@ import { useScreenContext } from '@/view/navigation/useScreenContext';
 import { SplashNotifier } from '@/view/notifier/SplashNotifier';
 import { AppColors } from '@/view/theme/AppColors';
 import { AppImages } from '@/view/theme/AppImages';
+import { PRODUCT_NAME } from '@/view/theme/productName';
 
 export type SplashTemplateProps = {
   cityUseCase: CityUseCase;
@@ -40,13 +41,13 @@ export function SplashTemplate(props: SplashTemplateProps) {
   return (
     <View style={styles.page} testID="splash-page">
       <StatusBar style="light" />
-      <SafeAreaView style={styles.page}>
+      <SafeAreaView style={styles.page} role="main">
         <View style={styles.centre}>
           <Image
             source={AppImages.productLogo}
             style={styles.logo}
             resizeMode="contain"
-            accessibilityLabel="ロゴ"
+            accessibilityLabel={PRODUCT_NAME}
           />
         </View>
         {canRetry && (
@@ -66,7 +67,7 @@ export function SplashTemplate(props: SplashTemplateProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 240, height: 48 },
+  logo: { width: 240, maxWidth: '100%', height: 48 },
   retry: { alignSelf: 'center', minWidth: 120, marginBottom: 32 },
   maker: { alignSelf: 'center', width: 120, height: 24, marginBottom: 24 },
 });

@@ -91,6 +91,7 @@ export function TopicDetailTemplate({
       <StatusBar style="light" />
       <BlackAppBar
         onBack={inPane ? undefined : onBack}
+        isPageBanner={!inPane}
         testID="topic-detail-app-bar"
         actions={<ShareButton onPress={() => void notifier.share()} />}
       />
@@ -106,7 +107,9 @@ export function TopicDetailTemplate({
       ) : (
         <FlatList
           testID="topic-detail-list"
-          role="main"
+          // Beside the feed, the detail is a part of the feed's main content.
+          role={inPane ? 'region' : 'main'}
+          aria-label={inPane ? '発災情報の詳細' : undefined}
           style={styles.list}
           contentContainerStyle={{
             paddingLeft: insets.left,

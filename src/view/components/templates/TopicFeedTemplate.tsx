@@ -23,6 +23,9 @@ import type { SelectedTopic } from '@/view/notifier/TopicSelectionNotifier';
 import { useDestinationNotifier } from '@/view/notifier/useDestinationNotifier';
 import { AppColors } from '@/view/theme/AppColors';
 import { AppImages } from '@/view/theme/AppImages';
+import { usePageTitleRef } from '@/view/navigation/PageTitleContext';
+import { keepsColours } from '@/view/theme/keepsColours';
+import { PRODUCT_NAME } from '@/view/theme/productName';
 
 import { readNotificationOnboarding } from './readNotificationOnboarding';
 import { showOnboadingDialog } from './notification/showOnboadingDialog';
@@ -32,7 +35,6 @@ import { useIsWide } from '@/view/components/organisms/useIsWide';
 import { useTopicSelection } from './useTopicSelection';
 
 /** The name the product's logo stands for. */
-const PRODUCT_NAME = '災害トピック';
 
 /** The home screen: app bar with the settings entry, the feed, push destinations and the onboarding. */
 export type TopicFeedTemplateProps = {
@@ -45,6 +47,7 @@ export function TopicFeedTemplate({ renderDetail }: TopicFeedTemplateProps) {
   const context = useScreenContext();
   const destinationNotifier = useDestinationNotifier();
   const insets = useSafeAreaInsets();
+  const titleRef = usePageTitleRef<View>();
   const [services] = useState(() => ({
     topicFilterUseCase: registry.get(TopicFilterUseCase),
     notificationUseCase: registry.get(NotificationUseCase),
@@ -107,11 +110,11 @@ export function TopicFeedTemplate({ renderDetail }: TopicFeedTemplateProps) {
     <TopicFeedContext.Provider value={holders}>
       <View style={styles.page} testID="topic-feed-page">
         <StatusBar style="light" />
-        <View style={[styles.appBar, { paddingTop: insets.top }]} role="banner">
+        <View style={[styles.appBar, { paddingTop: insets.top }]} role="banner" {...keepsColours}>
           <View style={styles.appBarRow}>
             <View style={styles.side} />
             {/* The feed's heading: the product's name, drawn as its logo. */}
-            <View style={styles.logo} accessibilityRole="header" aria-level={1}>
+            <View ref={titleRef} style={styles.logo} accessibilityRole="header" aria-level={1}>
               <Image
                 source={AppImages.productLogo}
                 style={styles.logoPicture}

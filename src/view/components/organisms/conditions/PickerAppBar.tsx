@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FIXED_BOX_MAX_FONT_SCALE } from '@/view/components/atoms/touchTarget';
+import { usePageTitleRef } from '@/view/navigation/PageTitleContext';
 import { AppColors } from '@/view/theme/AppColors';
 import { AppImages } from '@/view/theme/AppImages';
 
@@ -17,6 +18,7 @@ export type PickerAppBarProps = {
 /** The white bar of a condition or account page: a back arrow (or close button) and the title. */
 export function PickerAppBar({ title, onBack, leading = 'back', testID }: PickerAppBarProps) {
   const insets = useSafeAreaInsets();
+  const titleRef = usePageTitleRef<Text>();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} testID={testID} role="banner">
       <StatusBar style="dark" />
@@ -34,9 +36,12 @@ export function PickerAppBar({ title, onBack, leading = 'back', testID }: Picker
           />
         </Pressable>
         <Text
+          ref={titleRef}
           style={styles.title}
-          numberOfLines={1}
+          // A long title, or a large text size, takes a second line before it is cut.
+          numberOfLines={2}
           accessibilityRole="header"
+          aria-level={1}
           maxFontSizeMultiplier={FIXED_BOX_MAX_FONT_SCALE}
           testID={`${testID}-title`}
         >
@@ -54,7 +59,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: AppColors.divider,
   },
-  row: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center' },
   side: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.5 },
   close: { width: 18, height: 18, tintColor: AppColors.black },

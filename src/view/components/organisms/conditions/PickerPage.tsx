@@ -32,7 +32,7 @@ export function PickerPage<C>({ title, result, testID, barTestID, children }: Pi
   return (
     <View style={styles.page} testID={testID}>
       <PickerAppBar title={title} onBack={back} testID={barTestID ?? `${testID}-bar`} />
-      <SafeAreaView style={styles.body} edges={['left', 'right', 'bottom']}>
+      <SafeAreaView style={styles.body} edges={['left', 'right', 'bottom']} role="main">
         {children}
       </SafeAreaView>
     </View>

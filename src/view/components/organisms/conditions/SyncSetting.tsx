@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { enterKeyActivates } from '@/view/components/atoms/enterKeyActivates';
 import { AppColors } from '@/view/theme/AppColors';
 
 export type SyncSettingProps = {
@@ -14,6 +15,7 @@ export function SyncSetting({ text, onTap, testID }: SyncSettingProps) {
     <Pressable
       accessibilityRole="link"
       onPress={onTap}
+      {...enterKeyActivates(onTap)}
       testID={testID}
       style={({ pressed }) => [styles.line, pressed && styles.pressed]}
     >

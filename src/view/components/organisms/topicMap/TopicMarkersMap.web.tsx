@@ -9,6 +9,7 @@ import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Marker, useMap, useMapEvents } from 'react-leaflet';
 
 import type { PlacedTopic } from '@/domain/entity/TopicPlacement';
+import { useContrastColor } from '@/view/theme/useContrastColor';
 
 import { LeafletMap } from '../LeafletMap.web';
 import {
@@ -115,7 +116,12 @@ const MapMarkerView = memo(function MapMarkerView({
 }: MarkerViewProps) {
   const look = marker.kind === 'topic' ? topicMarkerLook(marker.placed.topic) : undefined;
   const label = look?.label ?? clusterLabel(marker as ClusterMarker);
-  const icon = marker.kind === 'topic' ? topicIcon(look!.color, look!.hot, isSelected) : clusterIcon(marker);
+  // The count's white on the accent: the darker accent when the system asks for more contrast.
+  const clusterFill = useContrastColor()(CLUSTER_FILL);
+  const icon =
+    marker.kind === 'topic'
+      ? topicIcon(look!.color, look!.hot, isSelected)
+      : clusterIcon(marker, clusterFill);
   const layer = useRef<LeafletMarker>(null);
   const testId = marker.kind === 'topic' ? 'topic-map-marker' : 'topic-map-cluster';
   const count = marker.kind === 'cluster' ? String(marker.count) : undefined;
@@ -189,14 +195,14 @@ function topicIcon(color: string, hot: boolean, selected: boolean): DivIcon {
   );
 }
 
-function clusterIcon(cluster: ClusterMarker): DivIcon {
+function clusterIcon(cluster: ClusterMarker, fill: string): DivIcon {
   const hot = cluster.hotCount > 0;
   const text = cluster.count > 999 ? '999+' : String(cluster.count);
   return cachedIcon(
-    `cluster:${text}:${hot}`,
+    `cluster:${text}:${hot}:${fill}`,
     `<div aria-hidden="true" style="position:absolute;left:${half - CLUSTER_SIZE / 2}px;top:${half - CLUSTER_SIZE / 2}px;` +
       `width:${CLUSTER_SIZE}px;height:${CLUSTER_SIZE}px;box-sizing:border-box;border-radius:50%;` +
-      `background:${CLUSTER_FILL};border:3px solid ${hot ? HOT_CLUSTER_RIM : '#FFFFFF'};color:#FFFFFF;` +
+      `background:${fill};border:3px solid ${hot ? HOT_CLUSTER_RIM : '#FFFFFF'};color:#FFFFFF;` +
       `font:bold 14px/32px sans-serif;text-align:center;box-shadow:0 1px 3px rgba(0,0,0,.5)">${text}</div>`,
   );
 }

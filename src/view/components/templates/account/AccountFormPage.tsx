@@ -18,7 +18,7 @@ export function AccountFormPage({
   return (
     <View style={styles.page} testID={testID}>
       <SettingsAppBar title={title} leading="back" testID={`${testID}-app-bar`} />
-      <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']}>
+      <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']} role="main">
         <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
             {children}

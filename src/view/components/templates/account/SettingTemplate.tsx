@@ -43,7 +43,7 @@ export function SettingTemplate(props: SettingTemplateProps) {
     <SettingContext.Provider value={holders}>
       <View style={styles.page} testID="setting-page">
         <SettingsAppBar title="設定" leading="close" testID="setting-app-bar" />
-        <SafeAreaView style={styles.body} edges={['left', 'right', 'bottom']}>
+        <SafeAreaView style={styles.body} edges={['left', 'right', 'bottom']} role="main">
           <SettingView context={context} {...props} />
         </SafeAreaView>
       </View>

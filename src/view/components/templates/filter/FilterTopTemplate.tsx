@@ -36,7 +36,7 @@ export function FilterTopTemplate({ filter, setting, topicFilterUseCase }: Filte
         onBack={() => holder.close()}
         testID="filter-top-bar"
       />
-      <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']}>
+      <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']} role="main">
         <FilterTopView holder={holder} />
         <ClearApplyButtons
           onClear={() => holder.clear()}

@@ -16,7 +16,9 @@ export function NotificationTemplate(props: NotificationTemplateProps) {
   return (
     <View style={styles.page} testID="notification-page">
       <PickerAppBar title="通知設定" onBack={() => holder.back()} testID="notification-page-bar" />
-      <NotificationTopView holder={holder} />
+      <View role="main" style={styles.main}>
+        <NotificationTopView holder={holder} />
+      </View>
     </View>
   );
 }

@@ -16,7 +16,9 @@ export function OnboadingNotificationTemplate(props: OnboadingNotificationTempla
   return (
     <View style={notificationPageStyles.page} testID="onboarding-notification-page">
       <PickerAppBar title="通知設定" onBack={() => holder.back()} testID="onboarding-notification-page-bar" />
-      <NotificationTopView holder={holder} />
+      <View role="main" style={notificationPageStyles.main}>
+        <NotificationTopView holder={holder} />
+      </View>
     </View>
   );
 }

@@ -1,0 +1,2 @@
+/** Devices draw no forced colours over the app. */
+export function installForcedColours(): void {}
