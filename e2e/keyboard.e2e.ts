@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import type { PageElement, PageGlobals } from './browserTypes';
 import { demo, demoAccount, e2eSuite, e2eTest } from './fixture';
+import { focused, focusInside, tabTo } from './keys';
 import {
   emailField,
   feedWithCards,
@@ -22,45 +23,6 @@ async function eventually(check: () => Promise<boolean>, what: string): Promise<
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   throw new Error(`never saw ${what}`);
-}
-
-/** What has the keyboard focus: its test id, else its hint, else its tag. */
-function focused(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const { document } = globalThis as unknown as PageGlobals;
-    const element = document.activeElement;
-    if (element === null || element === document.body) return 'body';
-    return (
-      element.getAttribute('data-testid') ??
-      element.getAttribute('placeholder') ??
-      element.tagName.toLowerCase()
-    );
-  });
-}
-
-/** Presses Tab until `wanted` holds for what has the focus; fails after `limit` presses. */
-async function tabTo(
-  page: Page,
-  wanted: (focus: string) => boolean,
-  what: string,
-  limit = 40,
-): Promise<string> {
-  const seen: string[] = [];
-  for (let i = 0; i < limit; i++) {
-    await page.keyboard.press('Tab');
-    const focus = await focused(page);
-    if (wanted(focus)) return focus;
-    seen.push(focus);
-  }
-  throw new Error(`Tab never reached ${what}; it went through ${seen.join(', ')}`);
-}
-
-/** Whether the focused element lies inside the element with test id `container`. */
-function focusInside(page: Page, container: string): Promise<boolean> {
-  return page.evaluate((id) => {
-    const { document } = globalThis as unknown as PageGlobals;
-    return document.querySelector(`[data-testid="${id}"]`)?.contains(document.activeElement) ?? false;
-  }, container);
 }
 
 /** Presses Tab and Shift+Tab in turn and checks after each press that the focus stayed in `container`. */
