@@ -6,16 +6,21 @@ import type { Page } from 'playwright-core';
 
 export type PageMeasurements = {
   firstCardMs: number | null;
+  /** When that element was on screen with React's handlers attached to it (a form that takes input). */
+  interactiveMs: number | null;
   longestTaskMs: number;
   longTasks: number;
   framesOver50ms: number;
   frames: number;
 };
 
-/** The script for `addInitScript`: records when the first element matching `cardSelector` is visible. */
+/**
+ * The script for `addInitScript`: records when the first element matching `cardSelector` is visible,
+ * and when it is also one that React handles (its props are attached to the element).
+ */
 export function probeScript(cardSelector: string): string {
   return `(() => {
-  const bench = { firstCardMs: null, longestTaskMs: 0, longTasks: 0, framesOver50ms: 0, frames: 0, recording: false };
+  const bench = { firstCardMs: null, interactiveMs: null, longestTaskMs: 0, longTasks: 0, framesOver50ms: 0, frames: 0, recording: false };
   window.__bench = bench;
   new PerformanceObserver((list) => {
     if (!bench.recording) return;
@@ -26,10 +31,13 @@ export function probeScript(cardSelector: string): string {
   }).observe({ type: 'longtask' });
   let last = 0;
   const frame = (now) => {
-    if (bench.firstCardMs === null) {
+    if (bench.interactiveMs === null) {
       const card = document.querySelector(${JSON.stringify(cardSelector)});
       const box = card && card.getBoundingClientRect();
-      if (box && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight) bench.firstCardMs = performance.now();
+      if (box && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight) {
+        if (bench.firstCardMs === null) bench.firstCardMs = performance.now();
+        if (Object.keys(card).some((key) => key.startsWith('__reactProps'))) bench.interactiveMs = performance.now();
+      }
     }
     if (bench.recording && last > 0) {
       bench.frames += 1;
@@ -42,20 +50,24 @@ export function probeScript(cardSelector: string): string {
 })();`;
 }
 
-/** Starts recording long tasks and slow frames (after the start-up, which is measured on its own). */
-/** Waits until the probe has seen the first card (or form) on screen. */
-export async function waitForFirstCard(page: Page, timeout: number): Promise<void> {
+/** Waits until the probe has seen the first card (or form) on screen, or that it takes input. */
+export async function waitForFirstCard(
+  page: Page,
+  timeout: number,
+  until: 'firstCardMs' | 'interactiveMs' = 'firstCardMs',
+): Promise<void> {
   // A function, not a text: the app's Content-Security-Policy forbids evaluating texts in its page.
   await page.waitForFunction(
-    () => {
-      const bench = (globalThis as { __bench?: { firstCardMs: number | null } }).__bench;
-      return bench !== undefined && bench.firstCardMs !== null;
+    (field) => {
+      const bench = (globalThis as { __bench?: Record<string, number | null> }).__bench;
+      return bench !== undefined && bench[field] !== null;
     },
-    undefined,
+    until,
     { timeout, polling: 50 },
   );
 }
 
+/** Starts recording long tasks and slow frames (after the start-up, which is measured on its own). */
 export const START_RECORDING = 'window.__bench.recording = true';
 
 export const READ_MEASUREMENTS = '({ ...window.__bench })';

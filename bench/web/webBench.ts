@@ -1,6 +1,7 @@
 // Web start-up and scrolling figures in headless Chromium against the demo service on loopback:
-//   web-first-card-…, web-slow-…, web-sign-in-form-…, web-start-bundle-…, web-requests-…
-//                               start-up against a plain page (see startBench.ts)
+//   web-first-card-…, web-slow-…, web-first-request-…, web-warm-…, web-sign-in-form-…,
+//   web-start-bundle-…, web-requests-…
+//                               start-up against a plain page and the stack's own floor (startBench.ts)
 //   web-scroll-longest-task-ms  longest main-thread task while scrolling a feed of 500 topics to its end
 //   web-scroll-frames-over-50ms frames that took longer than 50 ms during that scroll
 //   web-map-…                   the map of those topics (see mapBench.ts)
@@ -18,6 +19,7 @@ import { startStack } from '../../e2e/harness/stack';
 import { TOPIC_CARD, emailField, passwordField, signInButton } from '../../e2e/screens';
 import { printMapFigures } from './mapBench';
 import { FLOOR_DIR, FLOOR_MOUNT, printStartFigures } from './startBench';
+import { buildStackFloor, STACK_MOUNT } from './stackFloor';
 import {
   probeScript,
   READ_MEASUREMENTS,
@@ -105,17 +107,26 @@ async function scrollToEnd(page: Page, received: () => number, target: number): 
 
 async function main(): Promise<void> {
   const logDir = await mkdtemp(join(tmpdir(), 'bench-web-'));
+  const stackFloorDir = await mkdtemp(join(tmpdir(), 'bench-stack-'));
+  // Built beside the app; the static server reads its files only when they are asked for.
+  const stackFloorBuilt = buildStackFloor(stackFloorDir, logDir);
+  stackFloorBuilt.catch(() => undefined);
   const stack = await startStack({
     demoPort: Number(process.env.BENCH_DEMO_PORT ?? 18797),
     webPort: Number(process.env.BENCH_WEB_PORT ?? 18090),
     logDir,
     demoEnv: { DEMO_TOPICS: String(SCROLL_TOPICS) },
     prebuiltWebDir: process.env.E2E_WEB_BUILD,
-    staticMounts: { [FLOOR_MOUNT]: FLOOR_DIR },
+    staticMounts: { [FLOOR_MOUNT]: FLOOR_DIR, [STACK_MOUNT]: stackFloorDir },
+  }).catch(async (error: unknown) => {
+    await stackFloorBuilt.catch(() => undefined);
+    await rm(stackFloorDir, { recursive: true, force: true });
+    throw error;
   });
   const browser = await launchChromium();
   let finished = false;
   try {
+    await stackFloorBuilt;
     await new DemoControlClient(stack.demoOrigin).reset();
     const state = await signedInState(browser, stack.webOrigin);
 
@@ -136,6 +147,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await stack.stop();
+    await rm(stackFloorDir, { recursive: true, force: true });
     // The logs stay only after a failed run, to see what went wrong.
     if (finished) await rm(logDir, { recursive: true, force: true });
     else console.error(`bench:web: logs in ${logDir}`);
