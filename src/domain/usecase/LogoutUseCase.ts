@@ -28,8 +28,8 @@ export interface LogoutUseCase {
 }
 export const LogoutUseCase = token<LogoutUseCase>('LogoutUseCase');
 
-class NoAnswer extends Error {
-  override readonly name = 'NoAnswer';
+class LogoutTimedOut extends Error {
+  override readonly name = 'LogoutTimedOut';
 }
 
 export class LogoutUseCaseImpl implements LogoutUseCase {
@@ -52,7 +52,7 @@ export class LogoutUseCaseImpl implements LogoutUseCase {
   private async _tellService(): Promise<LogoutOutcome> {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const noAnswer = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => reject(new NoAnswer(`No answer within ${this._waitMs} ms`)), this._waitMs);
+      timer = setTimeout(() => reject(new LogoutTimedOut(`No answer within ${this._waitMs} ms`)), this._waitMs);
     });
     try {
       await Promise.race([this._userUseCase.signOut(), noAnswer]);
