@@ -52,7 +52,10 @@ export class LogoutUseCaseImpl implements LogoutUseCase {
   private async _tellService(): Promise<LogoutOutcome> {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const noAnswer = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => reject(new LogoutTimedOut(`No answer within ${this._waitMs} ms`)), this._waitMs);
+      timer = setTimeout(
+        () => reject(new LogoutTimedOut(`No answer within ${this._waitMs} ms`)),
+        this._waitMs,
+      );
     });
     try {
       await Promise.race([this._userUseCase.signOut(), noAnswer]);
