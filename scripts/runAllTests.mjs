@@ -71,20 +71,24 @@ function addNodeCounts(title, countsFile) {
 // Unit and component tests; their report goes to a temporary folder, removed at the end.
 const dir = mkdtempSync(join(tmpdir(), 'tests-'));
 process.on('exit', () => rmSync(dir, { recursive: true, force: true }));
-const jestJson = join(dir, 'jest.json');
-await run('unit and component tests (jest)', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestJson}`], {
-  TZ: 'Asia/Tokyo',
-});
-try {
-  const report = JSON.parse(readFileSync(jestJson, 'utf8'));
-  totals.passed += report.numPassedTests;
-  totals.failed += report.numFailedTests;
-  totals.skipped += report.numPendingTests + report.numTodoTests;
-  console.log(`jest: ${report.numPassedTests} passed, ${report.numFailedTests} failed`);
-} catch {
-  failedSuites++;
-  console.log('jest wrote no report');
+
+// Runs Jest with `args` in the time zone `zone`; the counts come from its JSON report.
+async function runJest(title, args, zone) {
+  const report = join(dir, `jest-${zone.replace('/', '-')}.json`);
+  await run(title, 'npx', ['jest', '--ci', '--json', `--outputFile=${report}`, ...args], { TZ: zone });
+  try {
+    const counts = JSON.parse(readFileSync(report, 'utf8'));
+    totals.passed += counts.numPassedTests;
+    totals.failed += counts.numFailedTests;
+    totals.skipped += counts.numPendingTests + counts.numTodoTests;
+    console.log(`${title}: ${counts.numPassedTests} passed, ${counts.numFailedTests} failed`);
+  } catch {
+    failedSuites++;
+    console.log(`${title}: jest wrote no report`);
+  }
 }
+
+await runJest('unit and component tests (jest)', [], 'Asia/Tokyo');
 
 // The tests of times again with the device in UTC: what members see must not depend on its zone.
 const OTHER_ZONE_TESTS = [
@@ -95,22 +99,7 @@ const OTHER_ZONE_TESTS = [
   'src/view/components/molecules/OfflineBanner.test.tsx',
   'src/view/components/organisms/TopicCard.test.tsx',
 ];
-const utcJson = join(dir, 'jest-utc.json');
-await run(
-  'tests of times in UTC (jest)',
-  'npx',
-  ['jest', '--ci', '--json', `--outputFile=${utcJson}`, ...OTHER_ZONE_TESTS, '--selectProjects', 'iOS'],
-  { TZ: 'UTC' },
-);
-try {
-  const report = JSON.parse(readFileSync(utcJson, 'utf8'));
-  totals.passed += report.numPassedTests;
-  totals.failed += report.numFailedTests;
-  console.log(`jest in UTC: ${report.numPassedTests} passed, ${report.numFailedTests} failed`);
-} catch {
-  failedSuites++;
-  console.log('jest in UTC wrote no report');
-}
+await runJest('tests of times in UTC (jest)', [...OTHER_ZONE_TESTS, '--selectProjects', 'iOS'], 'UTC');
 
 // The demo service's, the generators' and the test harness's own tests run on node's own runner.
 const nodeTests = [
