@@ -67,6 +67,16 @@ e2eSuite('focus between pages, by keyboard only', () => {
     await page.keyboard.press('Enter');
     await gone(page.getByTestId('modal-web-view'));
     await focusComes(page, (focus) => focus === 'sign-in-forgot-password', 'the link again');
+    // The browser's own link, with the product site's address, that a click still opens in the app.
+    const link = page.getByTestId('sign-in-forgot-password');
+    assert.equal(await link.evaluate((element) => (element as unknown as { tagName: string }).tagName), 'A');
+    assert.match((await link.getAttribute('href')) ?? '', /^https?:\/\/[^/]+\/users\/password-reset$/);
+    const appOrigin = new URL(page.url()).origin;
+    await link.click();
+    await visible(page.getByTestId('modal-web-view'));
+    assert.equal(new URL(page.url()).origin, appOrigin, 'the click stays in the app');
+    await page.getByTestId('modal-web-view-app-bar-back').click();
+    await gone(page.getByTestId('modal-web-view'));
 
     await tabTo(page, (focus) => focus === 'sign-in-email', 'the e-mail field');
     await page.keyboard.type(demoAccount.email);

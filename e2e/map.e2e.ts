@@ -13,7 +13,7 @@ import {
   type FeedPage,
   watchFirstPages,
 } from './screens';
-import { gone, visible } from './waits';
+import { gone, visible, waitUntil } from './waits';
 
 type WireTopic = FeedPage['topics'][number] & {
   location?: { location1?: string };
@@ -118,6 +118,41 @@ e2eSuite('map of the feed', () => {
     await opened;
     await visible(app.page.getByTestId('topic-detail'));
     await visible(app.page.getByTestId('topic-header').getByText(title, { exact: true }));
+  });
+
+  e2eTest('on a wide window no marker is left half under the card', async (app) => {
+    await app.page.setViewportSize({ width: 1280, height: 800 });
+    await app.open();
+    await signedInMap(app.page);
+    await visible(clusters(app.page).or(markers(app.page)));
+    await visible(markers(app.page)).catch(async () => {
+      await clusters(app.page).first().click();
+      await visible(markers(app.page));
+    });
+    await app.page.waitForTimeout(700);
+    const all = await topicsOnMap(app.page);
+    await markers(app.page).first().click();
+    const card = await visible(mapCard(app.page));
+    await app.page.waitForTimeout(500);
+    const cardTop = (await card.boundingBox())!.y;
+    const reaching = await clusters(app.page)
+      .or(markers(app.page))
+      .evaluateAll(
+        (elements, top) =>
+          elements
+            .map((element) =>
+              (element as unknown as { getBoundingClientRect(): { bottom: number } }).getBoundingClientRect(),
+            )
+            .filter((box) => box.bottom > top + 0.5).length,
+        cardTop,
+      );
+    assert.equal(reaching, 0, 'markers or clusters reaching under the card');
+    await app.shot('wide-marker-card');
+
+    // With the card closed, the markers it hid are back.
+    await app.page.getByTestId('topic-map-card-close').click();
+    await gone(mapCard(app.page));
+    await waitUntil(async () => (await topicsOnMap(app.page)) === all, 'every marker back');
   });
 
   e2eTest("the toast's newer topics appear on the map", async (app) => {

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import type { PageGlobals } from './browserTypes';
 import { demoAccount, e2eSuite, e2eTest } from './fixture';
-import { feedWithCards, signIn, topicCards } from './screens';
+import { feedWithCards, signIn, texts, textOf, topicCards } from './screens';
 import { gone, visible } from './waits';
 
 // Zooming divides the window's CSS width: 390 px at 200 % and 1280 px at 400 % (the reflow width).
@@ -51,6 +51,49 @@ async function assertNoSidewaysScroll(page: Page, screen: string): Promise<void>
   assert.equal(px, 0, `${screen} scrolls ${px} px sideways (${where})`);
 }
 
+const LARGER_ROOT_FONT = `(() => {
+  const enlarge = () => {
+    if (document.documentElement === null) return false;
+    document.documentElement.style.fontSize = '20px';
+    return true;
+  };
+  if (!enlarge()) new MutationObserver((_, observer) => enlarge() && observer.disconnect()).observe(document, { childList: true });
+})();`;
+
+/** The computed font sizes, in pixels, of the feed bar's "条件で絞り込む" and of the first card's largest text. */
+async function feedTextSizes(page: Page): Promise<{ bar: number; card: number }> {
+  const fontSize = (element: unknown) =>
+    Number.parseFloat(
+      (globalThis as unknown as { getComputedStyle(e: unknown): { fontSize: string } }).getComputedStyle(
+        element,
+      ).fontSize,
+    );
+  const bar = await textOf(page, texts.narrowDown).evaluate(fontSize);
+  const card = await topicCards(page)
+    .first()
+    .evaluate((root) => {
+      const { getComputedStyle } = globalThis as unknown as {
+        getComputedStyle(e: unknown): { fontSize: string };
+      };
+      const all = (
+        root as unknown as {
+          querySelectorAll(
+            s: string,
+          ): ArrayLike<{ childNodes: ArrayLike<{ nodeType: number; textContent: string | null }> }>;
+        }
+      ).querySelectorAll('*');
+      let largest = 0;
+      for (const element of Array.from(all)) {
+        const hasText = Array.from(element.childNodes).some(
+          (node) => node.nodeType === 3 && (node.textContent ?? '').trim() !== '',
+        );
+        if (hasText) largest = Math.max(largest, Number.parseFloat(getComputedStyle(element).fontSize));
+      }
+      return largest;
+    });
+  return { bar, card };
+}
+
 e2eSuite('zoom and reflow', () => {
   for (const zoom of ZOOMS) {
     e2eTest(`at ${zoom.name} nothing scrolls sideways: feed, detail, filter, settings`, async (app) => {
@@ -90,4 +133,32 @@ e2eSuite('zoom and reflow', () => {
       await app.shot(`settings-${zoom.width}`);
     });
   }
+
+  e2eTest("text follows the browser's larger text size, and the feed still fits a phone", async (app) => {
+    const { page } = app;
+    await page.setViewportSize({ width: 390, height: 844 });
+    await app.open();
+    await signIn(page, demoAccount.email, demoAccount.password);
+    await feedWithCards(page);
+    const designed = await feedTextSizes(page);
+
+    // The browser's text size set to "large": a root font size of 20 px instead of 16 px, set before
+    // the app's scripts run. (A script as text: the test's compiler would add helpers to a function.)
+    await app.restart((next) => {
+      void next.addInitScript({ content: LARGER_ROOT_FONT });
+    });
+    await feedWithCards(app.page);
+    const enlarged = await feedTextSizes(app.page);
+    assert.ok(designed.bar > 0 && designed.card > 0, 'the text sizes were measured');
+    assert.ok(
+      Math.abs(enlarged.bar / designed.bar - 1.25) < 0.02,
+      `the bar's text: ${designed.bar} → ${enlarged.bar} px`,
+    );
+    assert.ok(
+      Math.abs(enlarged.card / designed.card - 1.25) < 0.02,
+      `the card's text: ${designed.card} → ${enlarged.card} px`,
+    );
+    await assertNoSidewaysScroll(app.page, 'the feed with larger text');
+    await app.shot('feed-larger-text-390');
+  });
 });

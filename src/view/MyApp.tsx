@@ -21,6 +21,7 @@ import { DestinationNotifierContext } from '@/view/notifier/useDestinationNotifi
 import { AppColors } from '@/view/theme/AppColors';
 import { installFocusRing } from '@/view/theme/installFocusRing';
 import { installForcedColours } from '@/view/theme/installForcedColours';
+import { installTextSize } from '@/view/theme/installTextSize';
 
 export type MyAppProps = {
   analytics: Analytics;
@@ -52,6 +53,7 @@ export function MyApp({
   const [frame] = useState(() => {
     installFocusRing();
     installForcedColours();
+    installTextSize();
     return createAppFrame(analytics, firstPage.name, firstPage.build(), builders, prefetch);
   });
   const app = (

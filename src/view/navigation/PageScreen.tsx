@@ -8,6 +8,7 @@ import { FrameContext } from './FrameContext';
 import { PageErrorView } from './PageErrorView';
 import { PageColumn } from './PageColumn';
 import { PageKeyContext } from './PageKeyContext';
+import { PageOpenerContext } from './PageOpenerContext';
 import { PageTitleContext } from './PageTitleContext';
 import { usePageFocus } from './usePageFocus';
 
@@ -22,15 +23,17 @@ export function PageScreen({ route, navigation }: Props) {
   const { pageKey, name } = route.params;
   // Taken once: the table forgets the page as soon as it leaves the stack, while it still animates out.
   const [element] = useState(() => frame?.navigator.pageElement(route.params));
-  const { root, titles } = usePageFocus(navigation);
+  const { root, titles, openers } = usePageFocus(navigation);
   return (
     <PageKeyContext.Provider value={pageKey}>
       <PageTitleContext.Provider value={titles}>
-        <View ref={root} style={styles.page}>
-          <ErrorBoundary fallback={(retry) => <PageErrorView onRetry={retry} />}>
-            <PageColumn name={name}>{element}</PageColumn>
-          </ErrorBoundary>
-        </View>
+        <PageOpenerContext.Provider value={openers}>
+          <View ref={root} style={styles.page}>
+            <ErrorBoundary fallback={(retry) => <PageErrorView onRetry={retry} />}>
+              <PageColumn name={name}>{element}</PageColumn>
+            </ErrorBoundary>
+          </View>
+        </PageOpenerContext.Provider>
       </PageTitleContext.Provider>
     </PageKeyContext.Provider>
   );

@@ -1,6 +1,7 @@
-import { render } from '@testing-library/react-native';
-import { AccessibilityInfo, Text, View } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, Pressable, Text, View } from 'react-native';
 
+import { PageOpenerContext, usePageOpener } from './PageOpenerContext';
 import { PageTitleContext, usePageTitleRef } from './PageTitleContext';
 import { type PageFocusEvents, usePageFocus } from './usePageFocus';
 
@@ -39,14 +40,33 @@ function Title({ text }: { text: string }) {
   );
 }
 
+function Opener({ name }: { name: string }) {
+  const { ref, activated } = usePageOpener<View>();
+  return (
+    <Pressable
+      ref={(element) => {
+        ref.current = element;
+        drawn.set(name, element);
+      }}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={activated}
+    />
+  );
+}
+
 function Page({ events, withTitle }: { events: PageFocusEvents; withTitle: boolean }) {
-  const { root, titles } = usePageFocus(events);
+  const { root, titles, openers } = usePageFocus(events);
   return (
     <PageTitleContext.Provider value={titles}>
-      <View ref={root}>
-        {withTitle && <Title text="設定" />}
-        <Title text="後から描かれた見出し" />
-      </View>
+      <PageOpenerContext.Provider value={openers}>
+        <View ref={root}>
+          {withTitle && <Title text="設定" />}
+          <Title text="後から描かれた見出し" />
+          <Opener name="一つ目のカード" />
+          <Opener name="二つ目のカード" />
+        </View>
+      </PageOpenerContext.Provider>
     </PageTitleContext.Provider>
   );
 }
@@ -77,5 +97,30 @@ describe('the screen reader on a page that opens', () => {
     expect(drawn.get('後から描かれた見出し')).toBeTruthy();
     expect(focus).toHaveBeenCalledTimes(1);
     expect(focus.mock.calls[0][0]).toBe(drawn.get('後から描かれた見出し'));
+  });
+
+  it('comes back to the control that opened the page above when that page closes', () => {
+    const { events, emit } = fakeEvents();
+    render(<Page events={events} withTitle />);
+    emit('transitionEnd', false);
+    focus.mockClear();
+    fireEvent.press(screen.getByRole('button', { name: '一つ目のカード' }));
+    fireEvent.press(screen.getByRole('button', { name: '二つ目のカード' }));
+    // Focused without having been covered (the page's own first focus): nothing moves.
+    emit('focus', false);
+    expect(focus).not.toHaveBeenCalled();
+    emit('blur', false);
+    emit('focus', false);
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(focus.mock.calls[0]).toEqual([drawn.get('二つ目のカード'), 'focus']);
+  });
+
+  it('comes back to the title when no control of the page opened the page above', () => {
+    const { events, emit } = fakeEvents();
+    render(<Page events={events} withTitle />);
+    emit('blur', false);
+    emit('focus', false);
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(focus.mock.calls[0][0]).toBe(drawn.get('設定'));
   });
 });

@@ -3,6 +3,7 @@ import type { View } from 'react-native';
 
 import { drawnAgain, focusElement, focusHeldAbovePages, pageFocusTarget } from './pageFocusTarget.web';
 
+import { PageOpenerSlot } from './PageOpenerContext';
 import { PageTitleSlot } from './PageTitleContext';
 
 export type PageFocusEvents = {
@@ -12,7 +13,7 @@ export type PageFocusEvents = {
   ): () => void;
 };
 
-export type PageFocus = { root: RefObject<View | null>; titles: PageTitleSlot };
+export type PageFocus = { root: RefObject<View | null>; titles: PageTitleSlot; openers: PageOpenerSlot };
 
 // A page is drawn a frame or two after it is opened (lazily loaded pages later still): wait this long.
 const MAX_FRAMES = 240;
@@ -45,6 +46,8 @@ export function usePageFocus(events: PageFocusEvents): PageFocus {
   const ref = useRef<View>(null);
   // The browser finds the title in the page's markup.
   const [titles] = useState(() => new PageTitleSlot());
+  // The browser follows the keyboard focus instead (below).
+  const [openers] = useState(() => new PageOpenerSlot());
   useLayoutEffect(() => {
     const page = ref.current as unknown as HTMLElement | null;
     if (page === null) return;
@@ -92,5 +95,5 @@ export function usePageFocus(events: PageFocusEvents): PageFocus {
       unsubscribeFocus();
     };
   }, [events]);
-  return { root: ref, titles };
+  return { root: ref, titles, openers };
 }

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { usePageOpener } from '@/view/navigation/PageOpenerContext';
 import { AppColors } from '@/view/theme/AppColors';
 
 import { CustomSplash } from './CustomSplash';
@@ -55,7 +56,8 @@ export function CustomInkWell({
   accessibilityRole = 'button',
   disabled = false,
 }: CustomInkWellProps) {
-  const well = useRef<View>(null);
+  // The well is the control a page it opens gives the screen reader back to.
+  const { ref: well, activated } = usePageOpener<View>();
   // Read on touch-down only, so a layout pass costs no render.
   const size = useRef({ width: 0, height: 0 });
   const [splashes, setSplashes] = useState<readonly Running[]>([]);
@@ -113,7 +115,14 @@ export function CustomInkWell({
       aria-disabled={disabled}
       disabled={disabled}
       testID={testID}
-      onPress={disabled ? undefined : onTap}
+      onPress={
+        disabled || onTap === undefined
+          ? undefined
+          : () => {
+              activated();
+              onTap();
+            }
+      }
       onLongPress={disabled ? undefined : onLongPress}
       onPressIn={onPressIn}
       onPressOut={onPressOut}

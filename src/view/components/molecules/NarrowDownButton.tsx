@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { usePageOpener } from '@/view/navigation/PageOpenerContext';
 import { AppColors } from '@/view/theme/AppColors';
 import { AppImages } from '@/view/theme/AppImages';
 import { useContrastColor } from '@/view/theme/useContrastColor';
@@ -26,13 +27,19 @@ type Props = { count: number; onPress: () => void };
  */
 export function NarrowDownButton({ count, onPress }: Props) {
   const contrast = useContrastColor();
+  // The filter it opens gives the screen reader back to it.
+  const { ref: opener, activated } = usePageOpener<View>();
   return (
     <View style={styles.frame}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={narrowDownLabel(count)}
+        ref={opener}
         testID="feed-narrow-down"
-        onPress={onPress}
+        onPress={() => {
+          activated();
+          onPress();
+        }}
         style={[styles.control, count > 0 && styles.controlWithBadge]}
       >
         <Image source={AppImages.filter} style={styles.icon} />

@@ -17,6 +17,7 @@ import {
 import type { ScreenContext } from '@/view/navigation/ScreenContext';
 import { SignInFormState } from '@/view/notifier/signIn/SignInFormState';
 import { AppColors } from '@/view/theme/AppColors';
+import { addressLink } from '@/view/components/atoms/addressLink';
 import { enterKeyActivates } from '@/view/components/atoms/enterKeyActivates';
 import { MIN_TOUCH_TARGET } from '@/view/components/atoms/touchTarget';
 
@@ -28,6 +29,8 @@ export type SignInFormProps = {
   user?: UserEntity;
   /** Runs once the member is signed in. */
   onSignedIn: () => void;
+  /** The product web site's password-reset page, which the link names. */
+  passwordResetUrl: string;
   onForgotPassword: () => void;
 };
 
@@ -38,6 +41,7 @@ export function SignInForm({
   notificationUseCase,
   user,
   onSignedIn,
+  passwordResetUrl,
   onForgotPassword,
 }: SignInFormProps) {
   const state = useOwnedHolder(() => new SignInFormState(user));
@@ -95,7 +99,7 @@ export function SignInForm({
       <Pressable
         accessibilityRole="link"
         testID="sign-in-forgot-password"
-        onPress={onForgotPassword}
+        {...addressLink(passwordResetUrl, onForgotPassword)}
         {...enterKeyActivates(onForgotPassword)}
         style={styles.link}
       >

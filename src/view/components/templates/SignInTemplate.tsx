@@ -55,6 +55,7 @@ export function SignInTemplate({
             notificationUseCase={notificationUseCase}
             user={user}
             onSignedIn={() => context.pages.feed()}
+            passwordResetUrl={passwordResetUrl}
             onForgotPassword={openPasswordReset}
           />
         </ScrollView>

@@ -1,5 +1,13 @@
-import { useCallback } from 'react';
-import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import {
+  FlatList,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import type { TopicEntity } from '@/domain/entity/TopicEntity';
 import type { ValidateUrlUseCase } from '@/domain/usecase/ValidateUrlUseCase';
@@ -35,6 +43,13 @@ export function TopicFeedMapView({ notifier, validateUrlUseCase, sortByUpdateTim
   const { index, selected, list, unplacedCount } = notifier;
   const { hasReachedEnd } = notifier.feed;
   const onMapPress = useCallback(() => notifier.select(undefined), [notifier]);
+  // The card's top edge on the map, so that no marker is left half under it.
+  const [cardTop, setCardTop] = useState<number | undefined>(undefined);
+  const onCardLayout = useCallback(
+    ({ nativeEvent }: LayoutChangeEvent) => setCardTop(nativeEvent.layout.y),
+    [],
+  );
+  const showsCard = selected !== undefined && list === undefined;
   const onClusterAtOnePlace = useCallback((id: number) => notifier.showCluster(id), [notifier]);
   const onTopicPress = useCallback(
     (placed: Parameters<typeof notifier.select>[0]) => notifier.select(placed),
@@ -60,6 +75,7 @@ export function TopicFeedMapView({ notifier, validateUrlUseCase, sortByUpdateTim
         onTopicPress={onTopicPress}
         onClusterAtOnePlace={onClusterAtOnePlace}
         onMapPress={onMapPress}
+        coverTop={showsCard ? cardTop : undefined}
       />
       <View style={styles.topRow} pointerEvents="box-none">
         {unplacedCount > 0 && (
@@ -83,8 +99,8 @@ export function TopicFeedMapView({ notifier, validateUrlUseCase, sortByUpdateTim
           </Pressable>
         )}
       </View>
-      {selected !== undefined && list === undefined && (
-        <View style={styles.card} testID="topic-map-card">
+      {showsCard && (
+        <View style={styles.card} testID="topic-map-card" onLayout={onCardLayout}>
           <View style={styles.cardBody}>
             <TopicCard
               topic={selected.topic}

@@ -16,6 +16,7 @@ import {
 } from './markerLook';
 import type { MapBounds, MapMarker } from './TopicClusterIndex';
 import { fitZoom, JAPAN_CENTER, JAPAN_ZOOM, type TopicMarkersMapProps } from './topicMarkersMapProps';
+import { uncoveredMarkers } from './uncoveredMarkers';
 
 export type { TopicMarkersMapProps } from './topicMarkersMapProps';
 
@@ -29,6 +30,18 @@ function longitudeDelta(zoom: number, width: number): number {
 function regionAt(latitude: number, longitude: number, zoom: number, width: number, height: number): Region {
   const lngDelta = longitudeDelta(zoom, width);
   return { latitude, longitude, longitudeDelta: lngDelta, latitudeDelta: (lngDelta * height) / width };
+}
+
+function mercatorY(latitude: number): number {
+  const sin = Math.sin((Math.max(-85, Math.min(85, latitude)) * Math.PI) / 180);
+  return Math.log((1 + sin) / (1 - sin)) / 2;
+}
+
+/** How far below the top of a map `height` points high showing `region` a latitude is drawn. */
+function heightOnMap(latitude: number, region: Region, height: number): number {
+  const north = mercatorY(region.latitude + region.latitudeDelta / 2);
+  const south = mercatorY(region.latitude - region.latitudeDelta / 2);
+  return north === south ? 0 : ((north - mercatorY(latitude)) / (north - south)) * height;
 }
 
 function boundsOf(region: Region): MapBounds {
@@ -47,6 +60,7 @@ export function TopicMarkersMap({
   onTopicPress,
   onClusterAtOnePlace,
   onMapPress,
+  coverTop,
 }: TopicMarkersMapProps) {
   const map = useRef<MapView>(null);
   const [size, setSize] = useState<{ width: number; height: number } | undefined>(undefined);
@@ -83,8 +97,10 @@ export function TopicMarkersMap({
   const markers = useMemo(() => {
     if (region === undefined || size === undefined || size.width <= 0) return [];
     const zoom = Math.log2((360 * size.width) / (TILE_SIZE * region.longitudeDelta));
-    return index.markers(boundsOf(region), zoom);
-  }, [index, region, size]);
+    return uncoveredMarkers(index.markers(boundsOf(region), zoom), coverTop, (marker) =>
+      heightOnMap(marker.latitude, region, size.height),
+    );
+  }, [index, region, size, coverTop]);
 
   const onMarkerPress = useCallback(
     (marker: MapMarker) => {

@@ -25,6 +25,7 @@ import {
 } from './markerLook';
 import type { ClusterMarker, MapBounds, MapMarker, TopicClusterIndex } from './TopicClusterIndex';
 import { fitZoom, JAPAN_CENTER, JAPAN_ZOOM, type TopicMarkersMapProps } from './topicMarkersMapProps';
+import { uncoveredMarkers } from './uncoveredMarkers';
 
 export type { TopicMarkersMapProps } from './topicMarkersMapProps';
 
@@ -59,7 +60,7 @@ function viewOf(map: LeafletMapInstance): View {
   };
 }
 
-function MarkerLayer({ index, selected, onTopicPress, onClusterAtOnePlace }: TopicMarkersMapProps) {
+function MarkerLayer({ index, selected, onTopicPress, onClusterAtOnePlace, coverTop }: TopicMarkersMapProps) {
   const map = useMap();
   const [view, setView] = useState<View>(() => viewOf(map));
   const fitted = useRef(false);
@@ -79,7 +80,15 @@ function MarkerLayer({ index, selected, onTopicPress, onClusterAtOnePlace }: Top
     );
   }, [index, map]);
 
-  const markers = useMemo(() => index.markers(view.bounds, view.zoom), [index, view]);
+  const markers = useMemo(
+    () =>
+      uncoveredMarkers(
+        index.markers(view.bounds, view.zoom),
+        coverTop,
+        (marker) => map.latLngToContainerPoint([marker.latitude, marker.longitude]).y,
+      ),
+    [index, view, coverTop, map],
+  );
   return (
     <>
       {markers.map((marker) => (

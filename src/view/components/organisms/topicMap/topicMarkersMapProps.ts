@@ -12,6 +12,11 @@ export type TopicMarkersMapProps = {
   onClusterAtOnePlace: (clusterId: number) => void;
   /** A tap on the map itself. */
   onMapPress: () => void;
+  /**
+   * Where the card over the map's foot begins, in pixels from the map's top; undefined without a
+   * card. Markers that reach under it are not drawn.
+   */
+  coverTop: number | undefined;
 };
 
 /** The map's first view before any topic is placed: the whole of Japan. */

@@ -1,0 +1,58 @@
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { Pressable, Text } from 'react-native';
+
+import { addressLink } from './addressLink';
+
+const URL = 'https://www.example.jp/users/password-reset';
+
+describe('a link to an address in the browser', () => {
+  let root: Root;
+  let host: HTMLElement;
+  beforeEach(() => {
+    host = document.createElement('div');
+    document.body.append(host);
+    root = createRoot(host);
+  });
+  afterEach(() => {
+    act(() => root.unmount());
+    host.remove();
+  });
+
+  async function draw(open: () => void): Promise<HTMLElement> {
+    await act(async () => {
+      root.render(
+        <Pressable accessibilityRole="link" testID="link" {...addressLink(URL, open)}>
+          <Text>パスワードを忘れた場合</Text>
+        </Pressable>,
+      );
+    });
+    return host.querySelector<HTMLElement>('[data-testid="link"]')!;
+  }
+
+  async function click(link: HTMLElement, init: MouseEventInit): Promise<MouseEvent> {
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true, ...init });
+    await act(async () => {
+      link.dispatchEvent(event);
+    });
+    return event;
+  }
+
+  it("is the browser's own link, with the address", async () => {
+    const link = await draw(jest.fn());
+    expect(link.tagName).toBe('A');
+    expect(link.getAttribute('href')).toBe(URL);
+  });
+
+  it.each<[string, MouseEventInit, boolean]>([
+    ['a plain click opens it the way the app does, not by leaving the app', {}, true],
+    ['a click with Ctrl is left to the browser (a new tab)', { ctrlKey: true }, false],
+    ['a click with Shift is left to the browser (a new window)', { shiftKey: true }, false],
+    ['a click with Command is left to the browser', { metaKey: true }, false],
+  ])('%s', async (_, init, byApp) => {
+    const open = jest.fn();
+    const event = await click(await draw(open), init);
+    expect(open).toHaveBeenCalledTimes(byApp ? 1 : 0);
+    expect(event.defaultPrevented).toBe(byApp);
+  });
+});
