@@ -87,7 +87,7 @@ export const UseCaseInjectionContainer = {
     registry.register(
       TopicFeedUseCase,
       (r) =>
-        new TopicFeedUseCaseImpl(r.get(FetchTopicFeedRequest), r.get(UserDataStore), r.get(SystemDataStore)),
+        new TopicFeedUseCaseImpl(r.get(FetchTopicFeedRequest), r.get(SystemDataStore)),
     );
     registry.register(
       TopicFilterUseCase,
@@ -101,7 +101,7 @@ export const UseCaseInjectionContainer = {
     );
     registry.register(
       TopicUseCase,
-      (r) => new TopicUseCaseImpl(r.get(FetchTopicRequest), r.get(UserDataStore)),
+      (r) => new TopicUseCaseImpl(r.get(FetchTopicRequest)),
     );
     registry.register(
       UserUseCase,

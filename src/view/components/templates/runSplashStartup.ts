@@ -6,7 +6,7 @@ import type { SystemUseCase } from '@/domain/usecase/SystemUseCase';
 import type { UserUseCase } from '@/domain/usecase/UserUseCase';
 import { debugLog } from '@/lib/debugLog';
 import { reportError } from '@/lib/errorReporter';
-import { ConfirmUserTokenRequestError } from '@/model/request/ConfirmUserTokenRequest';
+import { SessionRefused } from '@/model/request/SessionRefused';
 import { FetchForceUpdateVersionRequestError } from '@/model/request/FetchForceUpdateVersionRequest';
 
 export type SplashUseCases = {
@@ -103,7 +103,7 @@ async function _confirmSessionToken(useCases: SplashUseCases, outcomes: SplashOu
     await notificationUseCase.confirmToken();
     await notificationUseCase.syncNotificationSetting();
   } catch (error) {
-    if (error === ConfirmUserTokenRequestError.sessionError) {
+    if (error instanceof SessionRefused) {
       debugLog('Confirm FAIL : ', error);
       await userUseCase.deleteUserInfo();
       outcomes.goToSignIn();
