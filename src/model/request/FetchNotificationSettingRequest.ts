@@ -4,8 +4,6 @@ import type { HttpResponse } from '@/platform/http/HttpClient';
 
 import type { ServiceClient } from './ServiceClient';
 
-
-
 export const FetchNotificationSettingRequestError = defineErrorEnum('FetchNotificationSettingRequestError', [
   'failedToFetch',
 ]);

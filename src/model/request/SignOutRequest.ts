@@ -2,10 +2,7 @@ import { token } from '@/lib/token';
 import { defineErrorEnum, type ErrorEnumValue } from '@/lib/ErrorEnum';
 import type { ServiceClient } from './ServiceClient';
 
-export const SignOutRequestError = defineErrorEnum('SignOutRequestError', [
-  'error400',
-  'error500',
-]);
+export const SignOutRequestError = defineErrorEnum('SignOutRequestError', ['error400', 'error500']);
 export type SignOutRequestError = ErrorEnumValue<typeof SignOutRequestError>;
 
 /** Ends the session on the service. */
