@@ -134,7 +134,7 @@ describe('the feed query', () => {
 });
 
 describe('FetchTopicFeedRequestImpl.fetch', () => {
-  function setUp(storedToken: string | undefined = 'secret') {
+  function setUp({ storedToken }: { storedToken?: string } = { storedToken: 'secret' }) {
     const http = new FakeHttpClient();
     const crashReports = new FakeCrashReports();
     return {
@@ -171,7 +171,7 @@ describe('FetchTopicFeedRequestImpl.fetch', () => {
   });
 
   it('sends an empty token header without a session, on /p/topics without a keyword', async () => {
-    const { http, request } = setUp(undefined);
+    const { http, request } = setUp({});
     http.onJSON('GET', `${ORIGIN}/p/topics`, feedPageJson(1, 1));
     await request.fetch(new FetchTopicFeedRequestParameter(undefined));
     expect(http.requests[0].url).toBe(`${ORIGIN}/p/topics?kind=disaster&order_by=latest_item_created_at`);

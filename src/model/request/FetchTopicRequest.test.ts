@@ -15,7 +15,7 @@ const ORIGIN = 'https://api.test';
 const URL = `${ORIGIN}/p/topics/10001?kind=disaster`;
 const topic = topicJson(1, 2);
 
-function setUp(storedToken: string | undefined = 'secret') {
+function setUp({ storedToken }: { storedToken?: string } = { storedToken: 'secret' }) {
   const http = new FakeHttpClient();
   const crashReports = new FakeCrashReports();
   return {
@@ -54,7 +54,7 @@ describe('FetchTopicRequestImpl.fetch', () => {
   });
 
   it.each([200, 500, 201])('reads the topic of a status %d answer', async (status) => {
-    const { http, request } = setUp(undefined);
+    const { http, request } = setUp({});
     http.onJSON('GET', URL, topic, status);
     await expect(request.fetch(new FetchTopicRequestParameter(10001))).resolves.toMatchObject({
       id: 10001,

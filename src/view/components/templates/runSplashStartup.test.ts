@@ -146,6 +146,12 @@ describe('runSplashStartup', () => {
       { sync: new Error('offline') },
       ['fetchUser', 'confirmToken', 'sync', 'fetchUser', '→ sign-in (pre-filled)'],
     ],
+    // The conditions' copy refused after a confirmed session is a failure like any other.
+    [
+      'a refused synchronisation after the confirmation',
+      { sync: new SessionRefused() },
+      ['fetchUser', 'confirmToken', 'sync', 'fetchUser', '→ sign-in (pre-filled)'],
+    ],
   ])('%s', async (_, scenario, expected) => {
     const { events } = await run(scenario);
     expect(events).toEqual(expected);
@@ -208,7 +214,7 @@ describe('runSplashStartup', () => {
     ]);
     logged.length = 0;
     await run({ confirm: new SessionRefused() });
-    expect(logged).toEqual(['Confirm FAIL : new SessionRefused()']);
+    expect(logged).toEqual(['Confirm FAIL : SessionRefused: The service refused the session']);
   });
 
   it('stops without a screen when the stored session cannot be read', async () => {

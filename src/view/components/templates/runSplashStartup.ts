@@ -99,11 +99,15 @@ async function _confirmSessionToken(useCases: SplashUseCases, outcomes: SplashOu
     outcomes.goToSignIn();
     return;
   }
+  let confirmed = false;
   try {
     await notificationUseCase.confirmToken();
+    confirmed = true;
     await notificationUseCase.syncNotificationSetting();
   } catch (error) {
-    if (error instanceof SessionRefused) {
+    // Only the confirmation's refusal forgets the session; a refused copy of the conditions is one
+    // more failure to start with what is kept.
+    if (!confirmed && error instanceof SessionRefused) {
       debugLog('Confirm FAIL : ', error);
       await userUseCase.deleteUserInfo();
       outcomes.goToSignIn();
