@@ -89,7 +89,6 @@ export class RegisterNotificationSettingRequestImpl implements RegisterNotificat
       auth: true,
       jsonText: body,
     });
-    // A refused session is told apart, so that the screen can lead to sign-in as every other call does.
     if (response.status !== 200) throw RegisterNotificationSettingRequestError.failedToRequest;
   }
 }
