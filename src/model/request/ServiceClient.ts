@@ -6,7 +6,7 @@ import { withoutQueries, withoutQuery } from '@/lib/withoutQuery';
 import type { HttpClient, HttpMethod, HttpRequest, HttpResponse } from '@/platform/http/HttpClient';
 import { TransportFailure } from '@/platform/http/TransportFailure';
 
-import { SessionRefused, type SessionTokenProvider } from './SessionRefused';
+import { SessionRefused } from './SessionRefused';
 
 /** Query parameters in the order they are sent. */
 export type QueryParameters = ReadonlyMap<string, string>;
@@ -16,6 +16,9 @@ export type ServiceHost = 'api' | 'catalogue' | 'polygon';
 
 /** The origins of the configured hosts (tests give only those they use). */
 export type ServiceOrigins = Partial<Pick<Config, 'apiOrigin' | 'catalogueOrigin' | 'polygonOrigin'>>;
+
+/** Where the client takes the stored session's token from; `undefined` when none is stored. */
+export type SessionTokenProvider = () => Promise<string | undefined>;
 
 /** The session-token header. Header names are case-insensitive; some endpoints spell it in lower case. */
 export const APP_TOKEN_HEADER = 'X-APP-TOKEN';

@@ -9,6 +9,3 @@ export class SessionRefused extends Error {
     this.name = 'SessionRefused';
   }
 }
-
-/** Where the service client takes the stored session's token from; `undefined` when none is stored. */
-export type SessionTokenProvider = () => Promise<string | undefined>;
