@@ -38,11 +38,7 @@ const filter = new TopicFilter({
   keywordFilter: new KeywordFilter('火事+煙　通行止め'),
   sortType: TopicSortType.ByOccurrenceTime,
 });
-const parameter = new FetchTopicFeedRequestParameter(
-  filter,
-  'token',
-  Timestamp.parse('2024-05-01T12:34:56.789Z'),
-);
+const parameter = new FetchTopicFeedRequestParameter(filter, Timestamp.parse('2024-05-01T12:34:56.789Z'));
 const queryUs = microsecondsPerCall(
   () => `https://api.example.com/p/topics/keyword?${encodeQuery(createTopicFeedQueryParameter(parameter))}`,
   2000,

@@ -1,4 +1,5 @@
 import { appConfig } from '@/config';
+import { UserDataStore } from '@/model/data_store/UserDataStore';
 import { ChangeUserInfoRequest, ChangeUserInfoRequestImpl } from '@/model/request/ChangeUserInfoRequest';
 import {
   ConfirmUserTokenRequest,
@@ -38,7 +39,16 @@ import type { Registry } from './Registry';
 /** Registers the service client and every request of the app, in the order the design lists them. */
 export const RequestInjectionContainer = {
   register(registry: Registry): void {
-    registry.register(ServiceClient, (r) => new ServiceClientImpl(r.get(HttpClient), appConfig()));
+    // Calls that carry the session read it from the store when they are sent, so a new sign-in
+    // counts at once.
+    registry.register(
+      ServiceClient,
+      (r) =>
+        new ServiceClientImpl(r.get(HttpClient), appConfig(), async () => {
+          const user = await r.get(UserDataStore).fetch();
+          return user.token;
+        }),
+    );
     registry.register(ChangeUserInfoRequest, (r) => new ChangeUserInfoRequestImpl(r.get(ServiceClient)));
     registry.register(ConfirmUserTokenRequest, (r) => new ConfirmUserTokenRequestImpl(r.get(ServiceClient)));
     registry.register(

@@ -86,8 +86,7 @@ export const UseCaseInjectionContainer = {
     );
     registry.register(
       TopicFeedUseCase,
-      (r) =>
-        new TopicFeedUseCaseImpl(r.get(FetchTopicFeedRequest), r.get(UserDataStore), r.get(SystemDataStore)),
+      (r) => new TopicFeedUseCaseImpl(r.get(FetchTopicFeedRequest), r.get(SystemDataStore)),
     );
     registry.register(
       TopicFilterUseCase,
@@ -99,10 +98,7 @@ export const UseCaseInjectionContainer = {
           r.get(NotificationSettingDataStore),
         ),
     );
-    registry.register(
-      TopicUseCase,
-      (r) => new TopicUseCaseImpl(r.get(FetchTopicRequest), r.get(UserDataStore)),
-    );
+    registry.register(TopicUseCase, (r) => new TopicUseCaseImpl(r.get(FetchTopicRequest)));
     registry.register(
       UserUseCase,
       (r) =>

@@ -1,7 +1,7 @@
 import { debugLog } from '@/lib/debugLog';
 import { reportError } from '@/lib/errorReporter';
 import { token } from '@/lib/token';
-import { SignOutRequestError } from '@/model/request/SignOutRequest';
+import { SessionRefused } from '@/model/request/SessionRefused';
 
 import type { MemberDataUseCase } from './MemberDataUseCase';
 import type { UserUseCase } from './UserUseCase';
@@ -61,7 +61,7 @@ export class LogoutUseCaseImpl implements LogoutUseCase {
       await Promise.race([this._userUseCase.signOut(), noAnswer]);
       return 'signedOut';
     } catch (error) {
-      if (error === SignOutRequestError.sessionError) return 'sessionExpired';
+      if (error instanceof SessionRefused) return 'sessionExpired';
       debugLog('Logout failed: ', error);
       return 'serviceNotTold';
     } finally {

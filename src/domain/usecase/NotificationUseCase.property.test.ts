@@ -1,3 +1,4 @@
+import { SessionRefused } from '@/model/request/SessionRefused';
 import * as fc from 'fast-check';
 
 import { createTestRegistry } from '@/../test/createTestRegistry';
@@ -106,13 +107,18 @@ describe('answers the service could send wrongly', () => {
         fakes.http.on('PATCH', () => true, { status: code, body: text });
         const outcomes = await Promise.allSettled([
           registry.get(SignInRequest).signIn({ email: 'a', password: 'b' }),
-          registry.get(ChangeUserInfoRequest).changeEmail({ token: 't', email: 'a' }),
-          registry.get(ChangeUserInfoRequest).changePassword({ token: 't' }),
+          registry.get(ChangeUserInfoRequest).changeEmail({ email: 'a' }),
+          registry.get(ChangeUserInfoRequest).changePassword({}),
         ]);
         for (const outcome of outcomes) {
           if (outcome.status === 'fulfilled') continue;
           const e: unknown = outcome.reason;
-          expect(SignInRequestError.has(e) || ChangeUserInfoError.has(e) || isDecodingError(e)).toBe(true);
+          expect(
+            SignInRequestError.has(e) ||
+              ChangeUserInfoError.has(e) ||
+              e instanceof SessionRefused ||
+              isDecodingError(e),
+          ).toBe(true);
         }
       }),
       { numRuns: 300 },

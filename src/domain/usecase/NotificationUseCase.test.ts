@@ -1,3 +1,4 @@
+import { SessionRefused } from '@/model/request/SessionRefused';
 import { Platform } from 'react-native';
 
 import { createTestRegistry } from '@/../test/createTestRegistry';
@@ -10,7 +11,6 @@ import { TopicFilter } from '@/domain/entity/TopicFilter';
 import { DataException, TypeFailure } from '@/lib/EntityReadError';
 import { NotificationSettingDataStore } from '@/model/data_store/NotificationSettingDataStore';
 import { TopicFilterDataStore } from '@/model/data_store/TopicFilterDataStore';
-import { FetchNotificationSettingRequestError } from '@/model/request/FetchNotificationSettingRequest';
 import { FakeBuiltInAssets } from '@/platform/assets/FakeBuiltInAssets';
 
 import { NotificationUseCase } from './NotificationUseCase';
@@ -151,9 +151,7 @@ describe('NotificationUseCase.syncNotificationSetting', () => {
   it('writes nothing when the fetch fails', async () => {
     const { useCase, fakes } = setUp();
     fakes.http.on('GET', URL, { status: 403 });
-    await expect(useCase.syncNotificationSetting()).rejects.toBe(
-      FetchNotificationSettingRequestError.sessionError,
-    );
+    await expect(useCase.syncNotificationSetting()).rejects.toBeInstanceOf(SessionRefused);
     expect(fakes.preferences.persisted.has(KEY)).toBe(false);
   });
 });

@@ -70,13 +70,11 @@ export class NotificationUseCaseImpl implements NotificationUseCase {
   }
 
   async subscribeNotifications(): Promise<void> {
-    const [user, tokens, setting] = await Promise.all([
-      this._userDataStore.fetch(),
+    const [tokens, setting] = await Promise.all([
       this._pushNotificationTokenDataStore.fetch(),
       this._notificationSettingDataStore.fetch(),
     ]);
     await this._registerNotificationSettingRequest.register({
-      token: user.token,
       events: names(setting.eventTags),
       area: names(setting.areaTags),
       attachments: setting.attachmentType,
@@ -90,9 +88,7 @@ export class NotificationUseCaseImpl implements NotificationUseCase {
 
   async syncNotificationSetting(): Promise<void> {
     const [response, allAreaTags, allEventTags] = await Promise.all([
-      this._userDataStore
-        .fetch()
-        .then((user) => this._fetchNotificationSettingRequest.fetch({ token: user.token })),
+      this._fetchNotificationSettingRequest.fetch(),
       this._prefectureDataStore.fetchAllAreaTags(),
       this._eventDataStore.fetchAllEventTags(),
     ]);
@@ -111,7 +107,6 @@ export class NotificationUseCaseImpl implements NotificationUseCase {
       this._pushNotificationTokenDataStore.fetch(),
     ]);
     await this._confirmUserTokenRequest.confirm({
-      token: user.token,
       apns: tokens.apns,
       fcm: tokens.fcm,
       os: user.platform,

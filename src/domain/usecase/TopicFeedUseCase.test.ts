@@ -1,6 +1,6 @@
+import { SessionRefused } from '@/model/request/SessionRefused';
 import { TopicFilter } from '@/domain/entity/TopicFilter';
 import { Timestamp } from '@/lib/Timestamp';
-import { FetchTopicFeedRequestError } from '@/model/request/FetchTopicFeedRequest';
 
 import { createTestRegistry } from '../../../test/createTestRegistry';
 import { feedPageJson } from '../../../test/fixtures/topicJson';
@@ -29,7 +29,7 @@ describe('TopicFeedUseCase.fetchTopics', () => {
     const { registry, fakes } = createTestRegistry();
     fakes.http.onJSON('GET', topics, {}, 403);
     const useCase = registry.get(TopicFeedUseCase);
-    await expect(useCase.fetchTopics(undefined)).rejects.toBe(FetchTopicFeedRequestError.sessionError);
+    await expect(useCase.fetchTopics(undefined)).rejects.toBeInstanceOf(SessionRefused);
     const storage = new Error('keychain locked');
     fakes.secureStorage.failWith(storage, 'read', 'token');
     await expect(useCase.fetchTopics(undefined)).rejects.toBe(storage);

@@ -3,7 +3,6 @@ import type { TopicFeed } from '@/domain/entity/TopicFeed';
 import type { TopicFilter } from '@/domain/entity/TopicFilter';
 import type { Timestamp } from '@/lib/Timestamp';
 import type { SystemDataStore } from '@/model/data_store/SystemDataStore';
-import type { UserDataStore } from '@/model/data_store/UserDataStore';
 import {
   type FetchTopicFeedRequest,
   FetchTopicFeedRequestParameter,
@@ -24,7 +23,6 @@ export const TopicFeedUseCase = token<TopicFeedUseCase>('TopicFeedUseCase');
 export class TopicFeedUseCaseImpl implements TopicFeedUseCase {
   constructor(
     private readonly _fetchTopicFeedRequest: FetchTopicFeedRequest,
-    private readonly _userDataStore: UserDataStore,
     private readonly _systemDataStore: SystemDataStore,
   ) {}
 
@@ -32,10 +30,8 @@ export class TopicFeedUseCaseImpl implements TopicFeedUseCase {
     filter: TopicFilter | undefined,
     options: { tailDate?: Timestamp } = {},
   ): Promise<TopicFeed | undefined> {
-    // The QA prefix is read with the session but does not enter the request.
-    const [user] = await Promise.all([this._userDataStore.fetch(), this._systemDataStore.fetchQAPrefix()]);
-    return this._fetchTopicFeedRequest.fetch(
-      new FetchTopicFeedRequestParameter(filter, user.token, options.tailDate),
-    );
+    // The QA prefix is read before the call but does not enter it.
+    await this._systemDataStore.fetchQAPrefix();
+    return this._fetchTopicFeedRequest.fetch(new FetchTopicFeedRequestParameter(filter, options.tailDate));
   }
 }

@@ -1,3 +1,5 @@
+import { SessionRefused } from '@/model/request/SessionRefused';
+import { expectRejection } from '../../../test/expectRejection';
 import { createTestRegistry } from '@/../test/createTestRegistry';
 import { appConfig } from '@/config';
 import { TopicFilter } from '@/domain/entity/TopicFilter';
@@ -67,13 +69,14 @@ describe('UserUseCase', () => {
 
   it.each([
     [200, undefined, {}],
-    [403, SignOutRequestError.sessionError, STORED],
+    [403, SessionRefused, STORED],
+    [500, SignOutRequestError.error500, STORED],
   ])('signs out answered %i: deletes the session only on success', async (status, error, left) => {
     const { useCase, fakes } = setUp();
     fakes.http.on('POST', `${API}/logout`, { status });
     const result = useCase.signOut();
     if (error === undefined) await result;
-    else await expect(result).rejects.toBe(error);
+    else await expectRejection(result, error);
     expect(fakes.http.requests[0].headers).toEqual({ 'x-app-token': 't-old' });
     expect(Object.fromEntries(fakes.secureStorage.values)).toEqual(left);
   });

@@ -50,8 +50,7 @@ export class UserUseCaseImpl implements UserUseCase {
   }
 
   async signOut(): Promise<void> {
-    const user = await this._userDataStore.fetch();
-    await this._signOutRequest.signOut({ token: user.token });
+    await this._signOutRequest.signOut();
     await this._userDataStore.delete();
   }
 
@@ -65,7 +64,7 @@ export class UserUseCaseImpl implements UserUseCase {
 
   async changeEmail(email: string): Promise<void> {
     const user = await this._userDataStore.fetch();
-    await this._changeUserInfoRequest.changeEmail({ token: user.token, email });
+    await this._changeUserInfoRequest.changeEmail({ email });
     this._storeInBackground(new UserEntity({ ...fieldsOf(user), email }));
   }
 
@@ -76,7 +75,6 @@ export class UserUseCaseImpl implements UserUseCase {
   ): Promise<void> {
     const user = await this._userDataStore.fetch();
     await this._changeUserInfoRequest.changePassword({
-      token: user.token,
       currentPassword,
       newPassword,
       confirmedPassword,

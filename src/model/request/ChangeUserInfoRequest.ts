@@ -5,10 +5,9 @@ import type { HttpResponse } from '@/platform/http/HttpClient';
 
 import type { ServiceClient } from './ServiceClient';
 
-export type ChangeUserEmailRequestParameter = { token?: string; email?: string };
+export type ChangeUserEmailRequestParameter = { email?: string };
 
 export type ChangeUserPasswordRequestParameter = {
-  token?: string;
   currentPassword?: string;
   newPassword?: string;
   confirmedPassword?: string;
@@ -22,7 +21,6 @@ export const ChangeUserInfoError = defineErrorEnum('ChangeUserInfoError', [
   'alreadyExistingMailAddress',
   'invalidCurrentPassword',
   'mismatchedNewPasswords',
-  'sessionError',
 ]);
 export type ChangeUserInfoError = ErrorEnumValue<typeof ChangeUserInfoError>;
 
@@ -72,7 +70,6 @@ function judge(response: HttpResponse, rules: DetailRules): void {
   const { status } = response;
   if (status === 400 && detailOf(response) === INVALID_APP_TOKEN) throw ChangeUserInfoError.invalidAppToken;
   if (status >= 500 && status <= 599) throw ChangeUserInfoError.errorInternalServerError;
-  if (status === 403) throw ChangeUserInfoError.sessionError;
   if (status >= 400 && status <= 499) throw rules(detailOf(response)) ?? ChangeUserInfoError.error400;
 }
 
@@ -83,7 +80,7 @@ export class ChangeUserInfoRequestImpl implements ChangeUserInfoRequest {
     const response = await this._client.send({
       method: 'PATCH',
       path: '/p/organizations/me/users/me',
-      token: parameter.token,
+      auth: true,
       tokenHeader: 'x-app-token',
       json: { email: parameter.email ?? null },
     });
@@ -94,7 +91,7 @@ export class ChangeUserInfoRequestImpl implements ChangeUserInfoRequest {
     const response = await this._client.send({
       method: 'POST',
       path: '/p/users/me/password/change',
-      token: parameter.token,
+      auth: true,
       tokenHeader: 'x-app-token',
       // The service names the current password "token".
       json: {

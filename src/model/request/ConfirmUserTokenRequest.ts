@@ -1,9 +1,9 @@
 import { token } from '@/lib/token';
 import { defineErrorEnum, type ErrorEnumValue } from '@/lib/ErrorEnum';
 import type { ServiceClient } from './ServiceClient';
+import { SessionRefused } from './SessionRefused';
 
 export type ConfirmUserTokenRequestParameter = {
-  token?: string;
   apns?: string;
   fcm?: string;
   /** The platform name stored at sign-in. */
@@ -11,7 +11,6 @@ export type ConfirmUserTokenRequestParameter = {
 };
 
 export const ConfirmUserTokenRequestError = defineErrorEnum('ConfirmUserTokenRequestError', [
-  'sessionError',
   'internalError',
 ]);
 export type ConfirmUserTokenRequestError = ErrorEnumValue<typeof ConfirmUserTokenRequestError>;
@@ -32,11 +31,12 @@ export class ConfirmUserTokenRequestImpl implements ConfirmUserTokenRequest {
     const { status } = await this._client.send({
       method: 'POST',
       path: '/wakeup',
-      token: parameter.token,
+      auth: true,
       jsonText: { tokens, os: parameter.os ?? null },
     });
-    // The service answers a refused token with any client error, not only 403.
-    if (status >= 400 && status <= 499) throw ConfirmUserTokenRequestError.sessionError;
+    // The service answers a refused token with any client error, not only 403 (which the client
+    // has already turned into the refusal).
+    if (status >= 400 && status <= 499) throw new SessionRefused();
     if (status >= 500 && status <= 599) throw ConfirmUserTokenRequestError.internalError;
   }
 }

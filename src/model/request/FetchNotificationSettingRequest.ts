@@ -4,11 +4,8 @@ import type { HttpResponse } from '@/platform/http/HttpClient';
 
 import type { ServiceClient } from './ServiceClient';
 
-export type FetchNotificationSettingRequestParameter = { token?: string };
-
 export const FetchNotificationSettingRequestError = defineErrorEnum('FetchNotificationSettingRequestError', [
   'failedToFetch',
-  'sessionError',
 ]);
 export type FetchNotificationSettingRequestError = ErrorEnumValue<
   typeof FetchNotificationSettingRequestError
@@ -17,7 +14,7 @@ export type FetchNotificationSettingRequestError = ErrorEnumValue<
 /** Reads the member's notification conditions kept by the service. */
 export interface FetchNotificationSettingRequest {
   /** The service's answer; its body is read by the caller. */
-  fetch(parameter: FetchNotificationSettingRequestParameter): Promise<HttpResponse>;
+  fetch(): Promise<HttpResponse>;
 }
 export const FetchNotificationSettingRequest = token<FetchNotificationSettingRequest>(
   'FetchNotificationSettingRequest',
@@ -26,17 +23,12 @@ export const FetchNotificationSettingRequest = token<FetchNotificationSettingReq
 export class FetchNotificationSettingRequestImpl implements FetchNotificationSettingRequest {
   constructor(private readonly _client: ServiceClient) {}
 
-  fetch(parameter: FetchNotificationSettingRequestParameter): Promise<HttpResponse> {
-    return this.request(parameter);
-  }
-
-  private async request(parameter: FetchNotificationSettingRequestParameter): Promise<HttpResponse> {
+  async fetch(): Promise<HttpResponse> {
     const response = await this._client.send({
       method: 'GET',
       path: '/notifications',
-      token: parameter.token,
+      auth: true,
     });
-    if (response.status === 403) throw FetchNotificationSettingRequestError.sessionError;
     if (response.status !== 200) throw FetchNotificationSettingRequestError.failedToFetch;
     return response;
   }

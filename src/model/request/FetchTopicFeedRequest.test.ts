@@ -17,6 +17,7 @@ import {
   FetchTopicFeedRequestParameter,
 } from './FetchTopicFeedRequest';
 import { ServiceClientImpl } from './ServiceClient';
+import { SessionRefused } from './SessionRefused';
 
 const ORIGIN = 'https://api.test';
 const tags = (...names: [string | undefined, string][]) =>
@@ -115,33 +116,32 @@ describe('the feed query', () => {
       ],
     ],
   ])('for %s', (_, f, expected) => {
-    expect([...createTopicFeedQueryParameter(new FetchTopicFeedRequestParameter(f, 't'))]).toEqual(expected);
+    expect([...createTopicFeedQueryParameter(new FetchTopicFeedRequestParameter(f))]).toEqual(expected);
   });
 
   it('pages with the tail date in its own fields, without fractions', () => {
-    const at = (text: string) =>
-      new FetchTopicFeedRequestParameter(undefined, 't', Timestamp.parse(text)).before;
+    const at = (text: string) => new FetchTopicFeedRequestParameter(undefined, Timestamp.parse(text)).before;
     expect(at('2021-05-01T12:34:56.789Z')).toBe('2021-05-01T12:34:56Z');
     expect(at('2021-05-01T12:34:56+09:00')).toBe('2021-05-01T03:34:56Z');
     expect(at('2021-05-01 12:34:56')).toBe('2021-05-01T12:34:56Z');
-    expect(new FetchTopicFeedRequestParameter(undefined, 't').before).toBe('');
+    expect(new FetchTopicFeedRequestParameter(undefined).before).toBe('');
     expect([
       ...createTopicFeedQueryParameter(
-        new FetchTopicFeedRequestParameter(undefined, 't', Timestamp.parse('2021-05-01T00:00:00Z')),
+        new FetchTopicFeedRequestParameter(undefined, Timestamp.parse('2021-05-01T00:00:00Z')),
       ).keys(),
     ]).toEqual(['kind', 'before', 'order_by']);
   });
 });
 
 describe('FetchTopicFeedRequestImpl.fetch', () => {
-  function setUp() {
+  function setUp({ storedToken }: { storedToken?: string } = { storedToken: 'secret' }) {
     const http = new FakeHttpClient();
     const crashReports = new FakeCrashReports();
     return {
       http,
       crashReports,
       request: new FetchTopicFeedRequestImpl(
-        new ServiceClientImpl(http, { apiOrigin: ORIGIN }),
+        new ServiceClientImpl(http, { apiOrigin: ORIGIN }, () => Promise.resolve(storedToken)),
         crashReports,
       ),
     };
@@ -155,7 +155,7 @@ describe('FetchTopicFeedRequestImpl.fetch', () => {
       areaTags: tags(['13101', 'a'], ['13102', 'b']),
       keywordFilter: keyword('火事+煙', KeywordFilteringTarget.Body),
     });
-    const feed = await request.fetch(new FetchTopicFeedRequestParameter(f, 'secret'));
+    const feed = await request.fetch(new FetchTopicFeedRequestParameter(f));
     expect(feed?.topics).toHaveLength(2);
     expect(http.requests).toEqual([
       {
@@ -171,22 +171,30 @@ describe('FetchTopicFeedRequestImpl.fetch', () => {
   });
 
   it('sends an empty token header without a session, on /p/topics without a keyword', async () => {
-    const { http, request } = setUp();
+    const { http, request } = setUp({});
     http.onJSON('GET', `${ORIGIN}/p/topics`, feedPageJson(1, 1));
-    await request.fetch(new FetchTopicFeedRequestParameter(undefined, undefined));
+    await request.fetch(new FetchTopicFeedRequestParameter(undefined));
     expect(http.requests[0].url).toBe(`${ORIGIN}/p/topics?kind=disaster&order_by=latest_item_created_at`);
     expect(http.requests[0].headers).toEqual({ 'X-APP-TOKEN': '' });
   });
 
   it.each([
-    [403, FetchTopicFeedRequestError.sessionError],
     [404, FetchTopicFeedRequestError.error],
     [500, FetchTopicFeedRequestError.error],
     [201, FetchTopicFeedRequestError.error],
   ])('fails status %d with %s, reading nothing', async (status, error) => {
     const { http, crashReports, request } = setUp();
     http.onJSON('GET', `${ORIGIN}/p/topics`, feedPageJson(1, 1), status);
-    await expect(request.fetch(new FetchTopicFeedRequestParameter(undefined, 't'))).rejects.toBe(error);
+    await expect(request.fetch(new FetchTopicFeedRequestParameter(undefined))).rejects.toBe(error);
+    expect(crashReports.recorded).toEqual([]);
+  });
+
+  it('fails a refused session (403) with SessionRefused, reading nothing', async () => {
+    const { http, crashReports, request } = setUp();
+    http.onJSON('GET', `${ORIGIN}/p/topics`, feedPageJson(1, 1), 403);
+    await expect(request.fetch(new FetchTopicFeedRequestParameter(undefined))).rejects.toBeInstanceOf(
+      SessionRefused,
+    );
     expect(crashReports.recorded).toEqual([]);
   });
 
@@ -197,7 +205,7 @@ describe('FetchTopicFeedRequestImpl.fetch', () => {
       head: '2021-05-01T00:00:00Z',
       tail: '2021-05-01T00:00:00Z',
     });
-    await expect(request.fetch(new FetchTopicFeedRequestParameter(undefined, 't'))).resolves.toBeUndefined();
+    await expect(request.fetch(new FetchTopicFeedRequestParameter(undefined))).resolves.toBeUndefined();
     expect(crashReports.recorded).toEqual([]);
   });
 
@@ -207,7 +215,7 @@ describe('FetchTopicFeedRequestImpl.fetch', () => {
   ])('records %s and fails with parseError', async (_, body, failure) => {
     const { http, crashReports, request } = setUp();
     http.onJSON('GET', `${ORIGIN}/p/topics`, body);
-    await expect(request.fetch(new FetchTopicFeedRequestParameter(undefined, 't'))).rejects.toBe(
+    await expect(request.fetch(new FetchTopicFeedRequestParameter(undefined))).rejects.toBe(
       FetchTopicFeedRequestError.parseError,
     );
     expect(crashReports.recorded).toHaveLength(1);
@@ -221,9 +229,7 @@ describe('FetchTopicFeedRequestImpl.fetch', () => {
     async (body) => {
       const { http, crashReports, request } = setUp();
       http.on('GET', `${ORIGIN}/p/topics`, { status: 200, body });
-      await expect(request.fetch(new FetchTopicFeedRequestParameter(undefined, 't'))).rejects.toThrow(
-        SyntaxError,
-      );
+      await expect(request.fetch(new FetchTopicFeedRequestParameter(undefined))).rejects.toThrow(SyntaxError);
       expect(crashReports.recorded).toEqual([]);
     },
   );
@@ -232,6 +238,6 @@ describe('FetchTopicFeedRequestImpl.fetch', () => {
     const { http, request } = setUp();
     const offline = new TypeError('Network request failed');
     http.on('GET', `${ORIGIN}/p/topics`, offline);
-    await expect(request.fetch(new FetchTopicFeedRequestParameter(undefined, 't'))).rejects.toBe(offline);
+    await expect(request.fetch(new FetchTopicFeedRequestParameter(undefined))).rejects.toBe(offline);
   });
 });

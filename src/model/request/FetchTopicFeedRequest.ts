@@ -13,19 +13,17 @@ import type { ServiceClient } from './ServiceClient';
 
 export const FetchTopicFeedRequestError = defineErrorEnum('FetchTopicFeedRequestError', [
   'error',
-  'sessionError',
   'parseError',
 ]);
 export type FetchTopicFeedRequestError = ErrorEnumValue<typeof FetchTopicFeedRequestError>;
 
-/** One page of the feed: the conditions, the session token and the tail of the page before. */
+/** One page of the feed: the conditions and the tail of the page before. */
 export class FetchTopicFeedRequestParameter {
   /** The tail date as "yyyy-MM-dd'T'HH:mm:ss'Z'" from its own fields; "" for the newest page. */
   readonly before: string;
 
   constructor(
     readonly filter: TopicFilter | undefined,
-    readonly token: string | undefined,
     tailDate?: Timestamp,
   ) {
     this.before = tailDate === undefined ? '' : tailDate.format("yyyy-MM-dd'T'HH:mm:ss'Z'");
@@ -100,8 +98,7 @@ export class FetchTopicFeedRequestImpl implements FetchTopicFeedRequest {
   async fetch(parameter: FetchTopicFeedRequestParameter): Promise<TopicFeed | undefined> {
     const query = this._createQueryParameter(parameter);
     const path = parameter.filter?.hasKeyword ? '/p/topics/keyword' : '/p/topics';
-    const response = await this._client.send({ method: 'GET', path, query, token: parameter.token });
-    if (response.status === 403) throw FetchTopicFeedRequestError.sessionError;
+    const response = await this._client.send({ method: 'GET', path, query, auth: true });
     if (response.status !== 200) throw FetchTopicFeedRequestError.error;
     const json = decodeJsonObject(response.body);
     return readEntity(

@@ -9,18 +9,22 @@ import {
   FetchTopicRequestParameter,
 } from './FetchTopicRequest';
 import { ServiceClientImpl } from './ServiceClient';
+import { SessionRefused } from './SessionRefused';
 
 const ORIGIN = 'https://api.test';
 const URL = `${ORIGIN}/p/topics/10001?kind=disaster`;
 const topic = topicJson(1, 2);
 
-function setUp() {
+function setUp({ storedToken }: { storedToken?: string } = { storedToken: 'secret' }) {
   const http = new FakeHttpClient();
   const crashReports = new FakeCrashReports();
   return {
     http,
     crashReports,
-    request: new FetchTopicRequestImpl(new ServiceClientImpl(http, { apiOrigin: ORIGIN }), crashReports),
+    request: new FetchTopicRequestImpl(
+      new ServiceClientImpl(http, { apiOrigin: ORIGIN }, () => Promise.resolve(storedToken)),
+      crashReports,
+    ),
   };
 }
 
@@ -28,7 +32,7 @@ describe('FetchTopicRequestImpl.fetch', () => {
   it('asks for the topic with the token and reads it', async () => {
     const { http, request } = setUp();
     http.onJSON('GET', URL, topic);
-    expect((await request.fetch(new FetchTopicRequestParameter(10001, 'secret'))).id).toBe(10001);
+    expect((await request.fetch(new FetchTopicRequestParameter(10001))).id).toBe(10001);
     expect(http.requests[0]).toMatchObject({ url: URL, headers: { 'X-APP-TOKEN': 'secret' } });
   });
 
@@ -37,7 +41,7 @@ describe('FetchTopicRequestImpl.fetch', () => {
     async (id) => {
       const { http, request } = setUp();
       http.onJSON('GET', () => true, topic);
-      await expect(request.fetch(new FetchTopicRequestParameter(id, 't'))).rejects.toThrow(RangeError);
+      await expect(request.fetch(new FetchTopicRequestParameter(id))).rejects.toThrow(RangeError);
       expect(http.requests).toEqual([]);
     },
   );
@@ -45,26 +49,28 @@ describe('FetchTopicRequestImpl.fetch', () => {
   it('writes the largest safe id in plain decimal digits', async () => {
     const { http, request } = setUp();
     http.onJSON('GET', () => true, topic);
-    await request.fetch(new FetchTopicRequestParameter(2 ** 53 - 1, 't'));
+    await request.fetch(new FetchTopicRequestParameter(2 ** 53 - 1));
     expect(http.requests[0].url).toBe(`${ORIGIN}/p/topics/9007199254740991?kind=disaster`);
   });
 
   it.each([200, 500, 201])('reads the topic of a status %d answer', async (status) => {
-    const { http, request } = setUp();
+    const { http, request } = setUp({});
     http.onJSON('GET', URL, topic, status);
-    await expect(request.fetch(new FetchTopicRequestParameter(10001, undefined))).resolves.toMatchObject({
+    await expect(request.fetch(new FetchTopicRequestParameter(10001))).resolves.toMatchObject({
       id: 10001,
     });
     expect(http.requests[0].headers).toEqual({ 'X-APP-TOKEN': '' });
   });
 
   it.each([
-    [403, FetchTopicRequestError.sessionError],
+    [403, SessionRefused],
     [404, FetchTopicRequestError.notFound],
-  ])('fails status %d with %s', async (status, error) => {
+  ])('fails status %d with %p', async (status, error) => {
     const { http, request } = setUp();
     http.onJSON('GET', URL, topic, status);
-    await expect(request.fetch(new FetchTopicRequestParameter(10001, 't'))).rejects.toBe(error);
+    const result = request.fetch(new FetchTopicRequestParameter(10001));
+    if (error === SessionRefused) await expect(result).rejects.toBeInstanceOf(SessionRefused);
+    else await expect(result).rejects.toBe(error);
   });
 
   it.each([
@@ -91,14 +97,14 @@ describe('FetchTopicRequestImpl.fetch', () => {
   ])('records %s and fails with %s', async (_, body, error, failure) => {
     const { http, crashReports, request } = setUp();
     http.onJSON('GET', URL, body, 200);
-    await expect(request.fetch(new FetchTopicRequestParameter(10001, 't'))).rejects.toBe(error);
+    await expect(request.fetch(new FetchTopicRequestParameter(10001))).rejects.toBe(error);
     expect(crashReports.recorded.map((r) => r.error)).toEqual([expect.any(failure)]);
   });
 
   it('fails a body that is not a JSON object with the decoder error, unrecorded', async () => {
     const { http, crashReports, request } = setUp();
     http.on('GET', URL, { status: 502, body: '<html>Bad Gateway</html>' });
-    await expect(request.fetch(new FetchTopicRequestParameter(10001, 't'))).rejects.toThrow(SyntaxError);
+    await expect(request.fetch(new FetchTopicRequestParameter(10001))).rejects.toThrow(SyntaxError);
     expect(crashReports.recorded).toEqual([]);
   });
 
@@ -106,6 +112,6 @@ describe('FetchTopicRequestImpl.fetch', () => {
     const { http, request } = setUp();
     const offline = new Error('offline');
     http.on('GET', URL, offline);
-    await expect(request.fetch(new FetchTopicRequestParameter(10001, 't'))).rejects.toBe(offline);
+    await expect(request.fetch(new FetchTopicRequestParameter(10001))).rejects.toBe(offline);
   });
 });

@@ -9,17 +9,13 @@ import type { ServiceClient } from './ServiceClient';
 
 export const FetchTopicRequestError = defineErrorEnum('FetchTopicRequestError', [
   'notFound',
-  'sessionError',
   'parseError',
   'illegalResponse',
 ]);
 export type FetchTopicRequestError = ErrorEnumValue<typeof FetchTopicRequestError>;
 
 export class FetchTopicRequestParameter {
-  constructor(
-    readonly id: number,
-    readonly token: string | undefined,
-  ) {}
+  constructor(readonly id: number) {}
 }
 
 export interface FetchTopicRequest {
@@ -41,9 +37,8 @@ export class FetchTopicRequestImpl implements FetchTopicRequest {
       method: 'GET',
       path: `/p/topics/${parameter.id}`,
       query: new Map([['kind', 'disaster']]),
-      token: parameter.token,
+      auth: true,
     });
-    if (response.status === 403) throw FetchTopicRequestError.sessionError;
     if (response.status === 404) throw FetchTopicRequestError.notFound;
     // Any other status still carries the topic when the body reads as one.
     const json = decodeJsonObject(response.body);

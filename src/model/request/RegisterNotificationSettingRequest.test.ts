@@ -1,19 +1,22 @@
 import { FakeHttpClient } from '@/platform/http/FakeHttpClient';
 
+import { expectRejection } from '../../../test/expectRejection';
+
 import {
   RegisterNotificationSettingRequestError,
   RegisterNotificationSettingRequestImpl,
   type RegisterNotificationSettingRequestParameter as Parameter,
 } from './RegisterNotificationSettingRequest';
 import { ServiceClientImpl } from './ServiceClient';
+import { SessionRefused } from './SessionRefused';
 
 const URL = 'https://api.test/notifications';
-const base: Parameter = { token: 't', events: new Set(), area: new Set(), keyword: '' };
+const base: Parameter = { events: new Set(), area: new Set(), keyword: '' };
 
 function register(parameter: Parameter, status = 200) {
   const http = new FakeHttpClient().on('POST', URL, { status });
   const result = new RegisterNotificationSettingRequestImpl(
-    new ServiceClientImpl(http, { apiOrigin: 'https://api.test' }),
+    new ServiceClientImpl(http, { apiOrigin: 'https://api.test' }, () => Promise.resolve('t')),
   ).register(parameter);
   return { http, result };
 }
@@ -62,12 +65,12 @@ describe('RegisterNotificationSettingRequest', () => {
   });
 
   it.each([
-    [403, RegisterNotificationSettingRequestError.sessionError],
+    [403, SessionRefused],
     [401, RegisterNotificationSettingRequestError.failedToRequest],
     [500, RegisterNotificationSettingRequestError.failedToRequest],
     [201, RegisterNotificationSettingRequestError.failedToRequest],
-  ])('fails status %i with %s', async (status, error) => {
-    await expect(register(base, status).result).rejects.toBe(error);
+  ])('fails status %i with %p', async (status, error) => {
+    await expectRejection(register(base, status).result, error);
   });
 
   it.each(['2.5', 'ten', '1e1', '9007199254740993'])('sends nothing for the count %p', async (count) => {

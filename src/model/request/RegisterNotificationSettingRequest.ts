@@ -3,7 +3,6 @@ import { defineErrorEnum, type ErrorEnumValue } from '@/lib/ErrorEnum';
 import type { ServiceClient } from './ServiceClient';
 
 export type RegisterNotificationSettingRequestParameter = {
-  token?: string;
   /** Names of the event-category tags ("all" for every category). */
   events: ReadonlySet<string>;
   /** Full names of the area tags ("all" for every area). */
@@ -19,7 +18,7 @@ export type RegisterNotificationSettingRequestParameter = {
 
 export const RegisterNotificationSettingRequestError = defineErrorEnum(
   'RegisterNotificationSettingRequestError',
-  ['failedToRequest', 'sessionError'],
+  ['failedToRequest'],
 );
 export type RegisterNotificationSettingRequestError = ErrorEnumValue<
   typeof RegisterNotificationSettingRequestError
@@ -87,11 +86,9 @@ export class RegisterNotificationSettingRequestImpl implements RegisterNotificat
     const response = await this._client.send({
       method: 'POST',
       path: '/notifications',
-      token: parameter.token,
+      auth: true,
       jsonText: body,
     });
-    // A refused session is told apart, so that the screen can lead to sign-in as every other call does.
-    if (response.status === 403) throw RegisterNotificationSettingRequestError.sessionError;
     if (response.status !== 200) throw RegisterNotificationSettingRequestError.failedToRequest;
   }
 }

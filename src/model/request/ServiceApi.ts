@@ -5,8 +5,8 @@ import type { CrashReports } from '@/platform/crashReports/CrashReports';
  * How every request reads the service's answer. Requests send through the `ServiceClient` and
  * add only their path, query, body and status rules:
  *
- *   const response = await client.send({ method: 'GET', path: '/p/topics', query, token });
- *   if (response.status === 403) throw MyRequestError.sessionError;
+ *   const response = await client.send({ method: 'GET', path: '/p/topics', query, auth: true });
+ *   if (response.status === 404) throw MyRequestError.notFound;  // 403 is the client's SessionRefused
  *   const json = decodeJsonObject(response.body);          // decoder's error, unrecorded
  *   return readEntity(() => MyEntity.fromJSON(json), crashReports, () => MyRequestError.parseError);
  */

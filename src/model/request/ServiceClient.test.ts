@@ -3,6 +3,7 @@ import type { HttpRequest } from '@/platform/http/HttpClient';
 import { TransportFailure } from '@/platform/http/TransportFailure';
 
 import { ServiceClientImpl, type ServiceCall } from './ServiceClient';
+import { SessionRefused } from './SessionRefused';
 
 const ORIGINS = {
   apiOrigin: 'https://api.test',
@@ -10,20 +11,24 @@ const ORIGINS = {
   polygonOrigin: 'https://polygon.test',
 };
 
-function clientAnswering(answer: FakeAnswer | Error | ((request: HttpRequest) => FakeAnswer)) {
+function clientAnswering(
+  answer: FakeAnswer | Error | ((request: HttpRequest) => FakeAnswer),
+  { storedToken }: { storedToken: string | undefined } = { storedToken: 'TK-secret' },
+) {
   const http = new FakeHttpClient().on('GET', () => true, answer).on('POST', () => true, answer);
   http.on('PATCH', () => true, answer).on('HEAD', () => true, answer);
-  return { http, client: new ServiceClientImpl(http, ORIGINS) };
+  const sessionToken = jest.fn(() => Promise.resolve(storedToken));
+  return { http, sessionToken, client: new ServiceClientImpl(http, ORIGINS, sessionToken) };
 }
 
 describe('ServiceClient, building a call', () => {
-  it.each<[string, ServiceCall, HttpRequest]>([
+  it.each<[string, ServiceCall, HttpRequest, string | undefined]>([
     [
-      'a JSON body, with the token under the spelling the endpoint uses',
+      'a JSON body, with the stored token under the spelling the endpoint uses',
       {
         method: 'PATCH',
         path: '/p/organizations/me/users/me',
-        token: 'secret',
+        auth: true,
         tokenHeader: 'x-app-token',
         json: { email: 'a@example.jp' },
       },
@@ -35,6 +40,7 @@ describe('ServiceClient, building a call', () => {
         redirect: 'manual',
         cache: 'no-store',
       },
+      'secret',
     ],
     [
       'a JSON text body, and no token header on an unauthenticated call',
@@ -46,13 +52,14 @@ describe('ServiceClient, building a call', () => {
         body: '{"username":null}',
         redirect: 'manual',
       },
+      'secret',
     ],
     [
       'the empty token when none is stored, and the query in its order',
       {
         method: 'GET',
         path: '/p/topics',
-        token: undefined,
+        auth: true,
         query: new Map([
           ['kind', 'disaster'],
           ['before', ''],
@@ -65,16 +72,35 @@ describe('ServiceClient, building a call', () => {
         redirect: 'manual',
         cache: 'no-store',
       },
+      undefined,
     ],
     [
       'a content host, which carries nothing secret and follows redirects',
       { method: 'GET', host: 'catalogue', path: '/assets/cities.json', query: new Map() },
       { method: 'GET', url: 'https://catalogue.test/assets/cities.json' },
+      'secret',
     ],
-  ])('sends %s', async (_, call, expected) => {
-    const { http, client } = clientAnswering({ status: 200 });
+  ])('sends %s', async (_, call, expected, stored) => {
+    const { http, client } = clientAnswering({ status: 200 }, { storedToken: stored });
     await client.send(call);
     expect(http.requests).toEqual([expected]);
+  });
+
+  it('reads the stored token only for a call that carries the session, afresh each time', async () => {
+    let stored = 'first';
+    const http = new FakeHttpClient().on('GET', () => true, { status: 200 });
+    const sessionToken = jest.fn(() => Promise.resolve(stored));
+    const client = new ServiceClientImpl(http, ORIGINS, sessionToken);
+    await client.send({ method: 'GET', path: '/p/topics', auth: true });
+    await client.send({ method: 'GET', host: 'catalogue', path: '/assets/cities.json' });
+    stored = 'second';
+    await client.send({ method: 'GET', path: '/p/topics', auth: true });
+    expect(sessionToken).toHaveBeenCalledTimes(2);
+    expect(http.requests.map((r) => r.headers)).toEqual([
+      { 'X-APP-TOKEN': 'first' },
+      undefined,
+      { 'X-APP-TOKEN': 'second' },
+    ]);
   });
 
   it('refuses a host that has no origin configured, before sending anything', async () => {
@@ -88,7 +114,7 @@ describe('ServiceClient, building a call', () => {
 });
 
 describe('ServiceClient, redirects', () => {
-  const feed: ServiceCall = { method: 'GET', path: '/p/topics', token: 'TK-secret' };
+  const feed: ServiceCall = { method: 'GET', path: '/p/topics', auth: true };
   const signIn: ServiceCall = { method: 'POST', path: '/login', jsonText: { password: 'PW-secret' } };
   const catalogue: ServiceCall = { method: 'GET', host: 'catalogue', path: '/assets/cities.json' };
 
@@ -159,11 +185,43 @@ describe('ServiceClient, failures', () => {
       throw Object.assign(new TypeError('Network request failed'), { request });
     });
     const failure = await client
-      .send({ method: 'POST', path: '/login', token: 'TK-secret', jsonText: { password: 'PW-secret' } })
+      .send({ method: 'POST', path: '/logout', auth: true, jsonText: { password: 'PW-secret' } })
       .catch((e: unknown) => e);
     expect(failure).toMatchObject({ name: 'TypeError', message: 'Network request failed' });
     expect(JSON.stringify(failure)).not.toMatch(/TK-secret|PW-secret/);
-    expect(JSON.stringify(failure)).toContain('https://api.test/login');
+    expect(JSON.stringify(failure)).toContain('https://api.test/logout');
+  });
+
+  it.each<[string, ServiceCall, number, boolean]>([
+    ['a call that carries the session, refused', { method: 'GET', path: '/p/topics', auth: true }, 403, true],
+    [
+      'a call that carries the session, with another client error',
+      { method: 'GET', path: '/p/topics', auth: true },
+      401,
+      false,
+    ],
+    [
+      'a call without the session (sign-in), refused',
+      { method: 'POST', path: '/login', jsonText: {} },
+      403,
+      false,
+    ],
+  ])('turns only the refusal of %s into SessionRefused', async (_, call, status, refused) => {
+    const { client } = clientAnswering({ status, body: '{"detail":"TK-secret"}' });
+    const result = client.send(call);
+    if (refused) {
+      const failure = await result.catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(SessionRefused);
+      expect(`${String(failure)} ${JSON.stringify(failure)}`).not.toContain('TK-secret');
+    } else await expect(result).resolves.toMatchObject({ status });
+  });
+
+  it('sends the stored token to no other origin: a refused redirect is a transport failure first', async () => {
+    const { http, client } = clientAnswering({ status: 302, headers: { Location: 'https://evil.test/p' } });
+    await expect(client.send({ method: 'GET', path: '/p/topics', auth: true })).rejects.toBeInstanceOf(
+      TransportFailure,
+    );
+    expect(http.requests.map((r) => r.url)).toEqual(['https://api.test/p/topics']);
   });
 
   it('keeps the query, with the member’s keywords, out of a failure’s message and stack', async () => {

@@ -6,6 +6,8 @@ import { withoutQueries, withoutQuery } from '@/lib/withoutQuery';
 import type { HttpClient, HttpMethod, HttpRequest, HttpResponse } from '@/platform/http/HttpClient';
 import { TransportFailure } from '@/platform/http/TransportFailure';
 
+import { SessionRefused } from './SessionRefused';
+
 /** Query parameters in the order they are sent. */
 export type QueryParameters = ReadonlyMap<string, string>;
 
@@ -14,6 +16,9 @@ export type ServiceHost = 'api' | 'catalogue' | 'polygon';
 
 /** The origins of the configured hosts (tests give only those they use). */
 export type ServiceOrigins = Partial<Pick<Config, 'apiOrigin' | 'catalogueOrigin' | 'polygonOrigin'>>;
+
+/** Where the client takes the stored session's token from; `undefined` when none is stored. */
+export type SessionTokenProvider = () => Promise<string | undefined>;
 
 /** The session-token header. Header names are case-insensitive; some endpoints spell it in lower case. */
 export const APP_TOKEN_HEADER = 'X-APP-TOKEN';
@@ -28,10 +33,10 @@ export type ServiceCall = {
   path: string;
   query?: QueryParameters;
   /**
-   * Present (even as `undefined`) for an authenticated call: the session token is sent in the
-   * token header, the empty text when none is stored.
+   * A call that carries the session: the stored session's token is sent in the token header (the
+   * empty text when none is stored), and a 403 answer rejects with `SessionRefused`.
    */
-  token?: string | undefined;
+  auth?: boolean;
   /** The spelling of the token header; "X-APP-TOKEN" unless the endpoint documents another. */
   tokenHeader?: string;
   /** A value sent as a JSON body, declared as JSON. */
@@ -47,7 +52,8 @@ export type ServiceCall = {
  * Calls to the service API carry the member's token or password, so they follow no redirect: one
  * within the service's own origin is the answer, with its 3xx status, and so is one whose target the
  * runtime hides (a browser, which has followed nothing); one that names another origin fails as a
- * `TransportFailure`.
+ * `TransportFailure`. A call made with `auth` carries the stored session, and the service's refusal of
+ * it (403) rejects as `SessionRefused`.
  */
 export interface ServiceClient {
   send(call: ServiceCall): Promise<HttpResponse>;
@@ -69,13 +75,17 @@ export class ServiceClientImpl implements ServiceClient {
   constructor(
     private readonly _httpClient: HttpClient,
     private readonly _origins: ServiceOrigins,
+    /** The stored session's token; without one, no session is stored. */
+    private readonly _sessionToken: SessionTokenProvider = () => Promise.resolve(undefined),
   ) {}
 
   async send(call: ServiceCall): Promise<HttpResponse> {
-    const request = this._build(call);
+    const auth = call.auth === true;
+    const request = this._build(call, auth ? await this._sessionToken() : undefined);
     const carriesSecrets = request.redirect === 'manual';
     const response = await this._send(request);
     if (carriesSecrets) this._refuseForeignRedirect(request, response);
+    if (auth && response.status === 403) throw new SessionRefused();
     return response;
   }
 
@@ -101,10 +111,11 @@ export class ServiceClientImpl implements ServiceClient {
     return origin;
   }
 
-  private _build(call: ServiceCall): HttpRequest {
+  private _build(call: ServiceCall, sessionToken: string | undefined): HttpRequest {
     const host = call.host ?? 'api';
+    const auth = call.auth === true;
     const headers: Record<string, string> = {};
-    if ('token' in call) headers[call.tokenHeader ?? APP_TOKEN_HEADER] = call.token ?? '';
+    if (auth) headers[call.tokenHeader ?? APP_TOKEN_HEADER] = sessionToken ?? '';
     let body: string | undefined;
     if (call.json !== undefined) {
       headers['Content-Type'] = JSON_CONTENT_TYPE;
@@ -117,9 +128,9 @@ export class ServiceClientImpl implements ServiceClient {
     if (Object.keys(headers).length > 0) request.headers = headers;
     if (body !== undefined) request.body = body;
     // The service API's calls carry a token or a password; the content hosts' carry nothing.
-    if (host === 'api' || 'token' in call) request.redirect = 'manual';
+    if (host === 'api' || auth) request.redirect = 'manual';
     // What a session fetched belongs to its member: nothing of it may stay in the HTTP cache.
-    if ('token' in call) request.cache = 'no-store';
+    if (auth) request.cache = 'no-store';
     return request;
   }
 

@@ -13,23 +13,22 @@ const TOKEN = 'TK-secret';
 
 // The requests whose every status but their errors is success, with the address each one calls.
 const operations: [string, string, (client: ServiceClientImpl) => Promise<void>][] = [
-  ['sign-out', '/logout', (client) => new SignOutRequestImpl(client).signOut({ token: TOKEN })],
+  ['sign-out', '/logout', (client) => new SignOutRequestImpl(client).signOut()],
   [
     'token confirmation',
     '/wakeup',
-    (client) => new ConfirmUserTokenRequestImpl(client).confirm({ token: TOKEN, os: 'web' }),
+    (client) => new ConfirmUserTokenRequestImpl(client).confirm({ os: 'web' }),
   ],
   [
     'change of address',
     '/p/organizations/me/users/me',
-    (client) => new ChangeUserInfoRequestImpl(client).changeEmail({ token: TOKEN, email: 'n@example.jp' }),
+    (client) => new ChangeUserInfoRequestImpl(client).changeEmail({ email: 'n@example.jp' }),
   ],
   [
     'change of password',
     '/p/users/me/password/change',
     (client) =>
       new ChangeUserInfoRequestImpl(client).changePassword({
-        token: TOKEN,
         currentPassword: 'PW-old',
         newPassword: 'PW-new',
         confirmedPassword: 'PW-new',
@@ -43,7 +42,9 @@ function run(handling: RedirectHandling, path: string, answer: FakeServerAnswer)
     [`${API}/done`]: { status: 200, body: 'signed out' },
     [ELSEWHERE]: { status: 200, body: '<html>' },
   });
-  const client = new ServiceClientImpl(new FetchHttpClient({ fetch }), { apiOrigin: API });
+  const client = new ServiceClientImpl(new FetchHttpClient({ fetch }), { apiOrigin: API }, () =>
+    Promise.resolve(TOKEN),
+  );
   return { client, sent };
 }
 

@@ -19,6 +19,7 @@ import {
   FetchTopicRequestParameter,
 } from './FetchTopicRequest';
 import { ServiceClientImpl } from './ServiceClient';
+import { SessionRefused } from './SessionRefused';
 
 type Path = (string | number)[];
 
@@ -98,10 +99,10 @@ describe('reading any document', () => {
         const http = new FakeHttpClient().on('GET', /\/p\/topics/, { status, body });
         const crashReports = new FakeCrashReports();
         const request = new FetchTopicFeedRequestImpl(
-          new ServiceClientImpl(http, { apiOrigin: 'https://api.test' }),
+          new ServiceClientImpl(http, { apiOrigin: 'https://api.test' }, () => Promise.resolve('t')),
           crashReports,
         );
-        const outcome = await request.fetch(new FetchTopicFeedRequestParameter(undefined, 't')).then(
+        const outcome = await request.fetch(new FetchTopicFeedRequestParameter(undefined)).then(
           (feed) => ({ feed }),
           (error: unknown) => ({ error }),
         );
@@ -110,7 +111,11 @@ describe('reading any document', () => {
           expect(crashReports.recorded).toEqual([]);
         } else {
           const { error } = outcome;
-          expect(FetchTopicFeedRequestError.has(error) || error instanceof SyntaxError).toBe(true);
+          expect(
+            FetchTopicFeedRequestError.has(error) ||
+              error instanceof SyntaxError ||
+              error instanceof SessionRefused,
+          ).toBe(true);
           // Only a failure of the reader is recorded, and always with the reader's own error.
           expect(crashReports.recorded.length).toBe(error === FetchTopicFeedRequestError.parseError ? 1 : 0);
           crashReports.recorded.forEach((r) => expect(isEntityReadError(r.error)).toBe(true));
@@ -126,10 +131,10 @@ describe('reading any document', () => {
         const http = new FakeHttpClient().on('GET', /\/p\/topics\/1\?/, { status, body });
         const crashReports = new FakeCrashReports();
         const request = new FetchTopicRequestImpl(
-          new ServiceClientImpl(http, { apiOrigin: 'https://api.test' }),
+          new ServiceClientImpl(http, { apiOrigin: 'https://api.test' }, () => Promise.resolve('t')),
           crashReports,
         );
-        const outcome = await request.fetch(new FetchTopicRequestParameter(1, 't')).then(
+        const outcome = await request.fetch(new FetchTopicRequestParameter(1)).then(
           (topicEntity) => ({ topicEntity }),
           (error: unknown) => ({ error }),
         );
@@ -137,7 +142,11 @@ describe('reading any document', () => {
           expect(outcome.topicEntity).toBeInstanceOf(TopicEntity);
         } else {
           const { error } = outcome;
-          expect(FetchTopicRequestError.has(error) || error instanceof SyntaxError).toBe(true);
+          expect(
+            FetchTopicRequestError.has(error) ||
+              error instanceof SyntaxError ||
+              error instanceof SessionRefused,
+          ).toBe(true);
           const read =
             error === FetchTopicRequestError.parseError || error === FetchTopicRequestError.illegalResponse;
           expect(crashReports.recorded.length).toBe(read ? 1 : 0);

@@ -22,6 +22,7 @@ import { fakeScreenContext, settle } from '../../../test/fakeScreenContext';
 import { topicJson } from '../../../test/fixtures/topicJson';
 
 import { TopicDetailNotifier } from './TopicDetailNotifier';
+import { SessionRefused } from '@/model/request/SessionRefused';
 
 const TOPIC_ID = 10003;
 const OUTLINE: PolygonSet = [new MapPolygon('polygonID_0', [{ latitude: 35.6, longitude: 139.7 }])];
@@ -137,7 +138,7 @@ describe('TopicDetailNotifier', () => {
   });
 
   it('with a kept copy, a refused session is not overruled', async () => {
-    const s = setUp({ topic: [FetchTopicRequestError.sessionError], kept: true });
+    const s = setUp({ topic: [new SessionRefused()], kept: true });
     s.notifier.load();
     await settle();
     expect(s.notifier.status).toBe('loading');
@@ -194,7 +195,7 @@ describe('TopicDetailNotifier', () => {
   });
 
   it('keeps loading behind the session dialog; "OK" opens sign-in', async () => {
-    const s = setUp({ topic: [FetchTopicRequestError.sessionError] });
+    const s = setUp({ topic: [new SessionRefused()] });
     s.notifier.load();
     await settle();
     expect(s.notifier.status).toBe('loading');

@@ -36,6 +36,7 @@ import { countFilterConditions } from './countFilterConditions';
 import { destinationTopicId } from './destinationTopicId';
 import { DestinationNotifier } from './DestinationNotifier';
 import { CHECK_INTERVAL_MS, TopicFeedNotifier } from './TopicFeedNotifier';
+import { SessionRefused } from '@/model/request/SessionRefused';
 
 /** The name and the props of each page opened, once its code has loaded. */
 function openedPages(pushed: readonly { name: string; page: ReactElement }[]) {
@@ -230,7 +231,7 @@ describe('TopicFeedNotifier', () => {
       ['a page without topics', undefined, 'empty'],
       ['a server error', FetchTopicFeedRequestError.error, 'failed'],
       ['a transport failure', new TypeError('Network request failed'), 'failed'],
-      ['a refused session', FetchTopicFeedRequestError.sessionError, 'loading'],
+      ['a refused session', new SessionRefused(), 'loading'],
     ])('after %s: %s', async (_, answer, content) => {
       const s = setUp();
       expect(s.notifier.content).toBe('loading');
@@ -334,7 +335,7 @@ describe('TopicFeedNotifier', () => {
     });
 
     it('a refused session is never offline: the session dialog', async () => {
-      const s = await startWithout(page([0, 1, 2], 0, 60), FetchTopicFeedRequestError.sessionError);
+      const s = await startWithout(page([0, 1, 2], 0, 60), new SessionRefused());
       expect(s.notifier.offlineSince).toBeUndefined();
       expect(s.ui.dialogs.map((d) => d.element.type)).toEqual([SessionErrorDialog]);
     });
@@ -784,7 +785,7 @@ describe('TopicFeedNotifier', () => {
     it('shows the session dialog over the progress indicator; only "OK" leads on, to sign-in', async () => {
       const s = setUp();
       await s.notifier.refresh();
-      s.feedUseCase.last.reject(FetchTopicFeedRequestError.sessionError);
+      s.feedUseCase.last.reject(new SessionRefused());
       await settle();
       expect(s.ui.dialogs).toHaveLength(1);
       const [dialog] = s.ui.dialogs;
@@ -795,7 +796,7 @@ describe('TopicFeedNotifier', () => {
       // A second failure does not stack another dialog.
       s.notifier.fetch();
       await settle();
-      s.feedUseCase.last.reject(FetchTopicFeedRequestError.sessionError);
+      s.feedUseCase.last.reject(new SessionRefused());
       await settle();
       expect(s.ui.dialogs).toHaveLength(1);
       dialog.element.props.onOk();
@@ -842,7 +843,7 @@ describe('TopicFeedNotifier', () => {
       s.feedUseCase.last.reject(FetchTopicFeedRequestError.error);
       await settle();
       await s.notifier.refresh();
-      s.feedUseCase.last.reject(FetchTopicFeedRequestError.sessionError);
+      s.feedUseCase.last.reject(new SessionRefused());
       await settle();
       expect(s.ui.dialogs.map((d) => [d.element.type, d.closed])).toEqual([
         [OtherErrorDialog, true],

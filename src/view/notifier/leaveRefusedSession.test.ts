@@ -1,6 +1,6 @@
 import { setErrorReporter } from '@/lib/errorReporter';
-import { FetchTopicFeedRequestError } from '@/model/request/FetchTopicFeedRequest';
 import { FetchTopicRequestError } from '@/model/request/FetchTopicRequest';
+import { SessionRefused } from '@/model/request/SessionRefused';
 import { SignOutRequestError } from '@/model/request/SignOutRequest';
 
 import { fakeScreenContext, settle } from '../../../test/fakeScreenContext';
@@ -9,10 +9,11 @@ import { isRefusedSession, leaveRefusedSession } from './leaveRefusedSession';
 
 describe('leaveRefusedSession', () => {
   it.each([
-    [FetchTopicFeedRequestError.sessionError, true],
-    [SignOutRequestError.sessionError, true],
+    [new SessionRefused(), true],
+    [SignOutRequestError.error400, false],
     [FetchTopicRequestError.notFound, false],
     [new Error('sessionError'), false],
+    [Object.assign(new Error('The service refused the session'), { name: 'SessionRefused' }), false],
     ['sessionError', false],
     [undefined, false],
   ])('takes %s as a refused session: %s', (error, refused) => {

@@ -2,13 +2,13 @@ import { createElement } from 'react';
 
 import type { UserUseCase } from '@/domain/usecase/UserUseCase';
 import { reportError } from '@/lib/errorReporter';
-import { ErrorEnumMember } from '@/lib/ErrorEnum';
+import { SessionRefused } from '@/model/request/SessionRefused';
 import { SessionErrorDialog } from '@/view/components/organisms/SessionErrorDialog';
 import type { DialogHost, ScreenContext } from '@/view/navigation/ScreenContext';
 
-/** Whether the service refused the session: the `sessionError` of any request's enumeration. */
-export function isRefusedSession(error: unknown): boolean {
-  return error instanceof ErrorEnumMember && error.memberName === 'sessionError';
+/** Whether the service refused the session: the service client's one error for it. */
+export function isRefusedSession(error: unknown): error is SessionRefused {
+  return error instanceof SessionRefused;
 }
 
 // One dialog for the whole app: two screens refused at the same moment ask the member once.

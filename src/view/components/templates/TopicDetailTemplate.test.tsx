@@ -18,6 +18,7 @@ import { DestinationNotifier } from '@/view/notifier/DestinationNotifier';
 
 import { createTestRegistry } from '../../../../test/createTestRegistry';
 import { topicJson } from '../../../../test/fixtures/topicJson';
+import { SessionRefused } from '@/model/request/SessionRefused';
 
 // The page under a dialog is hidden from screen readers; these checks look at it all the same.
 const UNDER_DIALOG = { includeHiddenElements: true };
@@ -85,7 +86,7 @@ describe('TopicDetailTemplate', () => {
   });
 
   it('keeps loading behind the session dialog, whose "OK" leads to sign-in alone', async () => {
-    const { screens } = renderDetail({ topic: { value: FetchTopicRequestError.sessionError } });
+    const { screens } = renderDetail({ topic: { value: new SessionRefused() } });
     expect(
       await screen.findByText('ログインセッションが切れました。再度ログインしてください。'),
     ).toBeOnTheScreen();

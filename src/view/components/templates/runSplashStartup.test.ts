@@ -6,6 +6,7 @@ import { FetchForceUpdateVersionRequestError } from '@/model/request/FetchForceU
 import { NoAnswer } from '@/platform/http/TransportFailure';
 
 import { runSplashStartup, type SplashOutcomes } from './runSplashStartup';
+import { SessionRefused } from '@/model/request/SessionRefused';
 
 type Scenario = {
   forceUpdate?: boolean | Error | object;
@@ -132,7 +133,7 @@ describe('runSplashStartup', () => {
     ['no stored token', { token: undefined }, ['fetchUser', '→ sign-in']],
     [
       'a refused token',
-      { confirm: ConfirmUserTokenRequestError.sessionError },
+      { confirm: new SessionRefused() },
       ['fetchUser', 'confirmToken', 'deleteUserInfo', '→ sign-in'],
     ],
     [
@@ -143,6 +144,12 @@ describe('runSplashStartup', () => {
     [
       'a failed synchronisation',
       { sync: new Error('offline') },
+      ['fetchUser', 'confirmToken', 'sync', 'fetchUser', '→ sign-in (pre-filled)'],
+    ],
+    // The conditions' copy refused after a confirmed session is a failure like any other.
+    [
+      'a refused synchronisation after the confirmation',
+      { sync: new SessionRefused() },
       ['fetchUser', 'confirmToken', 'sync', 'fetchUser', '→ sign-in (pre-filled)'],
     ],
   ])('%s', async (_, scenario, expected) => {
@@ -186,7 +193,7 @@ describe('runSplashStartup', () => {
   });
 
   it('a refused session goes to the empty sign-in form even with a kept feed', async () => {
-    const { events } = await run({ confirm: ConfirmUserTokenRequestError.sessionError, keptFeed: true });
+    const { events } = await run({ confirm: new SessionRefused(), keptFeed: true });
     expect(events).toEqual(['fetchUser', 'confirmToken', 'deleteUserInfo', '→ sign-in']);
   });
 
@@ -206,8 +213,8 @@ describe('runSplashStartup', () => {
       'Confirm SUCCESS',
     ]);
     logged.length = 0;
-    await run({ confirm: ConfirmUserTokenRequestError.sessionError });
-    expect(logged).toEqual(['Confirm FAIL : ConfirmUserTokenRequestError.sessionError']);
+    await run({ confirm: new SessionRefused() });
+    expect(logged).toEqual(['Confirm FAIL : SessionRefused: The service refused the session']);
   });
 
   it('stops without a screen when the stored session cannot be read', async () => {

@@ -6,7 +6,7 @@ import type { SystemUseCase } from '@/domain/usecase/SystemUseCase';
 import type { UserUseCase } from '@/domain/usecase/UserUseCase';
 import { debugLog } from '@/lib/debugLog';
 import { reportError } from '@/lib/errorReporter';
-import { ConfirmUserTokenRequestError } from '@/model/request/ConfirmUserTokenRequest';
+import { SessionRefused } from '@/model/request/SessionRefused';
 import { FetchForceUpdateVersionRequestError } from '@/model/request/FetchForceUpdateVersionRequest';
 
 export type SplashUseCases = {
@@ -99,11 +99,15 @@ async function _confirmSessionToken(useCases: SplashUseCases, outcomes: SplashOu
     outcomes.goToSignIn();
     return;
   }
+  let confirmed = false;
   try {
     await notificationUseCase.confirmToken();
+    confirmed = true;
     await notificationUseCase.syncNotificationSetting();
   } catch (error) {
-    if (error === ConfirmUserTokenRequestError.sessionError) {
+    // Only the confirmation's refusal forgets the session; a refused copy of the conditions is one
+    // more failure to start with what is kept.
+    if (!confirmed && error instanceof SessionRefused) {
       debugLog('Confirm FAIL : ', error);
       await userUseCase.deleteUserInfo();
       outcomes.goToSignIn();

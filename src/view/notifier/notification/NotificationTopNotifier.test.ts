@@ -9,7 +9,6 @@ import { TopicFilter } from '@/domain/entity/TopicFilter';
 import type { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
 import type { SystemUseCase } from '@/domain/usecase/SystemUseCase';
 import type { OverwriteDialogProps } from '@/view/components/organisms/conditions/OverwriteDialog';
-import { RegisterNotificationSettingRequestError } from '@/model/request/RegisterNotificationSettingRequest';
 import { OtherErrorDialog } from '@/view/components/organisms/OtherErrorDialog';
 import { SessionErrorDialog } from '@/view/components/organisms/SessionErrorDialog';
 import type { Pages } from '@/view/navigation/Pages';
@@ -18,6 +17,7 @@ import { captureDiagnostics } from '../../../../test/captureDiagnostics';
 import { fakeScreenContext } from '../../../../test/fakeScreenContext';
 
 import { NotificationTopNotifier } from './NotificationTopNotifier';
+import { SessionRefused } from '@/model/request/SessionRefused';
 
 function fakeUseCase(stored = NotificationSetting.createDefault()) {
   return {
@@ -185,9 +185,7 @@ describe('NotificationTopNotifier', () => {
     'a refused session while registering (onboarding: %p) shows the session-expired dialog and leads to sign-in',
     async (isOnboarding) => {
       const useCase = fakeUseCase();
-      useCase.subscribeNotifications.mockRejectedValueOnce(
-        RegisterNotificationSettingRequestError.sessionError,
-      );
+      useCase.subscribeNotifications.mockRejectedValueOnce(new SessionRefused());
       const setting = NotificationSetting.createDefault();
       setting.eventTags = new TagSet([new TagEntity('7', '火災')]);
       const { holder, ui } = screenOf({ useCase, isOnboarding, setting });

@@ -1,6 +1,5 @@
 import { UserEntity } from '@/domain/entity/UserEntity';
 import { setDebugLogSink } from '@/lib/debugLog';
-import { ConfirmUserTokenRequestError } from '@/model/request/ConfirmUserTokenRequest';
 import { SignInRequestError } from '@/model/request/SignInRequest';
 
 import {
@@ -9,6 +8,7 @@ import {
   NETWORK_ERROR_MESSAGE,
 } from './SignInErrorNotifier';
 import { SignInFormState } from './SignInFormState';
+import { SessionRefused } from '@/model/request/SessionRefused';
 
 function dependencies(failures: { signIn?: unknown; confirm?: unknown; sync?: unknown } = {}) {
   const calls: string[] = [];
@@ -87,12 +87,7 @@ describe('SignInFormState', () => {
       1,
     ],
     ['a server failure', { signIn: SignInRequestError.internalError }, NETWORK_ERROR_MESSAGE, 1],
-    [
-      'a refused token',
-      { confirm: ConfirmUserTokenRequestError.sessionError },
-      GENERIC_SIGN_IN_ERROR_MESSAGE,
-      2,
-    ],
+    ['a refused token', { confirm: new SessionRefused() }, GENERIC_SIGN_IN_ERROR_MESSAGE, 2],
     ['a failed sync', { sync: new Error('offline') }, GENERIC_SIGN_IN_ERROR_MESSAGE, 3],
   ])('%s stops the chain and shows its message', async (_, failures, message, steps) => {
     const { deps, calls } = dependencies(failures);
