@@ -97,11 +97,6 @@ export const KNOWN_UNTOLD_COLOURS: readonly { kind: string; within: string; why:
     within: '[aria-hidden="true"]',
     why: 'a dialog under the top one: covered as drawn, and hidden from assistive technology',
   },
-  {
-    kind: 'bgOverlap',
-    within: '[aria-label="発災情報の詳細"]',
-    why: 'the tags of the detail beside the feed on a wide screen: a part of the two-pane layout lies over them (open)',
-  },
 ];
 
 function kindOf(node: NodeResult): string | undefined {

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { OpenerPressable } from '@/view/components/atoms/OpenerPressable';
 import { AppColors } from '@/view/theme/AppColors';
 
 type Props = {
@@ -13,14 +14,14 @@ type Props = {
 /** A pill outlined in the accent colour, for the one way on from a page's state ("再読み込み", "再試行"). */
 export function OutlinedPillButton({ label, onPress, testID, style }: Props) {
   return (
-    <Pressable
+    <OpenerPressable
       accessibilityRole="button"
       testID={testID}
       onPress={onPress}
       style={({ pressed }) => [styles.button, style, pressed && styles.pressed]}
     >
       <Text style={styles.text}>{label}</Text>
-    </Pressable>
+    </OpenerPressable>
   );
 }
 

@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { OpenerPressable } from '@/view/components/atoms/OpenerPressable';
 import { keepsColours } from '@/view/theme/keepsColours';
 
 import { touchTargetAround } from './touchTarget';
@@ -52,7 +53,7 @@ export function RoundedIconButton({
 }: RoundedIconButtonProps) {
   const diameter = circleDiameter(drawing.iconSize);
   return (
-    <Pressable
+    <OpenerPressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       testID={testID}
@@ -60,7 +61,7 @@ export function RoundedIconButton({
       style={({ pressed }) => [touchTargetAround(diameter), styles.target, pressed && styles.pressed]}
     >
       <RoundedIcon {...drawing} />
-    </Pressable>
+    </OpenerPressable>
   );
 }
 

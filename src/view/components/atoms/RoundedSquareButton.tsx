@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, type DimensionValue } from 'react-native';
+import { StyleSheet, type DimensionValue } from 'react-native';
 
+import { OpenerPressable } from '@/view/components/atoms/OpenerPressable';
 import { useContrastColor } from '@/view/theme/useContrastColor';
 
 export type RoundedSquareButtonProps = {
@@ -37,7 +38,7 @@ export function RoundedSquareButton({
 }: RoundedSquareButtonProps) {
   const contrast = useContrastColor();
   return (
-    <Pressable
+    <OpenerPressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: !enabled }}
@@ -58,7 +59,7 @@ export function RoundedSquareButton({
       ]}
     >
       {typeof label === 'function' ? label(contrast(enabled ? textColor : disabledTextColor)) : label}
-    </Pressable>
+    </OpenerPressable>
   );
 }
 

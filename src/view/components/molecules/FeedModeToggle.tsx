@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { OpenerPressable } from '@/view/components/atoms/OpenerPressable';
 import { AppColors } from '@/view/theme/AppColors';
 import { AppImages } from '@/view/theme/AppImages';
 
@@ -13,7 +14,7 @@ type Props = {
 export function FeedModeToggle({ isMapShown, onPress }: Props) {
   const label = isMapShown ? '一覧' : '地図';
   return (
-    <Pressable
+    <OpenerPressable
       accessibilityRole="button"
       accessibilityLabel={label}
       testID="feed-mode"
@@ -31,7 +32,7 @@ export function FeedModeToggle({ isMapShown, onPress }: Props) {
         <Image source={AppImages.geo} style={styles.icon} />
       )}
       <Text style={styles.text}>{label}</Text>
-    </Pressable>
+    </OpenerPressable>
   );
 }
 

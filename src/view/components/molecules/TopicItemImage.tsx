@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
-import { Image as StaticImage, Pressable, StyleSheet, View } from 'react-native';
+import { Image as StaticImage, StyleSheet, View } from 'react-native';
 
+import { OpenerPressable } from '@/view/components/atoms/OpenerPressable';
 import type { ValidateUrlUseCase } from '@/domain/usecase/ValidateUrlUseCase';
 import { ZoomIcon } from '@/view/components/atoms/ZoomIconButton';
 import { AppImages } from '@/view/theme/AppImages';
@@ -45,7 +46,7 @@ export function TopicItemImage({
 }: TopicItemImageProps) {
   const { uri, onError } = usePictureWithFallback(validateUrlUseCase, assetId, imageUrl);
   return (
-    <Pressable
+    <OpenerPressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={isVideo ? '動画を再生' : POST_PICTURE_LABEL}
@@ -77,7 +78,7 @@ export function TopicItemImage({
           </View>
         </View>
       )}
-    </Pressable>
+    </OpenerPressable>
   );
 }
 

@@ -1,7 +1,7 @@
 import './leaflet.css';
 
-import type { LatLngExpression } from 'leaflet';
-import { useEffect, type ReactNode } from 'react';
+import { type LatLngExpression, svg } from 'leaflet';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AttributionControl, MapContainer, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 
@@ -31,6 +31,11 @@ export function LeafletMap({
   children,
 }: LeafletMapProps) {
   const { mapTileUrlTemplate, mapTileAttribution } = appConfig();
+  // The shapes' drawing surface reaches a tenth beyond the map by default, for a map dragged about;
+  // a map that stays still draws them within its own box, so that no clipped, invisible part of it
+  // lies over the texts beside the map (as the browser and its accessibility checks would see it).
+  // One renderer per map: Leaflet ties a renderer to the map it first draws on.
+  const [stillRenderer] = useState(() => svg({ padding: 0 }));
   return (
     <View style={styles.fill} testID={testID}>
       <MapContainer
@@ -45,6 +50,7 @@ export function LeafletMap({
         keyboard={gesturesEnabled}
         zoomControl={false}
         attributionControl={false}
+        renderer={gesturesEnabled ? undefined : stillRenderer}
       >
         {mapTileUrlTemplate !== '' && (
           <>

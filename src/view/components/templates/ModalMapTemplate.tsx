@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { OpenerPressable } from '@/view/components/atoms/OpenerPressable';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRegistry } from '@/core/di/RegistryContext';
@@ -78,7 +80,7 @@ export function ModalMapTemplate({
           <CloseIconButton testID="modal-map-close" />
         </View>
         {isPointMode && (
-          <Pressable
+          <OpenerPressable
             accessibilityRole="button"
             onPress={openMapsApp}
             style={({ pressed }) => [
@@ -91,7 +93,7 @@ export function ModalMapTemplate({
             <View style={styles.mapsAppButton}>
               <Text style={styles.mapsAppLabel}>地図アプリで開く</Text>
             </View>
-          </Pressable>
+          </OpenerPressable>
         )}
         <View
           style={styles.titleBar}

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { type ReactElement, useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRegistry } from '@/core/di/RegistryContext';
@@ -13,6 +13,7 @@ import { debugLog } from '@/lib/debugLog';
 import { useOwnedHolders } from '@/lib/useOwnedHolders';
 import { NotificationPermission } from '@/platform/push/PushMessaging';
 import { touchTargetAround } from '@/view/components/atoms/touchTarget';
+import { OpenerPressable } from '@/view/components/atoms/OpenerPressable';
 import { TopicFeedView } from '@/view/components/organisms/TopicFeedView';
 import { useScreenContext } from '@/view/navigation/useScreenContext';
 import { BrowserNotificationWatcher } from '@/view/notifier/BrowserNotificationWatcher';
@@ -123,7 +124,7 @@ export function TopicFeedTemplate({ renderDetail }: TopicFeedTemplateProps) {
               />
             </View>
             <View style={[styles.side, styles.actions]}>
-              <Pressable
+              <OpenerPressable
                 accessibilityRole="button"
                 accessibilityLabel="設定"
                 testID="feed-settings"
@@ -131,7 +132,7 @@ export function TopicFeedTemplate({ renderDetail }: TopicFeedTemplateProps) {
                 onPress={() => holders.topicFeedNotifier.openSettings()}
               >
                 <Image source={AppImages.settings} style={styles.gear} />
-              </Pressable>
+              </OpenerPressable>
             </View>
           </View>
         </View>

@@ -1,17 +1,10 @@
 import { useCallback, useState } from 'react';
-import {
-  FlatList,
-  type LayoutChangeEvent,
-  type ListRenderItem,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, type LayoutChangeEvent, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import type { TopicEntity } from '@/domain/entity/TopicEntity';
 import type { ValidateUrlUseCase } from '@/domain/usecase/ValidateUrlUseCase';
 import { useListenable } from '@/lib/useListenable';
+import { OpenerPressable } from '@/view/components/atoms/OpenerPressable';
 import { RoundedIconButton } from '@/view/components/atoms/RoundedIconButton';
 import type { TopicFeedMapNotifier } from '@/view/notifier/map/TopicFeedMapNotifier';
 import { AppColors } from '@/view/theme/AppColors';
@@ -79,24 +72,24 @@ export function TopicFeedMapView({ notifier, validateUrlUseCase, sortByUpdateTim
       />
       <View style={styles.topRow} pointerEvents="box-none">
         {unplacedCount > 0 && (
-          <Pressable
+          <OpenerPressable
             accessibilityRole="button"
             testID="topic-map-unplaced"
             onPress={() => notifier.showUnplaced()}
             style={styles.chip}
           >
             <Text style={styles.chipText}>{unplacedNote(unplacedCount)}</Text>
-          </Pressable>
+          </OpenerPressable>
         )}
         {!hasReachedEnd && (
-          <Pressable
+          <OpenerPressable
             accessibilityRole="button"
             testID="topic-map-more"
             onPress={() => notifier.feed.fetch()}
             style={styles.chip}
           >
             <Text style={styles.chipText}>さらに読み込む</Text>
-          </Pressable>
+          </OpenerPressable>
         )}
       </View>
       {showsCard && (
@@ -128,14 +121,14 @@ export function TopicFeedMapView({ notifier, validateUrlUseCase, sortByUpdateTim
             <Text style={styles.listTitle} accessibilityRole="header" numberOfLines={1}>
               {list.title}
             </Text>
-            <Pressable
+            <OpenerPressable
               accessibilityRole="button"
               testID="topic-map-list-close"
               onPress={() => notifier.closeList()}
               style={styles.listClose}
             >
               <Text style={styles.listCloseText}>地図に戻る</Text>
-            </Pressable>
+            </OpenerPressable>
           </View>
           <FlatList
             data={list.topics}
