@@ -44,6 +44,8 @@ export default defineConfig({
     headless: true,
     // Playwright cannot download its own browser here: the system's Chromium is driven instead.
     launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
-    trace: 'retain-on-failure',
+    // The actions, requests and console of a failed test. Without the page's pictures and DOM copies:
+    // taking them slows the page enough to change where the keyboard focus goes in the focus tests.
+    trace: { mode: 'retain-on-failure', screenshots: false, snapshots: false },
   },
 });
