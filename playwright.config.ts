@@ -33,6 +33,8 @@ export default defineConfig({
   forbidOnly: Boolean(process.env.CI),
   retries: Number(process.env.E2E_RETRIES ?? 0),
   timeout: 120_000,
+  // Slow files are slow by what they test; running them in parallel is not an option (the shared service).
+  reportSlowTests: null,
   outputDir: join(resultsDir, 'artifacts'),
   reporter: [
     ['list'],
