@@ -1,13 +1,12 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import { test as base, type TestInfo } from '@playwright/test';
+import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
 import { DemoControlClient } from '../server/controlClient';
 import { PRIMARY_DEMO_ACCOUNT } from '../server/fixtures/accounts';
 import { auditAccessibility } from './accessibility';
-import { launchChromium } from './harness/chromium';
 import { WAIT_MS } from './waits';
 
 function required(name: string, value: string | undefined): string {
@@ -51,8 +50,6 @@ export type App = {
 
 const SETTLE_MS = 600;
 
-let browser: Browser | undefined;
-
 function slug(text: string, length = 48): string {
   return text
     .toLowerCase()
@@ -61,18 +58,63 @@ function slug(text: string, length = 48): string {
     .replace(/^-|-$/g, '');
 }
 
-/** A group of end-to-end tests sharing one browser; every test gets a fresh context (no stored data). */
+/** A test's browser context, with what it leaves behind should the test fail. */
+type Browsing = {
+  /** A fresh context of the one browser, closed after the test. */
+  newContext(options: BrowserContextOptions): Promise<BrowserContext>;
+  /** Records the console of `page`, the page the member sees from now on (a restart opens another). */
+  watch(page: Page): Page;
+};
+
+/**
+ * Once the test is over, and also when it failed by running out of time, the page's last state and its
+ * console are saved beside the screenshots and put in the report.
+ */
+const test = base.extend<{ browsing: Browsing }>({
+  browsing: async ({ browser }, provide, testInfo) => {
+    const contexts: BrowserContext[] = [];
+    const consoleLines: string[] = [];
+    let lastPage: Page | undefined;
+    await provide({
+      async newContext(options) {
+        const context = await browser.newContext(options);
+        contexts.push(context);
+        return context;
+      },
+      watch(page) {
+        page.on('console', (message) => consoleLines.push(`[${message.type()}] ${message.text()}`));
+        page.on('pageerror', (error) => consoleLines.push(`[pageerror] ${error.stack ?? error.message}`));
+        lastPage = page;
+        return page;
+      },
+    });
+    if (testInfo.status !== testInfo.expectedStatus) await keepEvidence(testInfo, consoleLines, lastPage);
+    await Promise.all(contexts.map((context) => context.close()));
+  },
+});
+
+async function keepEvidence(
+  testInfo: TestInfo,
+  consoleLines: string[],
+  page: Page | undefined,
+): Promise<void> {
+  const prefix = slug(testInfo.title);
+  const log = consoleLines.join('\n');
+  writeFileSync(join(resultsDir, `${prefix}--console.log`), log);
+  await testInfo.attach('console', { body: log, contentType: 'text/plain' });
+  const picture = await page
+    ?.screenshot({ path: join(resultsDir, `${prefix}--failed.png`) })
+    .catch(() => undefined);
+  if (picture) await testInfo.attach('last screen', { body: picture, contentType: 'image/png' });
+}
+
+/** For tests that need no browser (they get none). */
+export const describe = base.describe;
+export const it = base;
+
+/** A group of end-to-end tests; every test gets a fresh context (no stored data) of the one browser. */
 export function e2eSuite(title: string, body: () => void): void {
-  describe(title, () => {
-    before(async () => {
-      browser = await launchChromium();
-    });
-    after(async () => {
-      await browser?.close();
-      browser = undefined;
-    });
-    body();
-  });
+  test.describe(title, body);
 }
 
 /**
@@ -87,18 +129,13 @@ export function e2eTest(
   /** Changes to the phone in Japan, such as another time zone. */
   contextOptions: BrowserContextOptions = {},
 ): void {
-  it(title, { timeout: timeoutMs }, async () => {
-    if (!browser) throw new Error('e2eTest outside e2eSuite');
+  test(title, async ({ browsing }) => {
+    test.setTimeout(timeoutMs);
     await demo.reset();
-    const context = await browser.newContext({ ...CONTEXT_OPTIONS, ...contextOptions });
+    const context = await browsing.newContext({ ...CONTEXT_OPTIONS, ...contextOptions });
     context.setDefaultTimeout(WAIT_MS);
-    const consoleLines: string[] = [];
-    const watch = (page: Page) => {
-      page.on('console', (message) => consoleLines.push(`[${message.type()}] ${message.text()}`));
-      page.on('pageerror', (error) => consoleLines.push(`[pageerror] ${error.stack ?? error.message}`));
-    };
-    let page = await context.newPage();
-    watch(page);
+    const watch = (page: Page) => browsing.watch(page);
+    let page = watch(await context.newPage());
     let shots = 0;
     const prefix = slug(title);
     const app: App = {
@@ -111,8 +148,7 @@ export function e2eTest(
       },
       async restart(beforeOpen) {
         await page.close();
-        page = await context.newPage();
-        watch(page);
+        page = watch(await context.newPage());
         beforeOpen?.(page);
         await page.goto(webOrigin);
       },
@@ -125,14 +161,6 @@ export function e2eTest(
         await auditAccessibility(page, name);
       },
     };
-    try {
-      await run(app);
-    } catch (error) {
-      await page.screenshot({ path: join(resultsDir, `${prefix}--failed.png`) }).catch(() => undefined);
-      writeFileSync(join(resultsDir, `${prefix}--console.log`), consoleLines.join('\n'));
-      throw error;
-    } finally {
-      await context.close();
-    }
+    await run(app);
   });
 }

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
 
-import { webOrigin } from './fixture';
+import { describe, it, webOrigin } from './fixture';
 
 // What the start-up scripts must not hold: each loads when it is first needed. Matched against the
 // module paths of the scripts' source maps.

@@ -116,13 +116,26 @@ if (nodeTests.length > 0) {
   addNodeCounts(title, countsFile);
 }
 
+// Playwright's JSON report: a test passed on a retry counts as passed (retries are off unless asked for).
+function addPlaywrightCounts(title, reportFile) {
+  try {
+    const { stats } = JSON.parse(readFileSync(reportFile, 'utf8'));
+    totals.passed += stats.expected + stats.flaky;
+    totals.failed += stats.unexpected;
+    totals.skipped += stats.skipped;
+  } catch {
+    failedSuites++;
+    console.log(`${title}: the runner wrote no report`);
+  }
+}
+
 if (!onlyFast) {
   const e2e = findTests('e2e', '.e2e.ts');
   if (e2e.length > 0) {
     const title = 'end-to-end tests (chromium)';
-    const countsFile = join(dir, 'e2e-counts.json');
-    await run(title, 'npm', ['run', '--silent', 'test:e2e'], { E2E_COUNTS_FILE: countsFile });
-    addNodeCounts(title, countsFile);
+    const reportFile = join(dir, 'e2e-report.json');
+    await run(title, 'npm', ['run', '--silent', 'test:e2e'], { E2E_COUNTS_FILE: reportFile });
+    addPlaywrightCounts(title, reportFile);
   }
 }
 

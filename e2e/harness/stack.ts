@@ -13,6 +13,8 @@ export type StackOptions = {
   demoEnv?: Record<string, string>;
   /** An existing web export to serve instead of building one (it must point at `demoPort`). */
   prebuiltWebDir?: string;
+  /** Where to build the web app (emptied first; removed on stop); else a new temporary folder. */
+  webDir?: string;
   /** Further folders the static server serves beside the build (`/prefix/` → folder). */
   staticMounts?: Record<string, string>;
 };
@@ -39,7 +41,7 @@ export async function startStack(options: StackOptions): Promise<Stack> {
   // is left running when one of them fails.
   const [demo, build] = await Promise.allSettled([
     startDemoService(options.demoPort, options.logDir, options.demoEnv),
-    options.prebuiltWebDir ?? buildWebApp(demoOrigin, options.logDir),
+    options.prebuiltWebDir ?? buildWebApp(demoOrigin, options.logDir, options.webDir),
   ]);
   if (demo.status === 'fulfilled') started.push(demo.value);
   if (build.status === 'fulfilled' && !options.prebuiltWebDir) builtDir = build.value;

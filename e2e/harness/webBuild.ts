@@ -1,4 +1,4 @@
-import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -11,11 +11,18 @@ export function mediaOriginOf(demoOrigin: string): string {
 }
 
 /**
- * Exports the web app once, with every service origin pointing at `demoOrigin`. Returns the folder of
- * the static build.
+ * Exports the web app once, with every service origin pointing at `demoOrigin`, into `outDir` (emptied
+ * first) or a new temporary folder. Returns the folder of the static build.
  */
-export async function buildWebApp(demoOrigin: string, logDir: string): Promise<string> {
-  const outDir = await mkdtemp(join(tmpdir(), 'e2e-web-'));
+export async function buildWebApp(demoOrigin: string, logDir: string, outDir?: string): Promise<string> {
+  if (outDir) {
+    await rm(outDir, { recursive: true, force: true });
+    await mkdir(outDir, { recursive: true });
+  }
+  return exportWebApp(demoOrigin, logDir, outDir ?? (await mkdtemp(join(tmpdir(), 'e2e-web-'))));
+}
+
+async function exportWebApp(demoOrigin: string, logDir: string, outDir: string): Promise<string> {
   // Each build gets a bundler cache of its own, apart from a developer's own builds.
   const cacheDir = await mkdtemp(join(tmpdir(), 'e2e-web-cache-'));
   const logFile = join(logDir, 'web-build.log');
