@@ -68,6 +68,31 @@ export function ringsOfGeoJson(text: string): Ring[] {
   return rings;
 }
 
+type EdgeVisitor = (x0: number, y0: number, x1: number, y1: number) => void;
+
+/** Calls `visit` with every edge of `rings`, in the tile's pixels (origin `left`, `top`). */
+function forEachEdge(
+  rings: readonly Ring[],
+  left: number,
+  top: number,
+  scale: number,
+  visit: EdgeVisitor,
+): void {
+  for (const ring of rings) {
+    const p = ring.points;
+    const n = p.length / 2;
+    for (let i = 0; i < n; i++) {
+      const j = (i + 1) % n;
+      visit(
+        (p[i * 2] - left) * scale,
+        (p[i * 2 + 1] - top) * scale,
+        (p[j * 2] - left) * scale,
+        (p[j * 2 + 1] - top) * scale,
+      );
+    }
+  }
+}
+
 /**
  * Draws one 256-pixel tile: sea, land filled even-odd from the outlines (so that lakes and holes
  * stay open), and the outlines themselves as borders.
@@ -85,24 +110,15 @@ export function renderTile(rings: readonly Ring[], z: number, x: number, y: numb
 
   // Scanline fill: for each row's centre, where the outlines' edges cross it, inside between pairs.
   const crossings: number[][] = Array.from({ length: TILE_SIZE }, () => []);
-  for (const ring of visible) {
-    const p = ring.points;
-    const n = p.length / 2;
-    for (let i = 0; i < n; i++) {
-      const j = (i + 1) % n;
-      const x0 = (p[i * 2] - left) * scale;
-      const y0 = (p[i * 2 + 1] - top) * scale;
-      const x1 = (p[j * 2] - left) * scale;
-      const y1 = (p[j * 2 + 1] - top) * scale;
-      if (y0 === y1) continue;
-      const low = Math.max(0, Math.ceil(Math.min(y0, y1) - 0.5));
-      const high = Math.min(TILE_SIZE - 1, Math.ceil(Math.max(y0, y1) - 0.5) - 1);
-      for (let row = low; row <= high; row++) {
-        const cy = row + 0.5;
-        crossings[row].push(x0 + ((cy - y0) / (y1 - y0)) * (x1 - x0));
-      }
+  forEachEdge(visible, left, top, scale, (x0, y0, x1, y1) => {
+    if (y0 === y1) return;
+    const low = Math.max(0, Math.ceil(Math.min(y0, y1) - 0.5));
+    const high = Math.min(TILE_SIZE - 1, Math.ceil(Math.max(y0, y1) - 0.5) - 1);
+    for (let row = low; row <= high; row++) {
+      const cy = row + 0.5;
+      crossings[row].push(x0 + ((cy - y0) / (y1 - y0)) * (x1 - x0));
     }
-  }
+  });
   crossings.forEach((xs, row) => {
     xs.sort((a, b) => a - b);
     for (let k = 0; k + 1 < xs.length; k += 2) {
@@ -113,27 +129,18 @@ export function renderTile(rings: readonly Ring[], z: number, x: number, y: numb
   });
 
   // Borders: each edge stepped at half a pixel, so that no gap opens in a steep line.
-  for (const ring of visible) {
-    const p = ring.points;
-    const n = p.length / 2;
-    for (let i = 0; i < n; i++) {
-      const j = (i + 1) % n;
-      const x0 = (p[i * 2] - left) * scale;
-      const y0 = (p[i * 2 + 1] - top) * scale;
-      const x1 = (p[j * 2] - left) * scale;
-      const y1 = (p[j * 2 + 1] - top) * scale;
-      if (Math.max(x0, x1) < 0 || Math.min(x0, x1) >= TILE_SIZE) continue;
-      if (Math.max(y0, y1) < 0 || Math.min(y0, y1) >= TILE_SIZE) continue;
-      const steps = Math.max(1, Math.ceil(Math.hypot(x1 - x0, y1 - y0) * 2));
-      for (let s = 0; s <= steps; s++) {
-        const col = Math.floor(x0 + ((x1 - x0) * s) / steps);
-        const row = Math.floor(y0 + ((y1 - y0) * s) / steps);
-        if (col >= 0 && col < TILE_SIZE && row >= 0 && row < TILE_SIZE) {
-          rgb.set(BORDER, (row * TILE_SIZE + col) * 3);
-        }
+  forEachEdge(visible, left, top, scale, (x0, y0, x1, y1) => {
+    if (Math.max(x0, x1) < 0 || Math.min(x0, x1) >= TILE_SIZE) return;
+    if (Math.max(y0, y1) < 0 || Math.min(y0, y1) >= TILE_SIZE) return;
+    const steps = Math.max(1, Math.ceil(Math.hypot(x1 - x0, y1 - y0) * 2));
+    for (let s = 0; s <= steps; s++) {
+      const col = Math.floor(x0 + ((x1 - x0) * s) / steps);
+      const row = Math.floor(y0 + ((y1 - y0) * s) / steps);
+      if (col >= 0 && col < TILE_SIZE && row >= 0 && row < TILE_SIZE) {
+        rgb.set(BORDER, (row * TILE_SIZE + col) * 3);
       }
     }
-  }
+  });
   return encodePng(TILE_SIZE, TILE_SIZE, rgb);
 }
 
