@@ -20,7 +20,7 @@ process.env.E2E_WEB_ORIGIN ??= `http://127.0.0.1:${webPort}`;
 process.env.E2E_RESULTS_DIR ??= resultsDir;
 process.env.E2E_WEB_DIR ??= process.env.E2E_WEB_BUILD ?? join(tmpdir(), `e2e-web-${webPort}`);
 
-// With E2E_COUNTS_FILE, the runner's own report of the run also goes there (read by scripts/runAllTests.mjs).
+// With E2E_COUNTS_FILE, the runner's own report of the run also goes there (read by scripts/checks/runAllTests.mjs).
 const countsFile = process.env.E2E_COUNTS_FILE;
 
 export default defineConfig({

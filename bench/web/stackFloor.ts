@@ -5,7 +5,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 
 import { exited, logTail, startLogged } from '../../e2e/harness/processes';
-import { LOCAL_CLI_ENV } from '../../scripts/localCli';
+import { LOCAL_CLI_ENV } from '../../scripts/tools/localCli';
 
 // The project's `experiments.baseUrl`, with its slash.
 export const STACK_MOUNT = '/__stack/';

@@ -2,7 +2,7 @@ import { mkdir, mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { LOCAL_CLI_ENV } from '../../scripts/localCli';
+import { LOCAL_CLI_ENV } from '../../scripts/tools/localCli';
 import { exited, logTail, startLogged } from './processes';
 
 /** The demo service by its other name, an origin of its own for the browser. */
@@ -82,7 +82,7 @@ function buildEnv(demoOrigin: string): NodeJS.ProcessEnv {
 export async function finishBuild(outDir: string, demoOrigin: string, logFile: string): Promise<number> {
   const finish = startLogged(
     'npx',
-    ['tsx', 'scripts/finishWebBuild.ts', outDir],
+    ['tsx', 'scripts/webBuild/finishWebBuild.ts', outDir],
     buildEnv(demoOrigin),
     logFile,
   );

@@ -1,4 +1,4 @@
-/** The service worker of the web build (see scripts/finishWebBuild.ts), at the root of the site. */
+/** The service worker of the web build (see scripts/webBuild/finishWebBuild.ts), at the root of the site. */
 const WORKER_URL = '/sw.js';
 
 /**

@@ -4,11 +4,11 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 
-import { PRIMARY_DEMO_ACCOUNT } from '../server/fixtures/accounts';
-import { TILE_ATTRIBUTION } from '../server/mapTiles';
+import { PRIMARY_DEMO_ACCOUNT } from '../../server/fixtures/accounts';
+import { TILE_ATTRIBUTION } from '../../server/mapTiles';
 import { LOCAL_CLI_ENV } from './localCli';
 
-const root = join(__dirname, '..');
+const root = join(__dirname, '..', '..');
 const children: ChildProcess[] = [];
 let stopping = false;
 

@@ -1,6 +1,6 @@
 // Checks the native projects that `expo prebuild` made for a release: the Android manifest and the
 // iOS Info.plist. Prints every problem found and exits non-zero when there is one.
-//   npx tsx scripts/checkNativeConfig.ts <folder of the generated project>
+//   npx tsx scripts/checks/checkNativeConfig.ts <folder of the generated project>
 import plist, { type PlistObject, type PlistValue } from '@expo/plist';
 import { XML } from 'expo/config-plugins';
 import { readFileSync, readdirSync, statSync } from 'node:fs';

@@ -1,15 +1,15 @@
 // Generates the native projects of a release build in a temporary folder (without installing pods
 // or packages) and checks them with checkNativeConfig.
-//   npx tsx scripts/prebuildRelease.ts
+//   npx tsx scripts/checks/prebuildRelease.ts
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { checkNativeProject } from './checkNativeConfig';
-import { LOCAL_CLI_ENV } from './localCli';
+import { LOCAL_CLI_ENV } from '../tools/localCli';
 
-const root = resolve(__dirname, '..');
+const root = resolve(__dirname, '..', '..');
 
 // Settings of a release build; the hosts are placeholders, only their form matters here.
 export const RELEASE_ENV = {

@@ -1,7 +1,7 @@
 // A reporter for node's test runner that writes the counts of the run's tests (suites left out) as
 // one JSON line: {"passed":…,"failed":…,"skipped":…}. Used by runAllTests.mjs beside the printed one:
 //   node --test --test-reporter=spec --test-reporter-destination=stdout \
-//     --test-reporter=./scripts/testCounts.mjs --test-reporter-destination=counts.json …
+//     --test-reporter=./scripts/checks/testCounts.mjs --test-reporter-destination=counts.json …
 export default async function* testCounts(source) {
   const counts = { passed: 0, failed: 0, skipped: 0 };
   for await (const event of source) {

@@ -10,7 +10,7 @@ import { buildEventCatalogue } from './catalogues/eventCatalogue';
 import { mainExtent } from './catalogues/mapFit';
 import { readMunicipalityTable } from './catalogues/readMunicipalityTable';
 
-const root = resolve(__dirname, '..');
+const root = resolve(__dirname, '..', '..');
 const dataDir = resolve(root, process.env.CATALOGUE_DATA_DIR ?? '../shared/data');
 const boundariesIn = join(dataDir, 'boundaries');
 

@@ -3,7 +3,7 @@
 // browser's compile hint, adds the web app manifest with its icons, and generates the service worker
 // that keeps every file of the build that the app may load. The settings come from the same
 // environment variables as the export's.
-//   npx tsx scripts/finishWebBuild.ts <export folder>
+//   npx tsx scripts/webBuild/finishWebBuild.ts <export folder>
 import { getConfig } from 'expo/config';
 import { copyFile, mkdir, readFile, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
@@ -20,7 +20,7 @@ import { errorTrackingChunks } from './errorTrackingChunks';
 import { insertAt, pageElements } from './htmlPage';
 import { startupAddresses, withStartupPreloads } from './startupPreloads';
 
-const root = resolve(__dirname, '..');
+const root = resolve(__dirname, '..', '..');
 /** Runs first in the worker: how a page of one build and the newest build live side by side. */
 const WORKER_BUILDS = join(__dirname, 'serviceWorkerBuilds.js');
 

@@ -5,7 +5,7 @@ import { createServer, connect } from 'node:net';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
-const root = join(__dirname, '..');
+const root = join(__dirname, '..', '..');
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -120,7 +120,7 @@ describe('npm run demo stops', { timeout: 240_000 }, () => {
         } else {
           const script = started.find((pid) => {
             try {
-              return readFileSync(`/proc/${pid}/cmdline`, 'utf8').includes('scripts/demo.ts');
+              return readFileSync(`/proc/${pid}/cmdline`, 'utf8').includes('scripts/tools/demo.ts');
             } catch {
               return false;
             }

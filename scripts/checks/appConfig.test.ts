@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 
 import type { ConfigContext } from 'expo/config';
 
-import makeConfig, { readAppSettings } from '../app.config';
+import makeConfig, { readAppSettings } from '../../app.config';
 import { RELEASE_ENV } from './prebuildRelease';
 
 type Env = Record<string, string | undefined>;

@@ -1,29 +1,14 @@
 // Runs every test suite of the project in turn (unit and component tests, the demo service's and the
 // generators' tests, the end-to-end tests) and closes with one summary line of all of them.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { findTests, scriptTests } from './scriptTests.mjs';
 
 const onlyFast = process.argv.includes('--no-e2e');
 const totals = { passed: 0, failed: 0, skipped: 0 };
 let failedSuites = 0;
-
-function findTests(dir, suffix) {
-  const found = [];
-  let entries = [];
-  try {
-    entries = readdirSync(dir);
-  } catch {
-    return found;
-  }
-  for (const name of entries) {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) found.push(...findTests(path, suffix));
-    else if (name.endsWith(suffix)) found.push(path);
-  }
-  return found;
-}
 
 // Runs one suite, its output shown as it comes; resolves once it has ended.
 function run(title, command, args, env = {}) {
@@ -102,11 +87,7 @@ const OTHER_ZONE_TESTS = [
 await runJest('tests of times in UTC (jest)', [...OTHER_ZONE_TESTS, '--selectProjects', 'iOS'], 'UTC');
 
 // The demo service's, the generators' and the test harness's own tests run on node's own runner.
-const nodeTests = [
-  ...findTests('server', '.test.ts'),
-  ...findTests('scripts', '.test.ts'),
-  ...findTests(join('e2e', 'harness'), '.test.ts'),
-];
+const nodeTests = [...findTests('server', '.test.ts'), ...scriptTests()];
 if (nodeTests.length > 0) {
   const title = 'demo service, generator and harness tests (node)';
   const countsFile = join(dir, 'node-counts.json');

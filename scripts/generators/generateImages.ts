@@ -1,6 +1,6 @@
 /**
  * Draws the app's pictures under images/ as SVG and rasterises them at 1x, 2x and 3x with headless
- * Chromium (playwright-core). Run: `npx tsx scripts/generateImages.ts` (CHROMIUM_PATH overrides the
+ * Chromium (playwright-core). Run: `npx tsx scripts/generators/generateImages.ts` (CHROMIUM_PATH overrides the
  * browser found on PATH). The outputs are committed; run again only after changing a drawing.
  */
 import { execFileSync } from 'node:child_process';
@@ -176,7 +176,7 @@ async function generate(outDir: string): Promise<void> {
   console.log(`${pictures.length} pictures × 3 scales written to ${outDir}`);
 }
 
-generate(join(__dirname, '..', 'images')).catch((error: unknown) => {
+generate(join(__dirname, '..', '..', 'images')).catch((error: unknown) => {
   console.error(error);
   process.exit(1);
 });

@@ -2,8 +2,8 @@
 // configuration, as soon as it is read, while its scripts still load and run. The app's own requests
 // for them, to the same addresses and made the same way (no credentials, no extra headers), are then
 // answered from what the page already has instead of waiting a round trip after the scripts.
-import { CITIES_JSON_PATH } from '../src/model/request/FetchCitiesRequest';
-import { REMOTE_CONFIG_PATH } from '../src/platform/remoteConfig/ServedRemoteConfig';
+import { CITIES_JSON_PATH } from '../../src/model/request/FetchCitiesRequest';
+import { REMOTE_CONFIG_PATH } from '../../src/platform/remoteConfig/ServedRemoteConfig';
 
 import { originOf, policyElements } from './contentSecurityPolicy';
 import { escapeAttribute, insertAt, pageElements, type PageElement, withoutElements } from './htmlPage';
