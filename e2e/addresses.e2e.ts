@@ -132,7 +132,7 @@ e2eSuite('web addresses and browser history', () => {
     await addressIs(page, '/filter');
     await page.getByTestId('filter-top-area').click();
     await visible(page.getByTestId('region-list-page'));
-    await addressIs(page, '/filter/area');
+    await addressIs(page, '/filter/region');
     await page.getByTestId('area-row-13000-checkbox').click();
     await page.goBack();
     await gone(page.getByTestId('region-list-page'));
