@@ -48,7 +48,7 @@ export const appPageBuilders: PageBuilders = {
   FilterEvent: ({ events, condition }) =>
     filterEvent.element((m) => m.FilterEventPageBuilder.buildEvent(events, condition)),
   FilterRegion: ({ regions, condition }) =>
-    filterRegion.element((m) => m.FilterAreaPageBuilder.buildRegion(condition, regions)),
+    filterRegion.element((m) => m.FilterAreaPageBuilder.buildRegion(regions, condition)),
   FilterKeyword: ({ condition }) => filterKeyword.element((m) => m.FilterKeywordPageBuilder.build(condition)),
   FilterAttachment: ({ condition }) =>
     filterAttachment.element((m) => m.FilterAttachmentListPageBuilder.build(condition)),

@@ -113,7 +113,13 @@ export const pageTable = {
     rebuildable: true,
     under: 'TopicFeed',
   },
-  Setting: { way: 'fullScreenModal', method: 'settings', path: '/settings', rebuildable: true, under: 'TopicFeed' },
+  Setting: {
+    way: 'fullScreenModal',
+    method: 'settings',
+    path: '/settings',
+    rebuildable: true,
+    under: 'TopicFeed',
+  },
   ChangeMailAddress: {
     way: 'push',
     method: 'changeMailAddress',
@@ -142,7 +148,13 @@ export const pageTable = {
     rebuildable: false,
     screenName: 'OnboadingNotification',
   },
-  FilterTop: { way: 'fullScreenModal', method: 'filterTop', path: '/filter', rebuildable: false, under: 'TopicFeed' },
+  FilterTop: {
+    way: 'fullScreenModal',
+    method: 'filterTop',
+    path: '/filter',
+    rebuildable: false,
+    under: 'TopicFeed',
+  },
   FilterEvent: picker('filterEvent', '/filter/event', 'FilterTop'),
   FilterRegion: picker('filterRegion', '/filter/region', 'FilterTop'),
   FilterKeyword: picker('filterKeyword', '/filter/keyword', 'FilterTop'),
@@ -151,7 +163,11 @@ export const pageTable = {
   NotificationEvent: picker('notificationEvent', '/settings/notification/event', 'Notification'),
   NotificationRegion: picker('notificationRegion', '/settings/notification/region', 'Notification'),
   NotificationKeyword: picker('notificationKeyword', '/settings/notification/keyword', 'Notification'),
-  NotificationAttachment: picker('notificationAttachment', '/settings/notification/attachment', 'Notification'),
+  NotificationAttachment: picker(
+    'notificationAttachment',
+    '/settings/notification/attachment',
+    'Notification',
+  ),
   NotificationContentCount: picker(
     'notificationContentCount',
     '/settings/notification/content-count',

@@ -138,20 +138,23 @@ describe('createPages', () => {
     'ModalMap',
   ]);
 
-  it.each(cases)('%s: what the route of %s keeps builds the same page again', async (method, name, ...rest) => {
-    const args = rest[2];
-    const opened: Opened[] = [];
-    await (createPages(recordingNavigator(opened), builders)[method] as (args: unknown) => unknown)(args);
-    const kept = opened[0].options?.args;
-    if (rebuildable.has(name)) {
-      // "Nothing kept" would leave the page for good: a page without arguments keeps null.
-      expect(kept).toEqual(args ?? null);
-      expect(rebuildPage(builders, name, kept)?.props).toEqual(opened[0].page.props);
-    } else {
-      expect(kept).toBeUndefined();
-      expect(rebuildPage(builders, name, args ?? null)).toBeUndefined();
-    }
-  });
+  it.each(cases)(
+    '%s: what the route of %s keeps builds the same page again',
+    async (method, name, ...rest) => {
+      const args = rest[2];
+      const opened: Opened[] = [];
+      await (createPages(recordingNavigator(opened), builders)[method] as (args: unknown) => unknown)(args);
+      const kept = opened[0].options?.args;
+      if (rebuildable.has(name)) {
+        // "Nothing kept" would leave the page for good: a page without arguments keeps null.
+        expect(kept).toEqual(args ?? null);
+        expect(rebuildPage(builders, name, kept)?.props).toEqual(opened[0].page.props);
+      } else {
+        expect(kept).toBeUndefined();
+        expect(rebuildPage(builders, name, args ?? null)).toBeUndefined();
+      }
+    },
+  );
 
   it.each(['NoSuchPage', 'constructor'])('builds no page for the unknown name %s', (name) => {
     expect(rebuildPage(builders, name, null)).toBeUndefined();

@@ -25,9 +25,18 @@ export type LinkedPage = Exclude<
 type LinkedOpener = (openers: LinkedPageOpeners) => Promise<() => Promise<unknown>>;
 
 const linkedOpeners: { readonly [N in LinkedPage]: LinkedOpener } = {
-  Setting: async ({ pages }) => () => pages.settings(),
-  ChangeMailAddress: async ({ pages }) => () => pages.changeMailAddress(),
-  ChangePassword: async ({ pages }) => () => pages.changePassword(),
+  Setting:
+    async ({ pages }) =>
+    () =>
+      pages.settings(),
+  ChangeMailAddress:
+    async ({ pages }) =>
+    () =>
+      pages.changeMailAddress(),
+  ChangePassword:
+    async ({ pages }) =>
+    () =>
+      pages.changePassword(),
   Notification: async ({ pages, loadConditions }) => {
     const conditions = await loadConditions();
     return () => pages.notificationSettings(conditions);
@@ -43,7 +52,7 @@ function isLinkedPage(name: PageName): name is LinkedPage {
  * The pages an address opens, from the one just above the feed to the one it names; a picker's
  * address names the page it belongs to.
  */
-export function linkedPagesOf(name: FixedPathPage): LinkedPage[] {
+function linkedPagesOf(name: FixedPathPage): LinkedPage[] {
   let target: PageName = name;
   while (pageSpecs[target].addressOpensUnder === true) target = pageSpecs[target].under ?? 'TopicFeed';
   const chain: LinkedPage[] = [];

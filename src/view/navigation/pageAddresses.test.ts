@@ -33,7 +33,7 @@ describe('page addresses', () => {
     expect(pathOfPage('TopicFeed', null)).toBe('/');
   });
 
-  it.each<PageName>([
+  it.each([
     'Splash',
     'SignIn',
     'OnboardingNotification',
@@ -41,6 +41,9 @@ describe('page addresses', () => {
     'ModalVideo',
     'ModalMap',
     'ModalWebView',
+    // A step inside a picker, which is no page of the table.
+    'CityList',
+    'constructor',
   ])('%s has no address of its own', (name) => {
     expect(pathOfPage(name, {})).toBeUndefined();
     expect(isFixedPathPage(name)).toBe(false);

@@ -1,4 +1,4 @@
-import { pageSpecs, pageTable, type PageName } from './Pages';
+import { isPageName, pageSpecs, pageTable, type PageName } from './Pages';
 
 type Table = typeof pageTable;
 type PathOf<N extends PageName> = Table[N] extends { path: infer P extends string } ? P : never;
@@ -34,15 +34,16 @@ export function isFixedPathPage(name: string): name is FixedPathPage {
 }
 
 /** The address of a topic. */
-export function topicPath(topicId: number): string {
+function topicPath(topicId: number): string {
   return pageTable.TopicDetail.path.replace(TOPIC_ID, String(topicId));
 }
 
 /**
  * The address of a page opened with `args`, or undefined for a page without one (sign-in, the
- * onboarding, the viewers), which shows the address of the page below it.
+ * onboarding, the viewers, a step inside a picker), which shows the address of the page below it.
  */
-export function pathOfPage(name: PageName, args: unknown): string | undefined {
+export function pathOfPage(name: string, args: unknown): string | undefined {
+  if (!isPageName(name)) return undefined;
   const topicId = (args as { topicId?: unknown } | null | undefined)?.topicId;
   // The feed shows the address of the topic beside it on a wide screen.
   if (name === 'TopicFeed' && typeof topicId === 'number') return topicPath(topicId);
