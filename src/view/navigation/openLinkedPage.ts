@@ -24,24 +24,22 @@ export type LinkedPage = Exclude<
 /** Gets what a linked page needs, then yields the step that opens it. */
 type LinkedOpener = (openers: LinkedPageOpeners) => Promise<() => Promise<unknown>>;
 
+// A page that needs nothing before it opens.
+function opensAtOnce(open: (pages: Pages) => Promise<unknown>): LinkedOpener {
+  return async ({ pages }) =>
+    () =>
+      open(pages);
+}
+
 const linkedOpeners: { readonly [N in LinkedPage]: LinkedOpener } = {
-  Setting:
-    async ({ pages }) =>
-    () =>
-      pages.settings(),
-  ChangeMailAddress:
-    async ({ pages }) =>
-    () =>
-      pages.changeMailAddress(),
-  ChangePassword:
-    async ({ pages }) =>
-    () =>
-      pages.changePassword(),
-  Notification: async ({ pages, loadConditions }) => {
-    const conditions = await loadConditions();
-    return () => pages.notificationSettings(conditions);
+  Setting: opensAtOnce((pages) => pages.settings()),
+  ChangeMailAddress: opensAtOnce((pages) => pages.changeMailAddress()),
+  ChangePassword: opensAtOnce((pages) => pages.changePassword()),
+  Notification: async (openers) => {
+    const conditions = await openers.loadConditions();
+    return () => openers.pages.notificationSettings(conditions);
   },
-  FilterTop: async ({ openFilter }) => openFilter,
+  FilterTop: async (openers) => () => openers.openFilter(),
 };
 
 function isLinkedPage(name: PageName): name is LinkedPage {
