@@ -132,7 +132,7 @@ e2eSuite('web addresses and browser history', () => {
     await addressIs(page, '/filter');
     await page.getByTestId('filter-top-area').click();
     await visible(page.getByTestId('region-list-page'));
-    await addressIs(page, '/filter/area');
+    await addressIs(page, '/filter/region');
     await page.getByTestId('area-row-13000-checkbox').click();
     await page.goBack();
     await gone(page.getByTestId('region-list-page'));
@@ -186,6 +186,16 @@ e2eSuite('web addresses and browser history', () => {
       assert.equal(await settingsPage(page).count(), 0);
     });
   }
+
+  e2eTest('a topic address with more after the id opens the feed, as it does for a push', async (app) => {
+    const { page } = app;
+    const ids = await signedInFeed(app);
+    await app.open(`/domestic/disaster/${ids[0]}/items`);
+    await feedWithCards(page);
+    await addressIs(page, '/');
+    await page.waitForTimeout(800);
+    assert.equal(await detail(page).count(), 0);
+  });
 
   e2eTest('without a session a topic address asks for sign-in first, then shows the topic', async (app) => {
     const { page } = app;

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { Registry } from '@/core/di/Registry';
 import { installGlobalErrorHandlers } from '@/core/errors/installGlobalErrorHandlers';
 import { installWindowErrorHandlers } from '@/core/errors/installWindowErrorHandlers';
-import type { Destination } from '@/domain/entity/Destination';
+import type { Destination } from '@/view/navigation/Destination';
 import { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
 import type { ValueNotifier } from '@/lib/ChangeNotifier';
 import { setDebugLogSink } from '@/lib/debugLog';
@@ -84,7 +84,7 @@ function destination(): Destination {
 describe('main', () => {
   it('starts the frame with the analytics service, the launching destination and a registered device', () => {
     expect(started().analytics).toBe(fakes.analytics);
-    expect(destination().kwargs).toEqual({ topic_id: '31' });
+    expect(destination().link).toEqual({ name: 'TopicDetail', topicId: 31 });
     expect(fakes.push.getTokenCalls).toBe(1);
     expect(startOfflineWorker).toHaveBeenCalledTimes(1);
   });
@@ -96,7 +96,7 @@ describe('main', () => {
     fakes.push.emitMessage({ data: { uri: '/domestic/disaster/5' } });
     expect(listener).not.toHaveBeenCalled();
     fakes.push.emitOpened({ data: { data: { uri: '/domestic/disaster/6' } } });
-    expect(destination().kwargs).toEqual({ topic_id: '6' });
+    expect(destination().link).toEqual({ name: 'TopicDetail', topicId: 6 });
     expect(listener).toHaveBeenCalledTimes(1);
     notifier.removeListener(listener);
   });

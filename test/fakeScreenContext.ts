@@ -37,7 +37,6 @@ export function fakeScreenContext(pages: Partial<Pages> = {}) {
       pushed.push({ name, page });
       return modalResult as T | undefined;
     },
-    replace: () => {},
     replaceAll: (name) => void replaced.push(name),
     pop: (result) => void popped.push(result),
     maybePop: () => false,

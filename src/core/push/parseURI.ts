@@ -1,5 +1,5 @@
-import { Destination } from '@/domain/entity/Destination';
-import { PAGE_DESTINATION, pageOfPath, TOPIC_PATH_PREFIX } from '@/view/navigation/pageAddresses';
+import { Destination } from '@/view/navigation/Destination';
+import { pageOfPath } from '@/view/navigation/pageAddresses';
 
 // The generic URI syntax: scheme, authority, path, query, fragment.
 const URI = /^(?:([^:/?#]+):)?(?:\/\/([^/?#]*))?([^?#]*)(?:\?[^#]*)?(?:#.*)?$/;
@@ -17,15 +17,10 @@ function uriPath(text: string): string {
 }
 
 /**
- * The destination an address leads to; scheme and host are ignored. A topic address leads to its
- * topic (the id is checked where it opens); another page's address to that page, the feed's to none.
+ * The destination an address leads to: the page its path names (scheme and host are ignored), the
+ * same page a link in the browser opens; the feed's address and one that names no page lead to none.
  */
 export function parseURI(text: string): Destination {
-  const path = uriPath(text);
-  if (path.startsWith(TOPIC_PATH_PREFIX))
-    return new Destination('topic_detail', { topic_id: path.split('/')[3] });
-  const page = pageOfPath(path);
-  if (page === undefined || page.name === 'TopicFeed' || page.name === 'TopicDetail')
-    return Destination.empty();
-  return new Destination(PAGE_DESTINATION, { name: page.name });
+  const link = pageOfPath(uriPath(text));
+  return link === undefined || link.name === 'TopicFeed' ? Destination.empty() : new Destination(link);
 }

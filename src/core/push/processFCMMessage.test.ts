@@ -10,23 +10,26 @@ beforeEach(() => {
   setDebugLogSink((line) => logged.push(line));
 });
 
-const topic = (id: string) => ({ pageName: 'topic_detail', kwargs: { topic_id: id } });
-const none = { pageName: '', kwargs: {} };
+const topic = (topicId: number) => ({ name: 'TopicDetail', topicId });
+const none = undefined;
 
 describe('processFCMMessage', () => {
   it.each([
-    ['an absolute address', { uri: 'https://example.jp/domestic/disaster/4711' }, topic('4711')],
-    ['a relative address with more pieces', { uri: '/domestic/disaster/4711/items' }, topic('4711')],
-    ['an address nested under "data"', { data: { uri: '/domestic/disaster/12' } }, topic('12')],
-    ['the topic path alone', { uri: '/domestic/disaster/' }, topic('')],
-    ['a query and a fragment', { uri: '/domestic/disaster/5?ref=mail#top' }, topic('5')],
+    ['an absolute address', { uri: 'https://example.jp/domestic/disaster/4711' }, topic(4711)],
+    ['an address nested under "data"', { data: { uri: '/domestic/disaster/12' } }, topic(12)],
+    ['a query and a fragment', { uri: '/domestic/disaster/5?ref=mail#top' }, topic(5)],
+    ['the address of another page', { uri: '/settings/password' }, { name: 'ChangePassword' }],
+    // A browser shows no page for these addresses, so a push leads nowhere either.
+    ['a topic address with more pieces', { uri: '/domestic/disaster/4711/items' }, none],
+    ['the topic path alone', { uri: '/domestic/disaster/' }, none],
+    ['the address of the feed', { uri: 'https://example.jp/' }, none],
     ['another region', { uri: '/overseas/disaster/12' }, none],
     ['a path without the leading slash', { uri: 'domestic/disaster/12' }, none],
     ['"uri" before "data"', { uri: '/x', data: { uri: '/domestic/disaster/1' } }, none],
     ['no address at all', { title: '地震' }, none],
     ['a nested map without "uri"', { data: { title: '地震' } }, none],
   ])('reads %s', (_name, data, expected) => {
-    expect(processFCMMessage(data)).toMatchObject(expected);
+    expect(processFCMMessage(data).link).toEqual(expected);
     expect(logged).toEqual([]);
   });
 
@@ -38,7 +41,7 @@ describe('processFCMMessage', () => {
     ['a "uri" that is not a URI', { uri: '/domestic/disaster/1 2' }],
     ['a nested "uri" object', { data: { uri: { path: '/domestic/disaster/1' } } }],
   ])('leads nowhere from %s and logs one error line', (_name, data) => {
-    expect(processFCMMessage(data)).toMatchObject(none);
+    expect(processFCMMessage(data).isEmpty).toBe(true);
     expect(logged).toHaveLength(1);
     expect(logged[0]).toMatch(/^Error: /);
   });
@@ -58,6 +61,6 @@ describe('DestinationNotifier', () => {
     notifier.value = destination;
     notifier.value = destination;
     expect(listener).toHaveBeenCalledTimes(2);
-    expect(notifier.value.kwargs.topic_id).toBe('7');
+    expect(notifier.value.link).toEqual(topic(7));
   });
 });

@@ -1,4 +1,4 @@
-import type { Destination } from '@/domain/entity/Destination';
+import type { Destination } from '@/view/navigation/Destination';
 import { debugLog } from '@/lib/debugLog';
 
 import { parseURI } from './parseURI';

@@ -10,7 +10,15 @@ describe('launchingMessage', () => {
   it('turns a topic address into the message a push for it would carry', () => {
     const message = launchingMessage(page('/domestic/disaster/4711', '?from=mail'));
     expect(message?.data).toEqual({ uri: '/domestic/disaster/4711?from=mail' });
-    expect(processFCMMessage(message!.data).kwargs).toEqual({ topic_id: '4711' });
+    expect(processFCMMessage(message!.data).link).toEqual({ name: 'TopicDetail', topicId: 4711 });
+  });
+
+  it.each([
+    ['a topic address with more pieces', '/domestic/disaster/12/items'],
+    ['a path that names no page', '/no/such/page'],
+  ])('leads nowhere from %s, as the browser shows no page for it', (_, path) => {
+    const message = launchingMessage(page(path));
+    expect(processFCMMessage(message!.data).isEmpty).toBe(true);
   });
 
   it.each(['/', ''])('has no message at the root %p', (path) => {

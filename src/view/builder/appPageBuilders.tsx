@@ -17,15 +17,15 @@ const setting = lazyPages(() => import('./account/SettingPageBuilder'));
 const changeMailAddress = lazyPages(() => import('./account/SettingsChangeMailAddressBuilder'));
 const changePassword = lazyPages(() => import('./account/SettingsChangePasswordBuilder'));
 const notification = lazyPages(() => import('./notification/SettingsNotificationPageBuilder'));
-const onboarding = lazyPages(() => import('./notification/OnboadingNotificationPageBuilder'));
+const onboarding = lazyPages(() => import('./notification/OnboardingNotificationPageBuilder'));
 const notificationEvent = lazyPages(() => import('./notification/SettingsEventPageBuilder'));
-const notificationArea = lazyPages(() => import('./notification/SettingsAreaPageBuilder'));
+const notificationRegion = lazyPages(() => import('./notification/SettingsAreaPageBuilder'));
 const notificationKeyword = lazyPages(() => import('./notification/SettingsKeywordPageBuilder'));
 const notificationAttachment = lazyPages(() => import('./notification/SettingsAttachmentListPageBuilder'));
 const notificationCount = lazyPages(() => import('./notification/SettingsContentCountPageBuilder'));
 const filterTop = lazyPages(() => import('./filter/FilterTopPageBuilder'));
 const filterEvent = lazyPages(() => import('./filter/FilterEventPageBuilder'));
-const filterArea = lazyPages(() => import('./filter/FilterAreaPageBuilder'));
+const filterRegion = lazyPages(() => import('./filter/FilterAreaPageBuilder'));
 const filterKeyword = lazyPages(() => import('./filter/FilterKeywordPageBuilder'));
 const filterAttachment = lazyPages(() => import('./filter/FilterAttachmentListPageBuilder'));
 const filterCount = lazyPages(() => import('./filter/FilterContentCountPageBuilder'));
@@ -42,13 +42,13 @@ export const appPageBuilders: PageBuilders = {
   ChangePassword: () => changePassword.element((m) => m.SettingsChangePasswordBuilder.build()),
   Notification: ({ filter, setting }) =>
     notification.element((m) => m.SettingsNotificationPageBuilder.build(filter, setting)),
-  OnboadingNotification: ({ filter, setting }) =>
-    onboarding.element((m) => m.OnboadingNotificationPageBuilder.build(filter, setting)),
+  OnboardingNotification: ({ filter, setting }) =>
+    onboarding.element((m) => m.OnboardingNotificationPageBuilder.build(filter, setting)),
   FilterTop: ({ filter, setting }) => filterTop.element((m) => m.FilterTopPageBuilder.build(filter, setting)),
   FilterEvent: ({ events, condition }) =>
     filterEvent.element((m) => m.FilterEventPageBuilder.buildEvent(events, condition)),
   FilterRegion: ({ regions, condition }) =>
-    filterArea.element((m) => m.FilterAreaPageBuilder.buildRegion(condition, regions)),
+    filterRegion.element((m) => m.FilterAreaPageBuilder.buildRegion(regions, condition)),
   FilterKeyword: ({ condition }) => filterKeyword.element((m) => m.FilterKeywordPageBuilder.build(condition)),
   FilterAttachment: ({ condition }) =>
     filterAttachment.element((m) => m.FilterAttachmentListPageBuilder.build(condition)),
@@ -57,7 +57,7 @@ export const appPageBuilders: PageBuilders = {
   NotificationEvent: ({ events, condition }) =>
     notificationEvent.element((m) => m.SettingsEventPageBuilder.buildEvent(events, condition)),
   NotificationRegion: ({ regions, condition }) =>
-    notificationArea.element((m) => m.SettingsAreaPageBuilder.buildRegion(regions, condition)),
+    notificationRegion.element((m) => m.SettingsAreaPageBuilder.buildRegion(regions, condition)),
   NotificationKeyword: ({ condition }) =>
     notificationKeyword.element((m) => m.SettingsKeywordPageBuilder.build(condition)),
   NotificationAttachment: ({ condition }) =>

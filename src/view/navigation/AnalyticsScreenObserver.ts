@@ -2,6 +2,7 @@ import { reportError } from '@/lib/errorReporter';
 import type { Analytics } from '@/platform/analytics/Analytics';
 
 import type { NavigationObserver, PageRoute } from './NavigationObserver';
+import { screenNameOf } from './Pages';
 
 /** Records a screen view each time a page comes on top, whether pushed or revealed by a pop. */
 export class AnalyticsScreenObserver implements NavigationObserver {
@@ -16,6 +17,6 @@ export class AnalyticsScreenObserver implements NavigationObserver {
   }
 
   private _log(route: PageRoute): void {
-    this._analytics.logScreenView(route.name).catch((error: unknown) => reportError(error));
+    this._analytics.logScreenView(screenNameOf(route.name)).catch((error: unknown) => reportError(error));
   }
 }

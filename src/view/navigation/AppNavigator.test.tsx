@@ -144,22 +144,7 @@ describe('navigator facade', () => {
     expect(result).toBeUndefined();
   });
 
-  it('replace puts the new page in place of the current one', async () => {
-    const { navigator } = renderApp();
-    await settle();
-    act(() => {
-      void navigator().push('A', <Text>page a</Text>);
-    });
-    await settle();
-    act(() => navigator().replace('B', <Text>page b</Text>));
-    await settle();
-    expect(screen.queryByText('page a')).toBeNull();
-    act(() => navigator().pop());
-    await settle();
-    expect(screen.getByText('first page')).toBeOnTheScreen();
-  });
-
-  it('records a screen view for every page that comes on top', async () => {
+  it('records a screen view for every page that comes on top, by the name the service knows', async () => {
     const { analytics, navigator } = renderApp();
     await settle();
     act(() => {
@@ -168,9 +153,17 @@ describe('navigator facade', () => {
     await settle();
     act(() => navigator().pop());
     await settle();
-    act(() => navigator().replace('Feed', <Text>feed</Text>));
+    act(() => navigator().replaceAll('Feed', <Text>feed</Text>));
     await settle();
-    expect(analytics.screenViews.map((v) => v.screenName)).toEqual(['First', 'Detail', 'First', 'Feed']);
+    act(() => navigator().replaceAll('OnboardingNotification', <Text>onboarding</Text>));
+    await settle();
+    expect(analytics.screenViews.map((v) => v.screenName)).toEqual([
+      'First',
+      'Detail',
+      'First',
+      'Feed',
+      'OnboadingNotification',
+    ]);
   });
 
   it('tells a subscribed screen about pages pushed over it and popped again', async () => {

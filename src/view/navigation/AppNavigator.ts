@@ -56,7 +56,7 @@ export type AppNavigatorOptions = {
   observers?: readonly NavigationObserver[];
   /**
    * Runs whenever a page is opened or closed through the facade, before the stack changes: "push" when
-   * the current page stays below the new one, "leave" when it goes (pop, replace, replace all).
+   * the current page stays below the new one, "leave" when it goes (pop, replace all).
    */
   beforeNavigate?: (kind: NavigationKind) => void;
   /** Builds a page that comes back on the stack without the navigator having it (browser history). */
@@ -187,16 +187,6 @@ export class AppNavigator implements Navigator {
 
   pushFullScreenModal<T>(name: string, page: ReactElement, options?: PageOptions): Promise<T | undefined> {
     return this._open<T>('modal', name, page, options);
-  }
-
-  replace(
-    name: string,
-    page: ReactElement,
-    presentation: PagePresentation = 'card',
-    options?: PageOptions,
-  ): void {
-    const params = this._add(name, page, undefined, options);
-    this._dispatch('leave', StackActions.replace(routeFor(presentation), params));
   }
 
   replaceAll(

@@ -12,6 +12,6 @@ export interface NavigationObserver {
   didPush?(route: PageRoute, previous: PageRoute | undefined): void;
   /** `route` was popped off the top; `previous` is on top again. */
   didPop?(route: PageRoute, previous: PageRoute | undefined): void;
-  /** `route` left the stack without being popped (replace, replace all). */
+  /** `route` left the stack without being popped (replace all). */
   didRemove?(route: PageRoute): void;
 }

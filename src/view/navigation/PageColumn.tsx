@@ -9,7 +9,7 @@ export const PAGE_COLUMN_MAX_WIDTH = 720;
 // The pages of forms and rows: sign-in, settings, the account, and every condition page and picker;
 // and a topic's page, whose pictures keep a readable size as they do beside the feed.
 const COLUMN_PAGE =
-  /^(SignIn|Setting|ChangeMailAddress|ChangePassword|Notification.*|OnboadingNotification|Filter.*|TopicDetail)$/;
+  /^(SignIn|Setting|ChangeMailAddress|ChangePassword|Notification.*|OnboardingNotification|Filter.*|TopicDetail)$/;
 
 /** Whether the page of this name sits in a centred column rather than across the whole window. */
 export function isColumnPage(name: string): boolean {

@@ -24,7 +24,10 @@ export type ModalMapArgs = {
   polygons?: PolygonSet;
 };
 
-/** Every page of the app by its name (the screen name analytics records) and the arguments it takes. */
+/**
+ * Every page of the app by its name and the arguments it takes; `undefined` for a page that takes
+ * none. The table below says how each opens.
+ */
 export type PageArgs = {
   Splash: undefined;
   SignIn: { user?: UserEntity };
@@ -34,7 +37,7 @@ export type PageArgs = {
   ChangeMailAddress: undefined;
   ChangePassword: undefined;
   Notification: ConditionPagesArgs;
-  OnboadingNotification: ConditionPagesArgs;
+  OnboardingNotification: ConditionPagesArgs;
   FilterTop: ConditionPagesArgs;
   FilterEvent: { events: readonly EventEntity[]; condition: TopicFilter | undefined };
   FilterRegion: { regions: readonly AreaEntity[]; condition: TopicFilter | undefined };
@@ -54,104 +57,176 @@ export type PageArgs = {
 
 export type PageName = keyof PageArgs;
 
-/**
- * How a page opens: `push` over the current page; `fullScreenModal` slides up over it; `replace`
- * takes the current page's place; `replaceAll` (and `replaceAllModal`, which slides up) makes it the
- * only page of the stack. Pushed pages resolve with the value they are popped with.
- */
-export type PageWay = 'push' | 'fullScreenModal' | 'replace' | 'replaceAll' | 'replaceAllModal';
-
-/** The way each page opens; callers never choose it. */
-export const pageWays: { readonly [N in PageName]: PageWay } = {
-  Splash: 'replaceAll',
-  SignIn: 'replaceAll',
-  TopicFeed: 'replaceAll',
-  TopicDetail: 'push',
-  Setting: 'fullScreenModal',
-  ChangeMailAddress: 'push',
-  ChangePassword: 'push',
-  Notification: 'push',
-  OnboadingNotification: 'replaceAllModal',
-  FilterTop: 'fullScreenModal',
-  FilterEvent: 'push',
-  FilterRegion: 'push',
-  FilterKeyword: 'push',
-  FilterAttachment: 'push',
-  FilterContentCount: 'push',
-  NotificationEvent: 'push',
-  NotificationRegion: 'push',
-  NotificationKeyword: 'push',
-  NotificationAttachment: 'push',
-  NotificationContentCount: 'push',
-  ModalWebView: 'push',
-  ModalImage: 'fullScreenModal',
-  ModalVideo: 'push',
-  ModalMap: 'fullScreenModal',
+/** What the pages that give their opener a value resolve with (or undefined, when left without one). */
+type PageResults = {
+  FilterTop: TopicFilter;
+  FilterEvent: TopicFilter;
+  FilterRegion: TopicFilter;
+  FilterKeyword: TopicFilter;
+  FilterAttachment: TopicFilter;
+  FilterContentCount: TopicFilter;
+  NotificationEvent: NotificationSetting;
+  NotificationRegion: NotificationSetting;
+  NotificationKeyword: NotificationSetting;
+  NotificationAttachment: NotificationSetting;
+  NotificationContentCount: NotificationSetting;
 };
 
 /**
- * The pages whose arguments are plain data that their route keeps, so that browser history can bring
- * them back after they have left the stack. The others return a value to their opener or edit
- * objects that are gone by then.
+ * How a page opens: `push` over the current page; `fullScreenModal` slides up over it; `replaceAll`
+ * (and `replaceAllModal`, which slides up) makes it the only page of the stack. Pushed pages resolve
+ * with the value they are popped with.
  */
-export const rebuildablePages: ReadonlySet<PageName> = new Set<PageName>([
-  'TopicFeed',
-  'TopicDetail',
-  'Setting',
-  'ChangeMailAddress',
-  'ChangePassword',
-  'ModalWebView',
-  'ModalImage',
-  'ModalVideo',
-  'ModalMap',
-]);
+export type PageWay = 'push' | 'fullScreenModal' | 'replaceAll' | 'replaceAllModal';
+
+/** One page of the table. */
+export type PageSpec = {
+  /** How it opens; callers never choose it. */
+  readonly way: PageWay;
+  /** The `Pages` method that opens it; a page without one is only ever the first page. */
+  readonly method?: string;
+  /** Its address; a `:topicId` piece stands for the topic id among its arguments. */
+  readonly path?: string;
+  /**
+   * Whether its arguments are plain data that its route keeps, so that browser history can bring it
+   * back after it has left the stack. The others return a value to their opener or edit objects
+   * that are gone by then.
+   */
+  readonly rebuildable: boolean;
+  /** The page that lies under it when it is opened from its address. */
+  readonly under?: PageName;
+  /** Its address opens the page under it instead: a picker edits what that page holds. */
+  readonly addressOpensUnder?: true;
+  /** The screen name analytics records, where it is not the page's name. */
+  readonly screenName?: string;
+};
+
+/** Every page of the app, once. */
+export const pageTable = {
+  Splash: { way: 'replaceAll', rebuildable: false },
+  SignIn: { way: 'replaceAll', method: 'signIn', rebuildable: false },
+  TopicFeed: { way: 'replaceAll', method: 'feed', path: '/', rebuildable: true },
+  TopicDetail: {
+    way: 'push',
+    method: 'topicDetail',
+    path: '/domestic/disaster/:topicId',
+    rebuildable: true,
+    under: 'TopicFeed',
+  },
+  Setting: {
+    way: 'fullScreenModal',
+    method: 'settings',
+    path: '/settings',
+    rebuildable: true,
+    under: 'TopicFeed',
+  },
+  ChangeMailAddress: {
+    way: 'push',
+    method: 'changeMailAddress',
+    path: '/settings/mail-address',
+    rebuildable: true,
+    under: 'Setting',
+  },
+  ChangePassword: {
+    way: 'push',
+    method: 'changePassword',
+    path: '/settings/password',
+    rebuildable: true,
+    under: 'Setting',
+  },
+  Notification: {
+    way: 'push',
+    method: 'notificationSettings',
+    path: '/settings/notification',
+    rebuildable: false,
+    under: 'Setting',
+  },
+  // The service has always known this screen by the name it first had.
+  OnboardingNotification: {
+    way: 'replaceAllModal',
+    method: 'notificationOnboarding',
+    rebuildable: false,
+    screenName: 'OnboadingNotification',
+  },
+  FilterTop: {
+    way: 'fullScreenModal',
+    method: 'filterTop',
+    path: '/filter',
+    rebuildable: false,
+    under: 'TopicFeed',
+  },
+  FilterEvent: picker('filterEvent', '/filter/event', 'FilterTop'),
+  FilterRegion: picker('filterRegion', '/filter/region', 'FilterTop'),
+  FilterKeyword: picker('filterKeyword', '/filter/keyword', 'FilterTop'),
+  FilterAttachment: picker('filterAttachment', '/filter/attachment', 'FilterTop'),
+  FilterContentCount: picker('filterContentCount', '/filter/content-count', 'FilterTop'),
+  NotificationEvent: picker('notificationEvent', '/settings/notification/event', 'Notification'),
+  NotificationRegion: picker('notificationRegion', '/settings/notification/region', 'Notification'),
+  NotificationKeyword: picker('notificationKeyword', '/settings/notification/keyword', 'Notification'),
+  NotificationAttachment: picker(
+    'notificationAttachment',
+    '/settings/notification/attachment',
+    'Notification',
+  ),
+  NotificationContentCount: picker(
+    'notificationContentCount',
+    '/settings/notification/content-count',
+    'Notification',
+  ),
+  ModalWebView: { way: 'push', method: 'webPage', rebuildable: true },
+  ModalImage: { way: 'fullScreenModal', method: 'image', rebuildable: true },
+  ModalVideo: { way: 'push', method: 'video', rebuildable: true },
+  ModalMap: { way: 'fullScreenModal', method: 'map', rebuildable: true },
+} as const satisfies Record<PageName, PageSpec>;
+
+// A condition picker: pushed over the page whose condition it edits, which its address opens.
+function picker<M extends string, P extends string, U extends PageName>(method: M, path: P, under: U) {
+  return { way: 'push', method, path, rebuildable: false, under, addressOpensUnder: true } as const;
+}
+
+/** The table, read page by page. */
+export const pageSpecs: Readonly<Record<PageName, PageSpec>> = pageTable;
+
+/** Whether `name` is the name of a page of the table. */
+export function isPageName(name: string): name is PageName {
+  return Object.hasOwn(pageTable, name);
+}
+
+/** The screen name analytics records for the page `name` (a step inside a picker keeps its own). */
+export function screenNameOf(name: string): string {
+  return (isPageName(name) ? pageSpecs[name].screenName : undefined) ?? name;
+}
 
 /** The element of every page, from its arguments: implemented once, beside the page builders. */
 export type PageBuilders = {
   readonly [N in PageName]: (args: PageArgs[N]) => ReactElement;
 };
 
+type Table = typeof pageTable;
+
 /**
- * The one way screens, state holders and dialogs open pages. Each page opens in the way the table
- * says; a pushed page's promise resolves when it is left, with the value it returns (or undefined).
+ * What opening the page `N` yields: a pushed page's promise resolves when it is left, with the
+ * value it returns (or undefined); a page that takes the whole stack yields nothing.
  */
-export interface Pages {
+export type Opened<N extends PageName> = Table[N]['way'] extends 'push' | 'fullScreenModal'
+  ? Promise<(N extends keyof PageResults ? PageResults[N] : void) | undefined>
+  : void;
+
+type OpenerOf<N extends PageName> = PageArgs[N] extends undefined
+  ? () => Opened<N>
+  : object extends PageArgs[N]
+    ? (args?: PageArgs[N]) => Opened<N>
+    : (args: PageArgs[N]) => Opened<N>;
+
+type MethodOf<N extends PageName> = Table[N] extends { method: infer M extends string } ? M : never;
+
+/**
+ * The one way screens, state holders and dialogs open pages: `open` by name, or the method the
+ * table names for the page (`pages.signIn()`, `pages.topicDetail({ … })`). Each page opens in the
+ * way the table says.
+ */
+export type Pages = {
   /** Loads a page's code in the background, so that it opens at once later; opens nothing. */
   prefetch(name: PageName): void;
-  /** The feed, as the only page. */
-  feed(): void;
-  /** Sign-in as the only page; `user` pre-fills the e-mail address and password. */
-  signIn(args?: PageArgs['SignIn']): void;
-  /** One topic's detail; with `sortByUpdateTime` the header shows the time since the last post. */
-  topicDetail(args: PageArgs['TopicDetail']): Promise<void>;
-  /** The settings menu. */
-  settings(): Promise<void>;
-  changeMailAddress(): Promise<void>;
-  changePassword(): Promise<void>;
-  /** The notification conditions reached from the settings menu. */
-  notificationSettings(args: ConditionPagesArgs): Promise<void>;
-  /** The notification conditions of the first-run onboarding, as the only page. */
-  notificationOnboarding(args: ConditionPagesArgs): void;
-  /** The filter top; resolves with the filter to apply, or undefined when left without one. */
-  filterTop(args: ConditionPagesArgs): Promise<TopicFilter | undefined>;
-  filterEvent(args: PageArgs['FilterEvent']): Promise<TopicFilter | undefined>;
-  filterRegion(args: PageArgs['FilterRegion']): Promise<TopicFilter | undefined>;
-  filterKeyword(args: PageArgs['FilterKeyword']): Promise<TopicFilter | undefined>;
-  filterAttachment(args: PageArgs['FilterAttachment']): Promise<TopicFilter | undefined>;
-  filterContentCount(args: PageArgs['FilterContentCount']): Promise<TopicFilter | undefined>;
-  notificationEvent(args: PageArgs['NotificationEvent']): Promise<NotificationSetting | undefined>;
-  notificationRegion(args: PageArgs['NotificationRegion']): Promise<NotificationSetting | undefined>;
-  notificationKeyword(args: PageArgs['NotificationKeyword']): Promise<NotificationSetting | undefined>;
-  notificationAttachment(args: PageArgs['NotificationAttachment']): Promise<NotificationSetting | undefined>;
-  notificationContentCount(
-    args: PageArgs['NotificationContentCount'],
-  ): Promise<NotificationSetting | undefined>;
-  /** A web page inside the app. */
-  webPage(args: PageArgs['ModalWebView']): Promise<void>;
-  /** A post's picture, full screen. */
-  image(args: PageArgs['ModalImage']): Promise<void>;
-  /** A post's video. */
-  video(args: PageArgs['ModalVideo']): Promise<void>;
-  /** The full-screen map of a topic. */
-  map(args: ModalMapArgs): Promise<void>;
-}
+  open<N extends PageName>(name: N, args: PageArgs[N]): Opened<N>;
+} & { readonly [N in PageName as MethodOf<N>]: OpenerOf<N> };

@@ -19,9 +19,7 @@ export interface Navigator {
   push<T = void>(name: string, page: ReactElement, options?: PageOptions): Promise<T | undefined>;
   /** Resolves with the value the page is popped with, or undefined. */
   pushFullScreenModal<T>(name: string, page: ReactElement, options?: PageOptions): Promise<T | undefined>;
-  /** The page takes the place of the current one; it slides up when presented as a full-screen modal. */
-  replace(name: string, page: ReactElement, presentation?: PagePresentation, options?: PageOptions): void;
-  /** The page becomes the only page of the stack. */
+  /** The page becomes the only page of the stack; it slides up when presented as a full-screen modal. */
   replaceAll(name: string, page: ReactElement, presentation?: PagePresentation, options?: PageOptions): void;
   pop<T>(result?: T): void;
   /** Pops when there is a page to go back to; yields whether it did. */

@@ -1,27 +1,27 @@
 import { isFixedPathPage, pageOfPath, pathOfPage } from './pageAddresses';
-import type { PageArgs, PageName } from './Pages';
+import type { PageName } from './Pages';
 
 describe('page addresses', () => {
-  it.each<[PageName, unknown, string]>([
-    ['TopicFeed', undefined, '/'],
-    ['TopicDetail', { sortByUpdateTime: false, topicId: 4711 }, '/domestic/disaster/4711'],
-    ['Setting', undefined, '/settings'],
-    ['ChangeMailAddress', undefined, '/settings/mail-address'],
-    ['ChangePassword', undefined, '/settings/password'],
-    ['Notification', undefined, '/settings/notification'],
-    ['NotificationEvent', undefined, '/settings/notification/event'],
-    ['NotificationRegion', undefined, '/settings/notification/area'],
-    ['NotificationKeyword', undefined, '/settings/notification/keyword'],
-    ['NotificationAttachment', undefined, '/settings/notification/attachment'],
-    ['NotificationContentCount', undefined, '/settings/notification/post-count'],
-    ['FilterTop', undefined, '/filter'],
-    ['FilterEvent', undefined, '/filter/event'],
-    ['FilterRegion', undefined, '/filter/area'],
-    ['FilterKeyword', undefined, '/filter/keyword'],
-    ['FilterAttachment', undefined, '/filter/attachment'],
-    ['FilterContentCount', undefined, '/filter/post-count'],
-  ])('%s has the address %s, which names it back', (name, args, path) => {
-    expect(pathOfPage(name, args as PageArgs[PageName])).toBe(path);
+  it.each<[PageName, string, unknown]>([
+    ['TopicFeed', '/', undefined],
+    ['TopicDetail', '/domestic/disaster/4711', { sortByUpdateTime: false, topicId: 4711 }],
+    ['Setting', '/settings', undefined],
+    ['ChangeMailAddress', '/settings/mail-address', undefined],
+    ['ChangePassword', '/settings/password', undefined],
+    ['Notification', '/settings/notification', undefined],
+    ['NotificationEvent', '/settings/notification/event', undefined],
+    ['NotificationRegion', '/settings/notification/region', undefined],
+    ['NotificationKeyword', '/settings/notification/keyword', undefined],
+    ['NotificationAttachment', '/settings/notification/attachment', undefined],
+    ['NotificationContentCount', '/settings/notification/content-count', undefined],
+    ['FilterTop', '/filter', undefined],
+    ['FilterEvent', '/filter/event', undefined],
+    ['FilterRegion', '/filter/region', undefined],
+    ['FilterKeyword', '/filter/keyword', undefined],
+    ['FilterAttachment', '/filter/attachment', undefined],
+    ['FilterContentCount', '/filter/content-count', undefined],
+  ])('%s has the address %s, which names it back', (name, path, args) => {
+    expect(pathOfPage(name, args)).toBe(path);
     const page = pageOfPath(path);
     expect(page?.name).toBe(name);
     if (name === 'TopicDetail') expect(page).toEqual({ name, topicId: 4711 });
@@ -29,20 +29,23 @@ describe('page addresses', () => {
   });
 
   it('gives the feed the address of the topic shown beside it', () => {
-    expect(pathOfPage('TopicFeed', { topicId: 9 } as never)).toBe('/domestic/disaster/9');
-    expect(pathOfPage('TopicFeed', null as never)).toBe('/');
+    expect(pathOfPage('TopicFeed', { topicId: 9 })).toBe('/domestic/disaster/9');
+    expect(pathOfPage('TopicFeed', null)).toBe('/');
   });
 
-  it.each<PageName>([
+  it.each([
     'Splash',
     'SignIn',
-    'OnboadingNotification',
+    'OnboardingNotification',
     'ModalImage',
     'ModalVideo',
     'ModalMap',
     'ModalWebView',
+    // A step inside a picker, which is no page of the table.
+    'CityList',
+    'constructor',
   ])('%s has no address of its own', (name) => {
-    expect(pathOfPage(name, {} as PageArgs[PageName])).toBeUndefined();
+    expect(pathOfPage(name, {})).toBeUndefined();
     expect(isFixedPathPage(name)).toBe(false);
   });
 

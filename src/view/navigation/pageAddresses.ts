@@ -1,59 +1,55 @@
-import type { PageArgs, PageName } from './Pages';
+import { isPageName, pageSpecs, pageTable, type PageName } from './Pages';
 
-/** The address of a topic; push messages and links lead to the same one. */
-export const TOPIC_PATH_PREFIX = '/domestic/disaster/';
-
-/** The push destination of an address that names a page other than a topic; its name under "name". */
-export const PAGE_DESTINATION = 'page';
-
-/** The pages with an address of their own that needs no arguments. */
-const FIXED_PATHS = {
-  TopicFeed: '/',
-  Setting: '/settings',
-  ChangeMailAddress: '/settings/mail-address',
-  ChangePassword: '/settings/password',
-  Notification: '/settings/notification',
-  NotificationEvent: '/settings/notification/event',
-  NotificationRegion: '/settings/notification/area',
-  NotificationKeyword: '/settings/notification/keyword',
-  NotificationAttachment: '/settings/notification/attachment',
-  NotificationContentCount: '/settings/notification/post-count',
-  FilterTop: '/filter',
-  FilterEvent: '/filter/event',
-  FilterRegion: '/filter/area',
-  FilterKeyword: '/filter/keyword',
-  FilterAttachment: '/filter/attachment',
-  FilterContentCount: '/filter/post-count',
-} as const satisfies Partial<Record<PageName, string>>;
+type Table = typeof pageTable;
+type PathOf<N extends PageName> = Table[N] extends { path: infer P extends string } ? P : never;
 
 /** A page whose address needs no arguments. */
-export type FixedPathPage = keyof typeof FIXED_PATHS;
+export type FixedPathPage = {
+  [N in PageName]: [PathOf<N>] extends [never] ? never : PathOf<N> extends `${string}:${string}` ? never : N;
+}[PageName];
 
-/** A page that an address names. */
+/** A page that an address names: a topic by its id, or a page whose address needs no arguments. */
 export type PageLink =
   { readonly name: 'TopicDetail'; readonly topicId: number } | { readonly name: FixedPathPage };
 
+// The piece of an address that stands for a topic id.
+const TOPIC_ID = ':topicId';
+
+const pagesWithPaths = (Object.keys(pageSpecs) as PageName[]).flatMap((name) => {
+  const path = pageSpecs[name].path;
+  return path === undefined ? [] : [{ name, path }];
+});
+
+const FIXED_PAGES = new Map<string, FixedPathPage>(
+  pagesWithPaths
+    .filter(({ path }) => !path.includes(':'))
+    .map(({ name, path }) => [path, name as FixedPathPage]),
+);
+
+const FIXED_NAMES: ReadonlySet<string> = new Set(FIXED_PAGES.values());
+
 /** Whether `name` is a page whose address needs no arguments. */
 export function isFixedPathPage(name: string): name is FixedPathPage {
-  return Object.hasOwn(FIXED_PATHS, name);
+  return FIXED_NAMES.has(name);
 }
 
-const PAGES_BY_PATH = new Map<string, PageLink>(
-  Object.entries(FIXED_PATHS).map(([name, path]) => [path, { name } as PageLink]),
-);
+/** The address of a topic. */
+function topicPath(topicId: number): string {
+  return pageTable.TopicDetail.path.replace(TOPIC_ID, String(topicId));
+}
 
 /**
  * The address of a page opened with `args`, or undefined for a page without one (sign-in, the
- * onboarding, the viewers), which shows the address of the page below it.
+ * onboarding, the viewers, a step inside a picker), which shows the address of the page below it.
  */
-export function pathOfPage<N extends PageName>(name: N, args: PageArgs[N]): string | undefined {
+export function pathOfPage(name: string, args: unknown): string | undefined {
+  if (!isPageName(name)) return undefined;
+  const topicId = (args as { topicId?: unknown } | null | undefined)?.topicId;
   // The feed shows the address of the topic beside it on a wide screen.
-  if (name === 'TopicFeed' || name === 'TopicDetail') {
-    const topicId = (args as Partial<PageArgs['TopicDetail']> | undefined)?.topicId;
-    if (typeof topicId === 'number') return TOPIC_PATH_PREFIX + topicId;
-    return name === 'TopicFeed' ? '/' : undefined;
-  }
-  return (FIXED_PATHS as Partial<Record<PageName, string>>)[name];
+  if (name === 'TopicFeed' && typeof topicId === 'number') return topicPath(topicId);
+  const path = pageSpecs[name].path;
+  if (path === undefined || !path.includes(TOPIC_ID)) return path;
+  return typeof topicId === 'number' ? topicPath(topicId) : undefined;
 }
 
 /** A topic id as an address writes it: decimal digits that a number holds exactly. */
@@ -64,15 +60,20 @@ export function topicIdOfText(text: string): number | undefined {
   return Number.isSafeInteger(id) ? id : undefined;
 }
 
+const [TOPIC_PREFIX, TOPIC_SUFFIX] = pageTable.TopicDetail.path.split(TOPIC_ID) as [string, string];
+
 /**
  * The page an address path names (the query and fragment already removed), or undefined for one
- * that names none. A trailing slash is ignored; a topic id must be a decimal number.
+ * that names none. A trailing slash is ignored; a topic id must be a decimal number, with nothing
+ * after it.
  */
 export function pageOfPath(path: string): PageLink | undefined {
   const trimmed = path.length > 1 && path.endsWith('/') ? path.slice(0, -1) : path;
-  if (trimmed.startsWith(TOPIC_PATH_PREFIX)) {
-    const topicId = topicIdOfText(trimmed.slice(TOPIC_PATH_PREFIX.length));
-    return topicId === undefined ? undefined : { name: 'TopicDetail', topicId };
+  if (trimmed.startsWith(TOPIC_PREFIX) && trimmed.endsWith(TOPIC_SUFFIX)) {
+    const idText = trimmed.slice(TOPIC_PREFIX.length, trimmed.length - TOPIC_SUFFIX.length);
+    const topicId = topicIdOfText(idText);
+    if (topicId !== undefined) return { name: 'TopicDetail', topicId };
   }
-  return PAGES_BY_PATH.get(trimmed);
+  const name = FIXED_PAGES.get(trimmed);
+  return name === undefined ? undefined : { name };
 }

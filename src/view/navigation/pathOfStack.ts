@@ -2,7 +2,6 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import type { PageParams } from './AppNavigator';
 import { pathOfPage } from './pageAddresses';
-import type { PageArgs, PageName } from './Pages';
 
 export type StackState = NavigationState | PartialState<NavigationState>;
 
@@ -16,7 +15,7 @@ export function pathOfStack(state: StackState | undefined): string {
   for (let i = top; i >= 0; i--) {
     const params = routes[i]?.params as Partial<PageParams> | undefined;
     if (typeof params?.name !== 'string') continue;
-    const path = pathOfPage(params.name as PageName, params.args as PageArgs[PageName]);
+    const path = pathOfPage(params.name, params.args);
     if (path !== undefined) return path;
   }
   return '/';

@@ -1,4 +1,4 @@
-import { Destination } from '@/domain/entity/Destination';
+import { Destination } from '@/view/navigation/Destination';
 import { ChangeNotifier } from '@/lib/ChangeNotifier';
 
 /**

@@ -8,7 +8,7 @@ import { TopicFeed } from '@/domain/entity/TopicFeed';
 import { KeywordFilter } from '@/domain/entity/KeywordFilter';
 import { TopicFilter } from '@/domain/entity/TopicFilter';
 import { TopicSortType } from '@/domain/entity/TopicSortType';
-import { Destination } from '@/domain/entity/Destination';
+import { Destination } from '@/view/navigation/Destination';
 import { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
 import { TopicFeedUseCase } from '@/domain/usecase/TopicFeedUseCase';
 import { TopicFilterUseCase } from '@/domain/usecase/TopicFilterUseCase';
@@ -30,10 +30,10 @@ import { OtherErrorDialog } from '@/view/components/organisms/OtherErrorDialog';
 import { SessionErrorDialog } from '@/view/components/organisms/SessionErrorDialog';
 import { fakeScreenContext, settle } from '../../../test/fakeScreenContext';
 import { loadedPageOf } from '@/view/navigation/lazyPages';
+import type { FixedPathPage } from '@/view/navigation/pageAddresses';
 import { topicJson } from '../../../test/fixtures/topicJson';
 
 import { countFilterConditions } from './countFilterConditions';
-import { destinationTopicId } from './destinationTopicId';
 import { DestinationNotifier } from './DestinationNotifier';
 import { CHECK_INTERVAL_MS, TopicFeedNotifier } from './TopicFeedNotifier';
 import { SessionRefused } from '@/model/request/SessionRefused';
@@ -869,18 +869,6 @@ describe('TopicFeedNotifier', () => {
 
   describe('push destinations and opening pages', () => {
     it.each([
-      ['123', 123],
-      ['0', 0],
-      ['12a', undefined],
-      ['', undefined],
-      ['-5', undefined],
-      [' 7', undefined],
-      ['9007199254740993', undefined],
-    ])('takes the push topic id %j as %s', (topicId, expected) => {
-      expect(destinationTopicId(new Destination('topic_detail', { topic_id: topicId }))).toBe(expected);
-    });
-
-    it.each([
       ['the pending destination', TopicSortType.ByUpdateTime, true],
       ['a destination that comes later', TopicSortType.ByOccurrenceTime, false],
     ])('opens the topic of %s once, in the stored order, and clears it', async (kind, sort, byUpdate) => {
@@ -889,10 +877,10 @@ describe('TopicFeedNotifier', () => {
       const s = setUp(stored);
       const pending = kind === 'the pending destination';
       const destinations = new DestinationNotifier(
-        pending ? new Destination('topic_detail', { topic_id: '123' }) : Destination.empty(),
+        pending ? new Destination({ name: 'TopicDetail', topicId: 123 }) : Destination.empty(),
       );
       s.notifier.followDestinations(destinations);
-      if (!pending) destinations.value = new Destination('topic_detail', { topic_id: '123' });
+      if (!pending) destinations.value = new Destination({ name: 'TopicDetail', topicId: 123 });
       expect(s.ui.pushed).toHaveLength(0);
       jest.runOnlyPendingTimers();
       await settle();
@@ -905,21 +893,19 @@ describe('TopicFeedNotifier', () => {
       expect(s.ui.pushed).toHaveLength(1);
     });
 
-    it('drops a destination whose topic id is not a number, and one that comes after the screen', async () => {
+    it('follows no destination that comes after the screen', async () => {
       const s = setUp();
-      const destinations = new DestinationNotifier(new Destination('topic_detail', { topic_id: '12a' }));
+      const destinations = new DestinationNotifier();
       const stop = s.notifier.followDestinations(destinations);
-      expect(destinations.value.isEmpty).toBe(true);
-      destinations.value = new Destination('other_page', { topic_id: '5' });
       stop();
-      destinations.value = new Destination('topic_detail', { topic_id: '5' });
+      destinations.value = new Destination({ name: 'TopicDetail', topicId: 5 });
       jest.runOnlyPendingTimers();
       await settle();
       expect(s.ui.pushed).toHaveLength(0);
       expect(destinations.value.isEmpty).toBe(false);
     });
 
-    it.each([
+    it.each<[FixedPathPage, string[]]>([
       ['Setting', ['Setting']],
       ['ChangePassword', ['Setting', 'ChangePassword']],
       ['ChangeMailAddress', ['Setting', 'ChangeMailAddress']],
@@ -928,11 +914,9 @@ describe('TopicFeedNotifier', () => {
       ['FilterTop', ['FilterTop']],
       ['FilterRegion', ['FilterTop']],
       ['TopicFeed', []],
-      ['NoSuchPage', []],
-      ['constructor', []],
     ])('opens the page an address names, %s, through the pages leading to it', async (name, opened) => {
       const s = setUp();
-      const destinations = new DestinationNotifier(new Destination('page', { name }));
+      const destinations = new DestinationNotifier(new Destination({ name }));
       s.notifier.followDestinations(destinations);
       expect(destinations.value.isEmpty).toBe(true);
       await settle();

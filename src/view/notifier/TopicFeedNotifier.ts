@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { Platform } from 'react-native';
 
 import type { Registry } from '@/core/di/Registry';
-import { Destination } from '@/domain/entity/Destination';
+import { Destination } from '@/view/navigation/Destination';
 import type { TopicEntity } from '@/domain/entity/TopicEntity';
 import { TopicFeed } from '@/domain/entity/TopicFeed';
 import { TopicFilter } from '@/domain/entity/TopicFilter';
@@ -22,12 +22,12 @@ import { type ConnectionKind, NetworkStatus } from '@/platform/network/NetworkSt
 import { NewTopicsToast } from '@/view/components/molecules/NewTopicsToast';
 import { OtherErrorDialog } from '@/view/components/organisms/OtherErrorDialog';
 import { openLinkedPage } from '@/view/navigation/openLinkedPage';
-import { isFixedPathPage, PAGE_DESTINATION } from '@/view/navigation/pageAddresses';
+import type { FixedPathPage } from '@/view/navigation/pageAddresses';
 import type { ScreenContext } from '@/view/navigation/ScreenContext';
 
 import { countFilterConditions } from './countFilterConditions';
 import type { DestinationNotifier } from './DestinationNotifier';
-import { destinationTopicId, TOPIC_DETAIL } from './destinationTopicId';
+import { destinationTopicId } from './destinationTopicId';
 import { isRefusedSession, leaveRefusedSession } from './leaveRefusedSession';
 
 /** How often the feed asks the service for newer topics while it is shown. */
@@ -180,17 +180,14 @@ export class TopicFeedNotifier extends ChangeNotifier {
 
   private _openDestination(destinations: DestinationNotifier): void {
     const destination = destinations.value;
-    if (destination.pageName === PAGE_DESTINATION) {
-      this._openLinkedPage(destinations, destination);
+    const link = destination.link;
+    if (link === undefined) return;
+    if (link.name !== 'TopicDetail') {
+      this._openLinkedPage(destinations, destination, link.name);
       return;
     }
-    if (destination.pageName !== TOPIC_DETAIL) return;
     const topicId = destinationTopicId(destination);
-    if (topicId === undefined) {
-      debugLog('Destination without a usable topic id: ', destination.kwargs.topic_id ?? '');
-      clearDestination(destinations, destination);
-      return;
-    }
+    if (topicId === undefined) return;
     setTimeout(() => {
       this._topicFilterUseCase.getTopicFilter().then((filter) => {
         if (!this.context.mounted || this.isDisposed) return;
@@ -209,10 +206,12 @@ export class TopicFeedNotifier extends ChangeNotifier {
   }
 
   /** Opens, over the feed, the page that an address names (a reload, a pasted address). */
-  private _openLinkedPage(destinations: DestinationNotifier, destination: Destination): void {
+  private _openLinkedPage(
+    destinations: DestinationNotifier,
+    destination: Destination,
+    name: FixedPathPage,
+  ): void {
     clearDestination(destinations, destination);
-    const name = destination.kwargs.name ?? '';
-    if (!isFixedPathPage(name)) return;
     const { context } = this;
     const isShown = () => context.mounted && !this.isDisposed;
     context.afterFrame(() => {

@@ -1,11 +1,6 @@
-import type { Destination } from '@/domain/entity/Destination';
-import { topicIdOfText } from '@/view/navigation/pageAddresses';
+import type { Destination } from '@/view/navigation/Destination';
 
-/** The page name of a push destination that opens a topic. */
-export const TOPIC_DETAIL = 'topic_detail';
-
-/** A push destination's topic id, when it is a decimal integer that a number holds exactly. */
+/** The topic a push destination opens, if it opens one. */
 export function destinationTopicId(destination: Destination): number | undefined {
-  if (destination.pageName !== TOPIC_DETAIL) return undefined;
-  return topicIdOfText(destination.kwargs.topic_id ?? '');
+  return destination.link?.name === 'TopicDetail' ? destination.link.topicId : undefined;
 }

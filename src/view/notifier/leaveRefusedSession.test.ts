@@ -54,4 +54,19 @@ describe('leaveRefusedSession', () => {
     expect(reported).toEqual([failure]);
     expect(ui.replaced).toEqual(['SignIn']);
   });
+
+  it('opens no sign-in and keeps the session when the dialog closed because its page went away', async () => {
+    const ui = fakeScreenContext();
+    const forget = { deleteUserInfo: jest.fn(async () => undefined) };
+    const done = leaveRefusedSession(ui.context, forget);
+    await settle();
+    // Leaving the page closes its dialogs without an answer.
+    ui.dialogs[0].close();
+    await done;
+    expect(ui.replaced).toEqual([]);
+    expect(forget.deleteUserInfo).not.toHaveBeenCalled();
+    // The page shown now asks again at its next refusal.
+    void leaveRefusedSession(ui.context, forget);
+    expect(ui.dialogs).toHaveLength(2);
+  });
 });

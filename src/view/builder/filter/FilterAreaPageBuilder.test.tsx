@@ -34,7 +34,7 @@ async function back(page: string) {
 }
 
 function openRegions(filter = TopicFilter.createDefault()) {
-  const app = renderAreaPickerApp(() => FilterAreaPageBuilder.buildRegion(filter, areaCatalogue()));
+  const app = renderAreaPickerApp(() => FilterAreaPageBuilder.buildRegion(areaCatalogue(), filter));
   return { filter, ...app };
 }
 
@@ -154,7 +154,7 @@ describe('FilterAreaPageBuilder', () => {
 
   it('draws long lists of the real catalogue lazily, down to the municipalities of an area group', async () => {
     const regions = AreaEntity.listFromDocument(realCatalogue);
-    renderAreaPickerApp(() => FilterAreaPageBuilder.buildRegion(TopicFilter.createDefault(), regions));
+    renderAreaPickerApp(() => FilterAreaPageBuilder.buildRegion(regions, TopicFilter.createDefault()));
     await openPicker('region-list-page');
     await openRow('01000', 'city-list-page');
     await openRow('01001', 'ward-list-page');

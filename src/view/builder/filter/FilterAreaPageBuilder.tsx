@@ -7,12 +7,13 @@ import { filterConditions } from '@/view/components/templates/filter/filterCondi
 
 /**
  * The area pages of the feed filter. Each page edits the given filter in place and is popped with it.
+ * The arguments come in the order of the notification conditions' twin builder.
  */
 export const FilterAreaPageBuilder = {
-  buildRegion(condition: TopicFilter | undefined, regions: readonly AreaEntity[]) {
+  buildRegion(regions: readonly AreaEntity[], condition: TopicFilter | undefined) {
     return <RegionListTemplate kind={filterConditions} condition={condition} regions={regions} />;
   },
-  buildCity(children: readonly AreaEntity[], condition: TopicFilter | undefined, prefecture: AreaEntity) {
+  buildCity(children: readonly AreaEntity[], prefecture: AreaEntity, condition: TopicFilter | undefined) {
     return (
       <CityListTemplate
         kind={filterConditions}

@@ -26,7 +26,6 @@ function recordingNavigator(pushed: Pushed[]): Navigator {
       pushed.push({ how: 'fullScreenModal', name, page });
       return undefined;
     },
-    replace: jest.fn(),
     replaceAll: jest.fn(),
     pop: jest.fn(),
     maybePop: () => false,

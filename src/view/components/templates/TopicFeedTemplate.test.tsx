@@ -3,7 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { Registry } from '@/core/di/Registry';
 import { LogoutUseCase } from '@/domain/usecase/LogoutUseCase';
-import { Destination } from '@/domain/entity/Destination';
+import { Destination } from '@/view/navigation/Destination';
 import { NotificationSetting } from '@/domain/entity/NotificationSetting';
 import { SystemEntity } from '@/domain/entity/SystemEntity';
 import { TopicEntity } from '@/domain/entity/TopicEntity';
@@ -218,7 +218,7 @@ describe('TopicFeedTemplate', () => {
 
   it('opens the topic of the push that launched the app, once, and clears the destination', async () => {
     const { screens, destinations, fetched } = renderFeed({
-      destination: new Destination('topic_detail', { topic_id: '123' }),
+      destination: new Destination({ name: 'TopicDetail', topicId: 123 }),
     });
     await waitFor(() => expect(screens()).toEqual(['TopicFeed', 'TopicDetail']));
     expect(destinations.value.isEmpty).toBe(true);
@@ -328,7 +328,7 @@ describe('TopicFeedTemplate on wide and narrow windows', () => {
     fireEvent.press(screen.getByTestId('feed-settings'));
     await waitFor(() => expect(screens()).toEqual(['TopicFeed', 'Setting']));
     act(() => {
-      destinations.value = new Destination('topic_detail', { topic_id: '123' });
+      destinations.value = new Destination({ name: 'TopicDetail', topicId: 123 });
     });
     await waitFor(() => expect(screens()).toEqual(['TopicFeed', 'Setting', 'TopicDetail']));
 
@@ -352,7 +352,7 @@ describe('TopicFeedTemplate on wide and narrow windows', () => {
       await waitFor(() => expect(screens()).toEqual(['TopicFeed', 'Setting']));
     }
     act(() => {
-      destinations.value = new Destination('topic_detail', { topic_id: '123' });
+      destinations.value = new Destination({ name: 'TopicDetail', topicId: 123 });
     });
     await waitFor(() => expect(detailsAsked).toEqual([123]));
     expect(destinations.value.isEmpty).toBe(true);

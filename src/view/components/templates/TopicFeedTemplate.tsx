@@ -29,7 +29,7 @@ import { keepsColours } from '@/view/theme/keepsColours';
 import { PRODUCT_NAME } from '@/view/theme/productName';
 
 import { readNotificationOnboarding } from './readNotificationOnboarding';
-import { showOnboadingDialog } from './notification/showOnboadingDialog';
+import { showOnboardingDialog } from './notification/showOnboardingDialog';
 import { TopicFeedContext } from './TopicFeedContext';
 import { TopicFeedPanes } from './TopicFeedPanes';
 import { useIsWide } from '@/view/components/organisms/useIsWide';
@@ -94,7 +94,7 @@ export function TopicFeedTemplate({ renderDetail }: TopicFeedTemplateProps) {
       })
         .then((inputs) => {
           if (inputs !== undefined && context.mounted) {
-            return showOnboadingDialog(context, inputs.filter, inputs.setting);
+            return showOnboardingDialog(context, inputs.filter, inputs.setting);
           }
         })
         .catch((error: unknown) => debugLog('Onboarding not offered: ', error));

@@ -11,7 +11,7 @@ import type { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
 import { SystemUseCase } from '@/domain/usecase/SystemUseCase';
 import { TopicFeedPageBuilder } from '@/view/builder/TopicFeedPageBuilder';
 import { NotificationTemplate } from '@/view/components/templates/notification/NotificationTemplate';
-import { OnboadingNotificationTemplate } from '@/view/components/templates/notification/OnboadingNotificationTemplate';
+import { OnboardingNotificationTemplate } from '@/view/components/templates/notification/OnboardingNotificationTemplate';
 
 import {
   backToOpener,
@@ -44,7 +44,7 @@ async function open(
   options: { filter?: TopicFilter; useCase?: ReturnType<typeof fakeUseCase> } = {},
 ) {
   const useCase = options.useCase ?? fakeUseCase();
-  const Template = form === 'settings' ? NotificationTemplate : OnboadingNotificationTemplate;
+  const Template = form === 'settings' ? NotificationTemplate : OnboardingNotificationTemplate;
   const app = renderConditionPickerApp(() => (
     <Template
       setting={setting}

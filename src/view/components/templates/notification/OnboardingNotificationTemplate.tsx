@@ -7,10 +7,10 @@ import { useSystemBack } from '@/view/navigation/useSystemBack';
 import { notificationPageStyles } from './notificationPageStyles';
 import { type NotificationPageProps, useNotificationTopHolder } from './useNotificationTopHolder';
 
-export type OnboadingNotificationTemplateProps = NotificationPageProps;
+export type OnboardingNotificationTemplateProps = NotificationPageProps;
 
 /** The first-run notification settings: the only way on to the feed is "適用". */
-export function OnboadingNotificationTemplate(props: OnboadingNotificationTemplateProps) {
+export function OnboardingNotificationTemplate(props: OnboardingNotificationTemplateProps) {
   const holder = useNotificationTopHolder(props, true);
   useSystemBack({ allowed: false });
   return (

@@ -11,7 +11,7 @@ import type { ScreenContext } from '@/view/navigation/ScreenContext';
 import { AppColors } from '@/view/theme/AppColors';
 import { AppImages } from '@/view/theme/AppImages';
 
-function OnboadingDialog({ onSetUp }: { onSetUp: () => void }) {
+function OnboardingDialog({ onSetUp }: { onSetUp: () => void }) {
   // The dialog layer has no height of its own to measure against; on a short screen the content scrolls.
   const { height } = useWindowDimensions();
   const messageId = useId();
@@ -48,13 +48,13 @@ function OnboadingDialog({ onSetUp }: { onSetUp: () => void }) {
  * Invites the member, over the feed, to set up notifications; completes when the dialog is gone. The
  * dialog cannot be dismissed: its one way out leads to the onboarding form of the notification settings.
  */
-export async function showOnboadingDialog(
+export async function showOnboardingDialog(
   context: ScreenContext,
   filter: TopicFilter | undefined,
   setting: NotificationSetting,
 ): Promise<void> {
   const setUp = await context.dialogs.showDialog<boolean>(
-    (close) => <OnboadingDialog onSetUp={() => close(true)} />,
+    (close) => <OnboardingDialog onSetUp={() => close(true)} />,
     { dismissible: false },
   );
   if (setUp !== true) return;

@@ -3,9 +3,9 @@ import type { NotificationSetting } from '@/domain/entity/NotificationSetting';
 import type { TopicFilter } from '@/domain/entity/TopicFilter';
 import { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
 import { SystemUseCase } from '@/domain/usecase/SystemUseCase';
-import { OnboadingNotificationTemplate } from '@/view/components/templates/notification/OnboadingNotificationTemplate';
+import { OnboardingNotificationTemplate } from '@/view/components/templates/notification/OnboardingNotificationTemplate';
 
-function OnboadingNotificationPage({
+function OnboardingNotificationPage({
   filter,
   setting,
 }: {
@@ -14,7 +14,7 @@ function OnboadingNotificationPage({
 }) {
   const registry = useRegistry();
   return (
-    <OnboadingNotificationTemplate
+    <OnboardingNotificationTemplate
       filter={filter}
       setting={setting}
       notificationUseCase={registry.get(NotificationUseCase)}
@@ -24,8 +24,8 @@ function OnboadingNotificationPage({
 }
 
 /** The notification settings of the first-run onboarding. */
-export const OnboadingNotificationPageBuilder = {
+export const OnboardingNotificationPageBuilder = {
   build(filter: TopicFilter | undefined, setting: NotificationSetting) {
-    return <OnboadingNotificationPage filter={filter} setting={setting} />;
+    return <OnboardingNotificationPage filter={filter} setting={setting} />;
   },
 };

@@ -10,19 +10,19 @@ import {
   renderConditionPickerApp,
 } from '../../../../../test/renderConditionPickerApp';
 
-import { showOnboadingDialog } from './showOnboadingDialog';
+import { showOnboardingDialog } from './showOnboardingDialog';
 
 function FeedStandIn() {
   const context = useScreenContext();
   return (
     <Pressable
       testID="show-onboarding"
-      onPress={() => void showOnboadingDialog(context, undefined, NotificationSetting.createDefault())}
+      onPress={() => void showOnboardingDialog(context, undefined, NotificationSetting.createDefault())}
     />
   );
 }
 
-describe('showOnboadingDialog', () => {
+describe('showOnboardingDialog', () => {
   it('cannot be dismissed, and "設定する" replaces every page by the onboarding form', async () => {
     const pressBack = captureSystemBack();
     renderConditionPickerApp(() => <FeedStandIn />);
