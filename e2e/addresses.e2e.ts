@@ -187,14 +187,12 @@ e2eSuite('web addresses and browser history', () => {
     });
   }
 
-  e2eTest('a topic address with more after the id opens the feed, as it does for a push', async (app) => {
+  e2eTest('a topic address with more after the id opens the topic, as it does for a push', async (app) => {
     const { page } = app;
     const ids = await signedInFeed(app);
     await app.open(`/domestic/disaster/${ids[0]}/items`);
-    await feedWithCards(page);
-    await addressIs(page, '/');
-    await page.waitForTimeout(800);
-    assert.equal(await detail(page).count(), 0);
+    await visible(detail(page));
+    await addressIs(page, `/domestic/disaster/${ids[0]}`);
   });
 
   e2eTest('without a session a topic address asks for sign-in first, then shows the topic', async (app) => {

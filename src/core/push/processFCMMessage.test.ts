@@ -18,9 +18,8 @@ describe('processFCMMessage', () => {
     ['an absolute address', { uri: 'https://example.jp/domestic/disaster/4711' }, topic(4711)],
     ['an address nested under "data"', { data: { uri: '/domestic/disaster/12' } }, topic(12)],
     ['a query and a fragment', { uri: '/domestic/disaster/5?ref=mail#top' }, topic(5)],
+    ['a topic address with more pieces', { uri: '/domestic/disaster/4711/items' }, topic(4711)],
     ['the address of another page', { uri: '/settings/password' }, { name: 'ChangePassword' }],
-    // A browser shows no page for these addresses, so a push leads nowhere either.
-    ['a topic address with more pieces', { uri: '/domestic/disaster/4711/items' }, none],
     ['the topic path alone', { uri: '/domestic/disaster/' }, none],
     ['the address of the feed', { uri: 'https://example.jp/' }, none],
     ['another region', { uri: '/overseas/disaster/12' }, none],

@@ -13,11 +13,13 @@ describe('launchingMessage', () => {
     expect(processFCMMessage(message!.data).link).toEqual({ name: 'TopicDetail', topicId: 4711 });
   });
 
-  it.each([
-    ['a topic address with more pieces', '/domestic/disaster/12/items'],
-    ['a path that names no page', '/no/such/page'],
-  ])('leads nowhere from %s, as the browser shows no page for it', (_, path) => {
-    const message = launchingMessage(page(path));
+  it('reads a topic address with more pieces as the topic, as a push for it would', () => {
+    const message = launchingMessage(page('/domestic/disaster/12/items'));
+    expect(processFCMMessage(message!.data).link).toEqual({ name: 'TopicDetail', topicId: 12 });
+  });
+
+  it('leads nowhere from a path that names no page', () => {
+    const message = launchingMessage(page('/no/such/page'));
     expect(processFCMMessage(message!.data).isEmpty).toBe(true);
   });
 

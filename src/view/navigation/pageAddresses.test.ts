@@ -72,7 +72,6 @@ describe('page addresses', () => {
     ['a fractional topic id', '/domestic/disaster/1.5'],
     ['a topic id in exponent form', '/domestic/disaster/1e3'],
     ['a topic id beyond the safe integers', '/domestic/disaster/9007199254740993'],
-    ['more after the topic id', '/domestic/disaster/12/items'],
     ['an encoded topic id', '/domestic/disaster/%31%32'],
     ['an inherited property name', '/constructor'],
   ])('names no page for %s', (_, path) => {

@@ -60,19 +60,19 @@ export function topicIdOfText(text: string): number | undefined {
   return Number.isSafeInteger(id) ? id : undefined;
 }
 
-const [TOPIC_PREFIX, TOPIC_SUFFIX] = pageTable.TopicDetail.path.split(TOPIC_ID) as [string, string];
+// A topic's address ends with its id.
+const TOPIC_PREFIX = pageTable.TopicDetail.path.slice(0, -TOPIC_ID.length);
 
 /**
  * The page an address path names (the query and fragment already removed), or undefined for one
- * that names none. A trailing slash is ignored; a topic id must be a decimal number, with nothing
- * after it.
+ * that names none. A trailing slash is ignored; a topic id must be a decimal number. Pieces after a
+ * topic id are ignored: the service's push addresses may carry them and still mean the topic.
  */
 export function pageOfPath(path: string): PageLink | undefined {
   const trimmed = path.length > 1 && path.endsWith('/') ? path.slice(0, -1) : path;
-  if (trimmed.startsWith(TOPIC_PREFIX) && trimmed.endsWith(TOPIC_SUFFIX)) {
-    const idText = trimmed.slice(TOPIC_PREFIX.length, trimmed.length - TOPIC_SUFFIX.length);
-    const topicId = topicIdOfText(idText);
-    if (topicId !== undefined) return { name: 'TopicDetail', topicId };
+  if (trimmed.startsWith(TOPIC_PREFIX)) {
+    const topicId = topicIdOfText(trimmed.slice(TOPIC_PREFIX.length).split('/', 1)[0] ?? '');
+    return topicId === undefined ? undefined : { name: 'TopicDetail', topicId };
   }
   const name = FIXED_PAGES.get(trimmed);
   return name === undefined ? undefined : { name };
