@@ -3,17 +3,18 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/view/theme/AppColors';
 
+import { isPageName, pageSpecs } from './Pages';
+
 /** The widest that a form or a list of settings grows: its rows stay together on a wide screen. */
 export const PAGE_COLUMN_MAX_WIDTH = 720;
 
-// The pages of forms and rows: sign-in, settings, the account, and every condition page and picker;
-// and a topic's page, whose pictures keep a readable size as they do beside the feed.
-const COLUMN_PAGE =
-  /^(SignIn|Setting|ChangeMailAddress|ChangePassword|Notification.*|OnboardingNotification|Filter.*|TopicDetail)$/;
-
-/** Whether the page of this name sits in a centred column rather than across the whole window. */
+/**
+ * Whether the page of this name sits in a centred column rather than across the whole window, as
+ * the table of pages says. A route that is no page of the table is a step inside a picker, drawn
+ * as its picker is.
+ */
 export function isColumnPage(name: string): boolean {
-  return COLUMN_PAGE.test(name);
+  return isPageName(name) ? pageSpecs[name].column === true : true;
 }
 
 /** Draws a column page in a centred column of at most 720 points; other pages as they are. */

@@ -99,12 +99,17 @@ export type PageSpec = {
   readonly addressOpensUnder?: true;
   /** The screen name analytics records, where it is not the page's name. */
   readonly screenName?: string;
+  /**
+   * Whether it sits in a centred column on a wide screen rather than across the whole window: the
+   * pages of forms and rows, and a topic's page, whose pictures keep a readable size.
+   */
+  readonly column?: true;
 };
 
 /** Every page of the app, once. */
 export const pageTable = {
   Splash: { way: 'replaceAll', rebuildable: false },
-  SignIn: { way: 'replaceAll', method: 'signIn', rebuildable: false },
+  SignIn: { way: 'replaceAll', method: 'signIn', rebuildable: false, column: true },
   TopicFeed: { way: 'replaceAll', method: 'feed', path: '/', rebuildable: true },
   TopicDetail: {
     way: 'push',
@@ -112,6 +117,7 @@ export const pageTable = {
     path: '/domestic/disaster/:topicId',
     rebuildable: true,
     under: 'TopicFeed',
+    column: true,
   },
   Setting: {
     way: 'fullScreenModal',
@@ -119,6 +125,7 @@ export const pageTable = {
     path: '/settings',
     rebuildable: true,
     under: 'TopicFeed',
+    column: true,
   },
   ChangeMailAddress: {
     way: 'push',
@@ -126,6 +133,7 @@ export const pageTable = {
     path: '/settings/mail-address',
     rebuildable: true,
     under: 'Setting',
+    column: true,
   },
   ChangePassword: {
     way: 'push',
@@ -133,6 +141,7 @@ export const pageTable = {
     path: '/settings/password',
     rebuildable: true,
     under: 'Setting',
+    column: true,
   },
   Notification: {
     way: 'push',
@@ -140,6 +149,7 @@ export const pageTable = {
     path: '/settings/notification',
     rebuildable: false,
     under: 'Setting',
+    column: true,
   },
   // The service has always known this screen by the name it first had.
   OnboardingNotification: {
@@ -147,6 +157,7 @@ export const pageTable = {
     method: 'notificationOnboarding',
     rebuildable: false,
     screenName: 'OnboadingNotification',
+    column: true,
   },
   FilterTop: {
     way: 'fullScreenModal',
@@ -154,6 +165,7 @@ export const pageTable = {
     path: '/filter',
     rebuildable: false,
     under: 'TopicFeed',
+    column: true,
   },
   FilterEvent: picker('filterEvent', '/filter/event', 'FilterTop'),
   FilterRegion: picker('filterRegion', '/filter/region', 'FilterTop'),
@@ -181,7 +193,15 @@ export const pageTable = {
 
 // A condition picker: pushed over the page whose condition it edits, which its address opens.
 function picker<M extends string, P extends string, U extends PageName>(method: M, path: P, under: U) {
-  return { way: 'push', method, path, rebuildable: false, under, addressOpensUnder: true } as const;
+  return {
+    way: 'push',
+    method,
+    path,
+    rebuildable: false,
+    under,
+    addressOpensUnder: true,
+    column: true,
+  } as const;
 }
 
 /** The table, read page by page. */
