@@ -6,7 +6,6 @@ import { TRWebView } from '@/view/components/atoms/TRWebView';
 import { BlackAppBar } from '@/view/components/molecules/BlackAppBar';
 import { useNavigator } from '@/view/navigation/useNavigator';
 import { AppColors } from '@/view/theme/AppColors';
-import { argb } from '@/view/theme/argb';
 
 import { useValidatedUrl } from './useValidatedUrl';
 import { useWithoutBackSwipe } from './useWithoutBackSwipe';
@@ -39,5 +38,5 @@ export function ModalVideoTemplate({ videoUrl, assetId, validateUrlUseCase }: Mo
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
   body: { flex: 1 },
-  placeholder: { flex: 1, backgroundColor: argb(0xff2a3131) },
+  placeholder: { flex: 1, backgroundColor: AppColors.card },
 });
