@@ -6,11 +6,6 @@ import { FontSizes } from '@/view/theme/FontSizes';
 import { Radii } from '@/view/theme/Radii';
 import { Spacing } from '@/view/theme/Spacing';
 
-/** What a keyword field tells the state holder of its condition. */
-export interface KeywordInputHolder {
-  updateKeywordInputText(text: string): void;
-}
-
 export type KeywordTextFieldProps = {
   initialText: string;
   /** Gets the whole text after every change, untrimmed. */
