@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ValidateUrlUseCase } from '@/domain/usecase/ValidateUrlUseCase';
-import { TRWebView } from '@/view/components/atoms/TRWebView';
+import { InAppWebView } from '@/view/components/atoms/InAppWebView';
 import { BlackAppBar } from '@/view/components/molecules/BlackAppBar';
 import { useNavigator } from '@/view/navigation/useNavigator';
 import { AppColors } from '@/view/theme/AppColors';
@@ -28,7 +28,7 @@ export function ModalVideoTemplate({ videoUrl, assetId, validateUrlUseCase }: Mo
         {address === undefined ? (
           <View style={styles.placeholder} testID="modal-video-placeholder" />
         ) : (
-          <TRWebView initialUrl={address} testID="modal-video-web-view" />
+          <InAppWebView initialUrl={address} testID="modal-video-web-view" />
         )}
       </SafeAreaView>
     </View>
