@@ -61,6 +61,11 @@ module.exports = defineConfig([
           message: 'Use a colour of AppColors.',
         },
         {
+          selector:
+            "Property[key.name=/^(c|.*C)olor$/][value.type='Literal'], JSXAttribute[name.name=/^(c|.*C)olor$/][value.type='Literal']",
+          message: 'Use a colour of AppColors.',
+        },
+        {
           selector: "CallExpression[callee.name='argb'][arguments.0.type='Literal']",
           message: 'Name the colour in AppColors.',
         },
