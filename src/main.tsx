@@ -26,6 +26,7 @@ import { MyApp, type MyAppProps } from '@/view/MyApp';
 import { routeObserver } from '@/view/navigation/routeObserver';
 import { NeverGlowScrollBehavior } from '@/view/NeverGlowScrollBehavior';
 import { StartupErrorView } from '@/view/StartupErrorView';
+import { AppColors } from '@/view/theme/AppColors';
 import { firstScreen } from '@/view/navigation/firstScreen';
 import { DestinationNotifier } from '@/view/notifier/DestinationNotifier';
 import { keepPhonesUpright } from '@/platform/orientation/keepPhonesUpright';
@@ -127,7 +128,7 @@ async function _start(env: MainEnvironment, frame: ValueNotifier<FrameState>): P
 /** The root component: the page colour while start-up runs, then the app or the start-up error. */
 export function AppRoot({ frame, registry }: { frame: ValueNotifier<FrameState>; registry: Registry }) {
   const props = useListenable(frame).value;
-  if (props === undefined) return <View style={{ flex: 1, backgroundColor: '#1C2326' }} />;
+  if (props === undefined) return <View style={{ flex: 1, backgroundColor: AppColors.page }} />;
   if (props === 'startupFailed') return <StartupErrorView />;
   return (
     <RegistryContext.Provider value={registry}>

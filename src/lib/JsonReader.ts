@@ -83,18 +83,6 @@ export function optionalBool(json: JsonObject, key: string): boolean | undefined
   return value;
 }
 
-export function requireBool(json: JsonObject, key: string): boolean {
-  const value = json[key];
-  if (typeof value !== 'boolean') fail(key, 'a boolean', value);
-  return value;
-}
-
-export function requireInt(json: JsonObject, key: string): number {
-  const value = json[key];
-  if (!Number.isInteger(value)) fail(key, 'an integer', value);
-  return value as number;
-}
-
 export function optionalInt(json: JsonObject, key: string): number | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { OTHER_ERROR_TITLE } from '@/view/components/organisms/OtherErrorDialog';
 import { AppColors } from '@/view/theme/AppColors';
 import { AppTextStyles } from '@/view/theme/AppTextStyles';
+import { Spacing } from '@/view/theme/Spacing';
 
 export const STARTUP_FAILED_MESSAGE =
   'アプリを起動できませんでした。しばらくお時間をおいてから、再度お試しください。';
@@ -25,7 +26,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.page,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: Spacing._2xl,
   },
-  title: { fontWeight: 'bold', marginBottom: 16 },
+  title: { fontWeight: 'bold', marginBottom: Spacing.lg },
 });

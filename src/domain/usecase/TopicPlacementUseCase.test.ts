@@ -46,6 +46,20 @@ describe('placing topics on the map with the built-in catalogue', () => {
       'point',
       { lat: 90, lng: -169.75 },
     ],
+    [
+      'a point on the 180th meridian, at its western side',
+      ['東京都', '千代田区', ''],
+      { lat: 0, lng: 180 },
+      'point',
+      { lat: 0, lng: -180 },
+    ],
+    [
+      'a point at -180, kept',
+      ['東京都', '千代田区', ''],
+      { lat: 0, lng: -180 },
+      'point',
+      { lat: 0, lng: -180 },
+    ],
     ['a municipality', ['東京都', '千代田区', '地区不明'], NO_POINT, 'municipality', '東京都千代田区'],
     [
       'a ward of a designated city',

@@ -37,6 +37,15 @@ describe('NotificationSettingDataStore', () => {
     expect(preferences.reloads).toEqual([[KEY], [KEY]]);
   });
 
+  it('writes an unknown-place switch that was never set as off', async () => {
+    const { store, preferences } = storeWith();
+    await store.upsert({ setting: new NotificationSetting() });
+    expect(JSON.parse(preferences.persisted.get(KEY) as string)).toMatchObject({
+      unknown_place_notification: false,
+    });
+    expect((await store.fetch()).unknownPlaceNotification).toBe(false);
+  });
+
   it('writes the keys in order and reads the same setting back', async () => {
     const { store, preferences } = storeWith();
     const setting = new NotificationSetting({

@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { canUseNativeDriver } from '@/lib/canUseNativeDriver';
 import { useListenable } from '@/lib/useListenable';
 import { AppColors } from '@/view/theme/AppColors';
+import { Spacing } from '@/view/theme/Spacing';
 
 import { addHardwareBackListener } from './addHardwareBackListener';
 import { CloseOnMount } from './CloseOnMount';
@@ -85,5 +86,5 @@ function DialogLayer({ dialog, isTop, onBarrierPress }: LayerProps) {
 const styles = StyleSheet.create({
   layer: { justifyContent: 'center', alignItems: 'center' },
   barrier: { backgroundColor: AppColors.dialogBarrier },
-  content: { width: '100%', alignItems: 'center', paddingHorizontal: 40 },
+  content: { width: '100%', alignItems: 'center', paddingHorizontal: Spacing._4xl },
 });

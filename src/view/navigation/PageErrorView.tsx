@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/view/theme/AppColors';
 import { AppTextStyles } from '@/view/theme/AppTextStyles';
+import { Spacing } from '@/view/theme/Spacing';
 
 type Props = {
   /** Draws the page again. */
@@ -26,8 +27,8 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.page,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: Spacing._2xl,
   },
-  title: { fontWeight: 'bold', marginBottom: 16 },
-  button: { paddingHorizontal: 24, paddingVertical: 12 },
+  title: { fontWeight: 'bold', marginBottom: Spacing.lg },
+  button: { paddingHorizontal: Spacing._2xl, paddingVertical: Spacing.md },
 });

@@ -3,6 +3,7 @@ import { Animated, PanResponder, Pressable, StyleSheet, useWindowDimensions, Vie
 
 import { canUseNativeDriver } from '@/lib/canUseNativeDriver';
 import { useListenable } from '@/lib/useListenable';
+import { Spacing } from '@/view/theme/Spacing';
 
 import { CloseOnMount } from './CloseOnMount';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -117,5 +118,5 @@ const styles = StyleSheet.create({
   // Drawn before the pages (so that it comes first to the keyboard) and raised above them.
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, height: 0, zIndex: 1, alignItems: 'center' },
   // Centred across the window by the overlay, as wide as the toast and no wider.
-  row: { position: 'absolute', paddingHorizontal: 16, maxWidth: '100%' },
+  row: { position: 'absolute', paddingHorizontal: Spacing.lg, maxWidth: '100%' },
 });

@@ -6,6 +6,30 @@ export const AppColors = {
   accent: argb(0xff00a6bc),
   /** Dark pages: feed, detail and account screens. */
   page: '#1C2326',
+  /** The page's colour over a map, where the map still shows a little through it. */
+  pageOverMap: argb(0xeb1c2326),
+  /** Topic cards, and where a picture or video is not drawn yet. */
+  card: argb(0xff2a3131),
+  /** A post's panel on a topic's page. */
+  postPanel: argb(0xff232b2d),
+  /** A poster's picture before it is drawn. */
+  avatarPlaceholder: argb(0xff3a4446),
+  /** Secondary text on dark pages: times, names, empty states. */
+  pageSecondaryText: argb(0xb3ffffff),
+  /** The map's note on a topic's page. */
+  pageFaintText: argb(0x99ffffff),
+  /** Lines and tag backgrounds on dark pages, from faint to clear. */
+  pageEdge: argb(0x26ffffff),
+  cardDivider: argb(0x33ffffff),
+  feedDivider: argb(0x4dffffff),
+  /** Text of a tag on a dark card. */
+  cardTagText: argb(0xccffffff),
+  /** Hot topics: the title and the marker's rim. */
+  hot: argb(0xffecdb48),
+  /** The rim of a map cluster that holds hot topics. */
+  hotClusterRim: argb(0xffe53935),
+  /** The band that tells the member the service does not answer. */
+  offlineBanner: argb(0xff5a4a12),
   /** Condition screens and rows. */
   white: argb(0xffffffff),
   black: argb(0xff000000),
@@ -40,6 +64,16 @@ export const AppColors = {
   warningText: argb(0xfff44336),
   /** Hints in text fields and the "指定あり" mark. */
   greyText: argb(0xff9e9e9e),
+  /** Notes and secondary values on white pages. */
+  noteText: argb(0xff757575),
+  /** Text of a condition row. */
+  rowText: argb(0xff212121),
+  /** The label of the button that opens the maps app. */
+  mapsAppText: argb(0xff424242),
+  /** The outline of a text field on white pages. */
+  fieldBorder: argb(0xffbdbdbd),
+  /** A pressed entry of a menu. */
+  menuPressed: argb(0xffeeeeee),
   divider: argb(0x1f000000),
 
   /** Touch feedback of rows and cards. */
@@ -49,6 +83,10 @@ export const AppColors = {
   checkBoxBorder: argb(0x8a000000),
   checkBoxDisabled: argb(0x61000000),
   switchTrackOff: argb(0xffbdbdbd),
+
+  /** Shadows under markers and the switch's thumb, and the lighter one under toasts. */
+  shadow: argb(0x80000000),
+  lightShadow: argb(0x4d000000),
 
   /** The keyboard focus ring: the two colours together stand out on dark and light surfaces alike. */
   focusRingOuter: argb(0xffffffff),

@@ -1,15 +1,16 @@
 import { StyleSheet } from 'react-native';
 
 import { AppColors } from './AppColors';
+import { FontSizes } from './FontSizes';
 
 /** The few text styles the shared components and screens agree on. */
 export const AppTextStyles = StyleSheet.create({
-  dialogTitle: { fontSize: 17, fontWeight: 'bold', color: AppColors.black, textAlign: 'center' },
-  dialogMessage: { fontSize: 14, lineHeight: 20, textAlign: 'center' },
-  toast: { fontSize: 15, fontWeight: 'bold' },
-  button: { fontSize: 15, fontWeight: 'bold' },
-  row: { fontSize: 15, fontWeight: 'bold', color: AppColors.black },
-  sectionHeading: { fontSize: 13, fontWeight: 'bold', color: AppColors.black },
-  tag: { fontSize: 12, fontWeight: 'bold', color: AppColors.white },
-  pageText: { fontSize: 14, color: AppColors.white },
+  dialogTitle: { fontSize: FontSizes._2xl, fontWeight: 'bold', color: AppColors.black, textAlign: 'center' },
+  dialogMessage: { fontSize: FontSizes.md, lineHeight: 20, textAlign: 'center' },
+  toast: { fontSize: FontSizes.lg, fontWeight: 'bold' },
+  button: { fontSize: FontSizes.lg, fontWeight: 'bold' },
+  row: { fontSize: FontSizes.lg, fontWeight: 'bold', color: AppColors.black },
+  sectionHeading: { fontSize: FontSizes.sm, fontWeight: 'bold', color: AppColors.black },
+  tag: { fontSize: FontSizes.xs, fontWeight: 'bold', color: AppColors.white },
+  pageText: { fontSize: FontSizes.md, color: AppColors.white },
 });

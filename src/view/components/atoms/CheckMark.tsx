@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/view/theme/AppColors';
+import { Spacing } from '@/view/theme/Spacing';
+import { Sizes } from '@/view/theme/Sizes';
 
 /** The accent-coloured tick at the right of the chosen row of a picker. */
 export function CheckMark({ testID }: { testID?: string }) {
@@ -12,12 +14,12 @@ export function CheckMark({ testID }: { testID?: string }) {
 }
 
 const styles = StyleSheet.create({
-  square: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  square: { width: Sizes.icon, height: Sizes.icon, alignItems: 'center', justifyContent: 'center' },
   // The lower and right edges of a narrow box, turned by 45°.
   tick: {
     width: 8,
     height: 15,
-    marginTop: -4,
+    marginTop: -Spacing.xs,
     borderRightWidth: 2.5,
     borderBottomWidth: 2.5,
     borderColor: AppColors.accent,

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useContrastColor } from '@/view/theme/useContrastColor';
+import { Radii } from '@/view/theme/Radii';
+import { Spacing } from '@/view/theme/Spacing';
 
 export type CircleTagProps = {
   backgroundColor: string;
@@ -21,5 +23,10 @@ export function CircleTag({ backgroundColor, label, testID }: CircleTagProps) {
 }
 
 const styles = StyleSheet.create({
-  pill: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2, alignSelf: 'flex-start' },
+  pill: {
+    borderRadius: Radii.full,
+    paddingHorizontal: Spacing.sm,
+    paddingVertical: Spacing._2xs,
+    alignSelf: 'flex-start',
+  },
 });

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useContrastColor } from '@/view/theme/useContrastColor';
+import { Radii } from '@/view/theme/Radii';
+import { Spacing } from '@/view/theme/Spacing';
 
 export type CornerRoundedTagProps = {
   backgroundColor: string;
@@ -22,9 +24,9 @@ export function CornerRoundedTag({ backgroundColor, label, testID }: CornerRound
 
 const styles = StyleSheet.create({
   tag: {
-    borderRadius: 2,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
+    borderRadius: Radii.xs,
+    paddingHorizontal: Spacing.xsPlus,
+    paddingVertical: Spacing._2xs,
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'flex-start',

@@ -2,6 +2,10 @@ import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { OpenerPressable } from '@/view/components/atoms/OpenerPressable';
 import { AppColors } from '@/view/theme/AppColors';
+import { FontSizes } from '@/view/theme/FontSizes';
+import { Radii } from '@/view/theme/Radii';
+import { Spacing } from '@/view/theme/Spacing';
+import { Sizes } from '@/view/theme/Sizes';
 
 type Props = {
   label: string;
@@ -27,15 +31,15 @@ export function OutlinedPillButton({ label, onPress, testID, style }: Props) {
 
 const styles = StyleSheet.create({
   button: {
-    minHeight: 44,
-    minWidth: 44,
-    paddingHorizontal: 24,
-    borderRadius: 22,
+    minHeight: Sizes.touchTarget,
+    minWidth: Sizes.touchTarget,
+    paddingHorizontal: Spacing._2xl,
+    borderRadius: Radii.pill,
     borderWidth: 1,
     borderColor: AppColors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.6 },
-  text: { color: AppColors.accent, fontSize: 15, fontWeight: 'bold' },
+  text: { color: AppColors.accent, fontSize: FontSizes.lg, fontWeight: 'bold' },
 });

@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/view/theme/AppColors';
+import { Radii } from '@/view/theme/Radii';
+import { Spacing } from '@/view/theme/Spacing';
 
 import { spaceKeyActivates } from './spaceKeyActivates';
 import { MIN_TOUCH_TARGET } from './touchTarget';
@@ -61,11 +63,11 @@ export function RoundedCheckBox({
 }
 
 const styles = StyleSheet.create({
-  square: { alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
+  square: { alignItems: 'center', justifyContent: 'center', borderRadius: Radii.sm },
   box: {
     width: BOX,
     height: BOX,
-    borderRadius: 2,
+    borderRadius: Radii.xs,
     borderWidth: 2,
     alignItems: 'center',
     justifyContent: 'center',
@@ -74,7 +76,7 @@ const styles = StyleSheet.create({
   tick: {
     width: 5,
     height: 10,
-    marginTop: -2,
+    marginTop: -Spacing._2xs,
     borderRightWidth: 2,
     borderBottomWidth: 2,
     borderColor: AppColors.white,

@@ -2,6 +2,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '@/view/theme/AppColors';
 import { useContrastColor } from '@/view/theme/useContrastColor';
+import { Radii } from '@/view/theme/Radii';
+import { Spacing } from '@/view/theme/Spacing';
 
 import { MIN_TOUCH_TARGET } from './touchTarget';
 
@@ -41,8 +43,8 @@ const styles = StyleSheet.create({
   button: {
     minWidth: 88,
     minHeight: MIN_TOUCH_TARGET,
-    borderRadius: 4,
-    paddingHorizontal: 12,
+    borderRadius: Radii.sm,
+    paddingHorizontal: Spacing.md,
     justifyContent: 'center',
     alignItems: 'center',
   },

@@ -2,6 +2,7 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 
 import { OpenerPressable } from '@/view/components/atoms/OpenerPressable';
 import { keepsColours } from '@/view/theme/keepsColours';
+import { Radii } from '@/view/theme/Radii';
 
 import { touchTargetAround } from './touchTarget';
 
@@ -68,6 +69,6 @@ export function RoundedIconButton({
 const styles = StyleSheet.create({
   circle: { alignItems: 'center', justifyContent: 'center' },
   // The ring of the keyboard focus follows the circle.
-  target: { borderRadius: 999 },
+  target: { borderRadius: Radii.full },
   pressed: { opacity: 0.7 },
 });

@@ -3,6 +3,8 @@ import { StyleSheet, type DimensionValue } from 'react-native';
 
 import { OpenerPressable } from '@/view/components/atoms/OpenerPressable';
 import { useContrastColor } from '@/view/theme/useContrastColor';
+import { Radii } from '@/view/theme/Radii';
+import { Spacing } from '@/view/theme/Spacing';
 
 export type RoundedSquareButtonProps = {
   /** The label element, or a function that draws it in the text colour `enabled` calls for. */
@@ -65,12 +67,12 @@ export function RoundedSquareButton({
 
 const styles = StyleSheet.create({
   button: {
-    borderRadius: 4,
+    borderRadius: Radii.sm,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    paddingHorizontal: Spacing.sm,
+    paddingVertical: Spacing.xs,
   },
   pressed: { opacity: 0.8 },
 });

@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/view/theme/AppColors';
+import { Radii } from '@/view/theme/Radii';
+import { Spacing } from '@/view/theme/Spacing';
 
 import type { SwitchToggleButtonProps } from './SwitchToggleButtonProps';
 
@@ -47,12 +49,12 @@ const styles = StyleSheet.create({
   target: {
     minWidth: MIN_TOUCH_TARGET,
     minHeight: MIN_TOUCH_TARGET,
-    paddingHorizontal: 6,
-    marginHorizontal: -6,
+    paddingHorizontal: Spacing.xsPlus,
+    marginHorizontal: -Spacing.xsPlus,
     marginVertical: -(MIN_TOUCH_TARGET - HEIGHT) / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: 4,
+    borderRadius: Radii.sm,
   },
   switch: { width: WIDTH, height: HEIGHT, justifyContent: 'center' },
   track: { position: 'absolute', left: 0, right: 0, height: HEIGHT * 0.7, borderRadius: HEIGHT / 2 },
@@ -62,7 +64,7 @@ const styles = StyleSheet.create({
     height: HEIGHT,
     borderRadius: HEIGHT / 2,
     backgroundColor: AppColors.white,
-    boxShadow: '0px 1px 3px rgba(0,0,0,0.5)',
+    boxShadow: `0px 1px 3px ${AppColors.shadow}`,
   },
   thumbOff: { left: 0 },
   thumbOn: { left: WIDTH - HEIGHT },

@@ -1,7 +1,9 @@
 import type { ViewStyle } from 'react-native';
 
+import { Sizes } from '@/view/theme/Sizes';
+
 /** The smallest side of anything the member taps or clicks. */
-export const MIN_TOUCH_TARGET = 44;
+export const MIN_TOUCH_TARGET = Sizes.touchTarget;
 
 /**
  * Style for a pressable box around a picture of `width` × `height`: the box grows to the minimum

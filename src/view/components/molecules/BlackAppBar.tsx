@@ -5,6 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FIXED_BOX_MAX_FONT_SCALE } from '@/view/components/atoms/touchTarget';
 import { usePageTitleRef } from '@/view/navigation/PageTitleContext';
 import { AppColors } from '@/view/theme/AppColors';
+import { FontSizes } from '@/view/theme/FontSizes';
+import { Spacing } from '@/view/theme/Spacing';
+import { Sizes } from '@/view/theme/Sizes';
 
 export type BlackAppBarProps = {
   /** Runs on the back arrow; without it the bar has no arrow. */
@@ -17,7 +20,9 @@ export type BlackAppBarProps = {
   isPageBanner?: boolean;
 };
 
-const BAR_HEIGHT = 56;
+const BAR_HEIGHT = Sizes.bar;
+// The arrow's point lies on its left: the drawing sits this much right of the button's centre.
+const CHEVRON_SHIFT = 5;
 
 /** The black bar at the top of a dark page, under the status bar: a back arrow and an optional title. */
 export function BlackAppBar({
@@ -70,18 +75,24 @@ export function BlackAppBar({
 const styles = StyleSheet.create({
   bar: { backgroundColor: AppColors.black },
   row: { minHeight: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
+  back: {
+    width: Sizes.control,
+    height: Sizes.control,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: Spacing.xs,
+  },
   pressed: { opacity: 0.6 },
   // A chevron drawn from two borders of a turned square.
   chevron: {
     width: 13,
     height: 13,
-    marginLeft: 5,
+    marginLeft: CHEVRON_SHIFT,
     borderLeftWidth: 2.5,
     borderBottomWidth: 2.5,
     borderColor: AppColors.white,
     transform: [{ rotate: '45deg' }],
   },
-  title: { flex: 1, color: AppColors.white, fontSize: 17, fontWeight: 'bold' },
-  actions: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', paddingRight: 4 },
+  title: { flex: 1, color: AppColors.white, fontSize: FontSizes._2xl, fontWeight: 'bold' },
+  actions: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', paddingRight: Spacing.xs },
 });

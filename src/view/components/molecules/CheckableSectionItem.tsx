@@ -7,6 +7,8 @@ import { AppColors } from '@/view/theme/AppColors';
 import { AppImages } from '@/view/theme/AppImages';
 import { AppTextStyles } from '@/view/theme/AppTextStyles';
 import { useContrastColor } from '@/view/theme/useContrastColor';
+import { Spacing } from '@/view/theme/Spacing';
+import { Sizes } from '@/view/theme/Sizes';
 
 import { checkableRowAccessibility } from './checkableRowAccessibility';
 
@@ -75,21 +77,21 @@ export function CheckableSectionItem({
 }
 
 export const sectionRowStyles = StyleSheet.create({
-  row: { backgroundColor: AppColors.white, minHeight: 52, justifyContent: 'center' },
+  row: { backgroundColor: AppColors.white, minHeight: Sizes.row, justifyContent: 'center' },
 });
 
 const styles = StyleSheet.create({
   row: sectionRowStyles.row,
-  content: { flexDirection: 'row', alignItems: 'stretch', paddingLeft: 2 },
+  content: { flexDirection: 'row', alignItems: 'stretch', paddingLeft: Spacing._2xs },
   // Room for the box's whole 44-point target beside the row's own button, which would cover its edge.
   box: { width: MIN_TOUCH_TARGET + 4, alignItems: 'center', justifyContent: 'center' },
   well: { flex: 1, justifyContent: 'center' },
   wellContent: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingRight: 12,
-    minHeight: 52,
+    paddingRight: Spacing.md,
+    minHeight: Sizes.row,
   },
   title: { flex: 1 },
-  chevron: { width: 24, height: 24 },
+  chevron: { width: Sizes.icon, height: Sizes.icon },
 });

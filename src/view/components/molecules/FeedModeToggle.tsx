@@ -3,6 +3,9 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { OpenerPressable } from '@/view/components/atoms/OpenerPressable';
 import { AppColors } from '@/view/theme/AppColors';
 import { AppImages } from '@/view/theme/AppImages';
+import { FontSizes } from '@/view/theme/FontSizes';
+import { Spacing } from '@/view/theme/Spacing';
+import { Sizes } from '@/view/theme/Sizes';
 
 type Props = {
   /** Whether the feed shows the map: the control then goes back to the list. */
@@ -36,10 +39,19 @@ export function FeedModeToggle({ isMapShown, onPress }: Props) {
   );
 }
 
+// The list icon: three round-ended lines, drawn inside a 16 × 14 box.
+const LINE = 2;
+
 const styles = StyleSheet.create({
-  control: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44, paddingHorizontal: 4 },
+  control: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.xsPlus,
+    minHeight: Sizes.touchTarget,
+    paddingHorizontal: Spacing.xs,
+  },
   icon: { width: 16, height: 16, tintColor: AppColors.white, resizeMode: 'contain' },
-  listIcon: { width: 16, height: 14, justifyContent: 'space-between', paddingVertical: 1 },
-  line: { height: 2, borderRadius: 1, backgroundColor: AppColors.white },
-  text: { color: AppColors.white, fontSize: 14 },
+  listIcon: { width: 16, height: 14, justifyContent: 'space-between', paddingVertical: LINE / 2 },
+  line: { height: LINE, borderRadius: LINE / 2, backgroundColor: AppColors.white },
+  text: { color: AppColors.white, fontSize: FontSizes.md },
 });

@@ -2,6 +2,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet } from 'react-native';
 
 import { AppColors } from '@/view/theme/AppColors';
 import { AppImages } from '@/view/theme/AppImages';
+import { Sizes } from '@/view/theme/Sizes';
 
 type Props = { onPress: () => void; refreshing: boolean };
 
@@ -26,7 +27,12 @@ export function FeedRefreshButton({ onPress, refreshing }: Props) {
 }
 
 const styles = StyleSheet.create({
-  button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    width: Sizes.touchTarget,
+    height: Sizes.touchTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pressed: { opacity: 0.6 },
   icon: { width: 22, height: 22, tintColor: AppColors.white },
 });

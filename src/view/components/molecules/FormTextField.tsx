@@ -3,6 +3,10 @@ import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
 import { AppColors } from '@/view/theme/AppColors';
 import { useContrastColor } from '@/view/theme/useContrastColor';
+import { FontSizes } from '@/view/theme/FontSizes';
+import { Radii } from '@/view/theme/Radii';
+import { Spacing } from '@/view/theme/Spacing';
+import { Sizes } from '@/view/theme/Sizes';
 
 type Props = Pick<
   TextInputProps,
@@ -43,19 +47,19 @@ const HINT = AppColors.greyText;
 const styles = StyleSheet.create({
   box: {
     backgroundColor: AppColors.white,
-    borderRadius: 8,
-    minHeight: 48,
+    borderRadius: Radii.md,
+    minHeight: Sizes.control,
     overflow: 'hidden',
   },
   // The field fills its box, so that a click or tap anywhere in the box focuses it; with large text
   // the box grows with it.
   input: {
     flexGrow: 1,
-    minHeight: 48,
-    paddingHorizontal: 12,
+    minHeight: Sizes.control,
+    paddingHorizontal: Spacing.md,
     paddingVertical: 0,
-    fontSize: 16,
+    fontSize: FontSizes.xl,
     color: AppColors.black,
-    borderRadius: 8,
+    borderRadius: Radii.md,
   },
 });

@@ -2,6 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { OutlinedPillButton } from '@/view/components/atoms/OutlinedPillButton';
 import { AppColors } from '@/view/theme/AppColors';
+import { FontSizes } from '@/view/theme/FontSizes';
+import { Spacing } from '@/view/theme/Spacing';
 
 export const LOAD_FAILED_TEXT = '情報を取得できませんでした';
 export const RELOAD_LABEL = '再読み込み';
@@ -22,6 +24,6 @@ export function LoadFailedView({ onReload, testID = 'load-failed' }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
-  text: { color: AppColors.white, fontSize: 15, textAlign: 'center' },
+  box: { alignItems: 'center', justifyContent: 'center', gap: Spacing.lg, padding: Spacing._2xl },
+  text: { color: AppColors.white, fontSize: FontSizes.lg, textAlign: 'center' },
 });

@@ -3,6 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FIXED_BOX_MAX_FONT_SCALE } from '@/view/components/atoms/touchTarget';
 import { AppColors } from '@/view/theme/AppColors';
 import { useContrastColor } from '@/view/theme/useContrastColor';
+import { FontSizes } from '@/view/theme/FontSizes';
+import { Radii } from '@/view/theme/Radii';
+import { Spacing } from '@/view/theme/Spacing';
 
 /** A short confirmation that something was done, e.g. that a link was copied. */
 export function MessageToast({ text }: { text: string }) {
@@ -23,9 +26,9 @@ export function MessageToast({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   card: {
-    paddingHorizontal: 20,
-    paddingVertical: 12,
-    borderRadius: 24,
+    paddingHorizontal: Spacing.xl,
+    paddingVertical: Spacing.md,
+    borderRadius: Radii.toast,
   },
-  text: { color: AppColors.white, fontSize: 14, fontWeight: 'bold' },
+  text: { color: AppColors.white, fontSize: FontSizes.md, fontWeight: 'bold' },
 });

@@ -5,6 +5,10 @@ import { AppColors } from '@/view/theme/AppColors';
 import { AppImages } from '@/view/theme/AppImages';
 import { useContrastColor } from '@/view/theme/useContrastColor';
 import { FIXED_BOX_MAX_FONT_SCALE } from '@/view/components/atoms/touchTarget';
+import { FontSizes } from '@/view/theme/FontSizes';
+import { Radii } from '@/view/theme/Radii';
+import { Spacing } from '@/view/theme/Spacing';
+import { Sizes } from '@/view/theme/Sizes';
 
 export const NARROW_DOWN_TEXT = '条件で絞り込む';
 
@@ -66,11 +70,17 @@ export function NarrowDownButton({ count, onPress }: Props) {
 
 const styles = StyleSheet.create({
   frame: { justifyContent: 'center' },
-  control: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44, borderRadius: 4 },
+  control: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.xsPlus,
+    minHeight: Sizes.touchTarget,
+    borderRadius: Radii.sm,
+  },
   // Room for the badge: its width and the gap before it.
   controlWithBadge: { paddingRight: BADGE_SIZE + 6 },
   icon: { width: 18, height: 18 },
-  text: { color: AppColors.white, fontSize: 14 },
+  text: { color: AppColors.white, fontSize: FontSizes.md },
   badge: {
     position: 'absolute',
     right: 0,
@@ -78,10 +88,10 @@ const styles = StyleSheet.create({
     minWidth: BADGE_SIZE,
     height: BADGE_SIZE,
     borderRadius: BADGE_SIZE / 2,
-    paddingHorizontal: 6,
+    paddingHorizontal: Spacing.xsPlus,
     backgroundColor: AppColors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: AppColors.white, fontSize: 12, fontWeight: 'bold' },
+  badgeText: { color: AppColors.white, fontSize: FontSizes.xs, fontWeight: 'bold' },
 });

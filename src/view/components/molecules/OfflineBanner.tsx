@@ -2,6 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatInJapan } from '@/lib/Timestamp';
 import { AppColors } from '@/view/theme/AppColors';
+import { FontSizes } from '@/view/theme/FontSizes';
+import { Spacing } from '@/view/theme/Spacing';
 
 /** "オフライン表示中（M月d日 HH:mm 時点）", in Japan time whatever the device's zone. */
 export function offlineBannerText(at: Date): string {
@@ -32,7 +34,11 @@ export function OfflineBanner({ at, note }: { at: Date; note?: string }) {
 }
 
 const styles = StyleSheet.create({
-  banner: { paddingHorizontal: 16, paddingVertical: 8, backgroundColor: '#5A4A12' },
-  text: { color: AppColors.white, fontSize: 13, fontWeight: 'bold' },
-  note: { color: AppColors.white, fontSize: 13 },
+  banner: {
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.sm,
+    backgroundColor: AppColors.offlineBanner,
+  },
+  text: { color: AppColors.white, fontSize: FontSizes.sm, fontWeight: 'bold' },
+  note: { color: AppColors.white, fontSize: FontSizes.sm },
 });

@@ -3,6 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/view/theme/AppColors';
 import { AppTextStyles } from '@/view/theme/AppTextStyles';
+import { Radii } from '@/view/theme/Radii';
+import { Spacing } from '@/view/theme/Spacing';
 
 export type RoundedDialogProps = {
   /** Bold title; its line is kept even when the title is "". */
@@ -93,13 +95,13 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 320,
     backgroundColor: AppColors.dialogBackground,
-    borderRadius: 14,
-    paddingTop: 20,
-    paddingHorizontal: 16,
-    paddingBottom: 8,
+    borderRadius: Radii.dialog,
+    paddingTop: Spacing.xl,
+    paddingHorizontal: Spacing.lg,
+    paddingBottom: Spacing.sm,
   },
   // Keeps the line's height even for "".
-  title: { minHeight: 22, marginBottom: 8 },
-  message: { marginBottom: 12 },
+  title: { minHeight: 22, marginBottom: Spacing.sm },
+  message: { marginBottom: Spacing.md },
   buttons: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
 });

@@ -4,6 +4,8 @@ import { AppColors } from '@/view/theme/AppColors';
 import { AppTextStyles } from '@/view/theme/AppTextStyles';
 import { useContrastColor } from '@/view/theme/useContrastColor';
 import { FIXED_BOX_MAX_FONT_SCALE } from '@/view/components/atoms/touchTarget';
+import { Radii } from '@/view/theme/Radii';
+import { Spacing } from '@/view/theme/Spacing';
 
 export type RoundedIconToastProps = {
   text: string;
@@ -50,16 +52,20 @@ export function RoundedIconToast({
 
 const styles = StyleSheet.create({
   // The card is 40 high: the touch area reaches the minimum above and below it.
-  target: { paddingVertical: 2, marginVertical: -2, borderRadius: 26 },
+  target: {
+    paddingVertical: Spacing._2xs,
+    marginVertical: -Spacing._2xs,
+    borderRadius: Radii.toast + Spacing._2xs,
+  },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: AppColors.white,
-    borderRadius: 24,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-    boxShadow: '0px 3px 8px rgba(0, 0, 0, 0.3)',
+    borderRadius: Radii.toast,
+    paddingHorizontal: Spacing.xl,
+    paddingVertical: Spacing.smPlus,
+    boxShadow: `0px 3px 8px ${AppColors.lightShadow}`,
   },
-  icon: { width: 20, height: 20, marginRight: 8 },
+  icon: { width: 20, height: 20, marginRight: Spacing.sm },
 });

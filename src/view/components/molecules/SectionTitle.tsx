@@ -2,6 +2,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-na
 
 import { AppColors } from '@/view/theme/AppColors';
 import { AppTextStyles } from '@/view/theme/AppTextStyles';
+import { Spacing } from '@/view/theme/Spacing';
 
 export type SectionTitleProps = {
   title: string;
@@ -26,5 +27,10 @@ export function SectionTitle({
 }
 
 const styles = StyleSheet.create({
-  band: { minHeight: 36, paddingHorizontal: 16, paddingVertical: 8, justifyContent: 'center' },
+  band: {
+    minHeight: 36,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.sm,
+    justifyContent: 'center',
+  },
 });

@@ -5,6 +5,8 @@ import { CustomInkWell } from '@/view/components/atoms/CustomInkWell';
 import { AppColors } from '@/view/theme/AppColors';
 import { AppTextStyles } from '@/view/theme/AppTextStyles';
 import { useContrastColor } from '@/view/theme/useContrastColor';
+import { Spacing } from '@/view/theme/Spacing';
+import { Sizes } from '@/view/theme/Sizes';
 
 import { sectionRowStyles } from './CheckableSectionItem';
 
@@ -42,6 +44,12 @@ export function SelectableSectionItem({
 }
 
 const styles = StyleSheet.create({
-  content: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 12, minHeight: 52 },
+  content: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: Spacing.lg,
+    paddingRight: Spacing.md,
+    minHeight: Sizes.row,
+  },
   title: { flex: 1 },
 });

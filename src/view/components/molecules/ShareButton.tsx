@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/view/theme/AppColors';
+import { Radii } from '@/view/theme/Radii';
+import { Sizes } from '@/view/theme/Sizes';
 
 /** The app bar's share button: a box with an arrow leaving it, drawn from borders. */
 export function ShareButton({ onPress }: { onPress: () => void }) {
@@ -20,7 +22,7 @@ export function ShareButton({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  button: { width: Sizes.control, height: Sizes.control, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
   box: {
     position: 'absolute',
@@ -30,8 +32,8 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderTopWidth: 0,
     borderColor: AppColors.white,
-    borderBottomLeftRadius: 2,
-    borderBottomRightRadius: 2,
+    borderBottomLeftRadius: Radii.xs,
+    borderBottomRightRadius: Radii.xs,
   },
   stem: { position: 'absolute', top: 12, width: 2, height: 16, backgroundColor: AppColors.white },
   head: {

@@ -7,6 +7,9 @@ import { AppImages } from '@/view/theme/AppImages';
 import { spaceKeyActivates } from '@/view/components/atoms/spaceKeyActivates';
 import { FIXED_BOX_MAX_FONT_SCALE, MIN_TOUCH_TARGET } from '@/view/components/atoms/touchTarget';
 import { popupKeys, usePopupFocus } from '@/view/navigation/usePopupFocus';
+import { FontSizes } from '@/view/theme/FontSizes';
+import { Radii } from '@/view/theme/Radii';
+import { Spacing } from '@/view/theme/Spacing';
 
 const ENTRIES: readonly { sort: TopicSortType; label: string }[] = [
   { sort: TopicSortType.ByUpdateTime, label: '最終更新順' },
@@ -122,20 +125,20 @@ const styles = StyleSheet.create({
   control: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: Spacing.xsPlus,
     minHeight: MIN_TOUCH_TARGET,
-    borderRadius: 4,
+    borderRadius: Radii.sm,
   },
   icon: { width: 18, height: 18 },
-  label: { color: AppColors.white, fontSize: 14 },
+  label: { color: AppColors.white, fontSize: FontSizes.md },
   backdrop: { zIndex: 0 },
   menu: {
     position: 'absolute',
     zIndex: 1,
     minWidth: 160,
     backgroundColor: AppColors.white,
-    borderRadius: 4,
-    paddingVertical: 8,
+    borderRadius: Radii.sm,
+    paddingVertical: Spacing.sm,
     elevation: 8,
     shadowColor: AppColors.black,
     shadowOpacity: 0.3,
@@ -143,11 +146,11 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   entry: {
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.md,
     minHeight: MIN_TOUCH_TARGET,
     justifyContent: 'center',
   },
-  pressed: { backgroundColor: '#EEEEEE' },
-  entryText: { color: AppColors.black, fontSize: 15 },
+  pressed: { backgroundColor: AppColors.menuPressed },
+  entryText: { color: AppColors.black, fontSize: FontSizes.lg },
 });

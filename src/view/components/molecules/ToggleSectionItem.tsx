@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SwitchToggleButton } from '@/view/components/atoms/SwitchToggleButton';
 import { AppColors } from '@/view/theme/AppColors';
 import { AppTextStyles } from '@/view/theme/AppTextStyles';
+import { Spacing } from '@/view/theme/Spacing';
 
 import { sectionRowStyles } from './CheckableSectionItem';
 
@@ -36,6 +37,6 @@ export function ToggleSectionItem({ title, value, onChanged, testID }: ToggleSec
 }
 
 const styles = StyleSheet.create({
-  content: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 12 },
+  content: { flexDirection: 'row', alignItems: 'center', paddingLeft: Spacing.lg, paddingRight: Spacing.md },
   title: { flex: 1 },
 });

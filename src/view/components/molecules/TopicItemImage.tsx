@@ -5,6 +5,8 @@ import { OpenerPressable } from '@/view/components/atoms/OpenerPressable';
 import type { ValidateUrlUseCase } from '@/domain/usecase/ValidateUrlUseCase';
 import { ZoomIcon } from '@/view/components/atoms/ZoomIconButton';
 import { AppImages } from '@/view/theme/AppImages';
+import { Spacing } from '@/view/theme/Spacing';
+import { AppColors } from '@/view/theme/AppColors';
 
 import { usePictureWithFallback } from './usePictureWithFallback';
 
@@ -23,7 +25,7 @@ export type TopicItemImageProps = {
   testID?: string;
 };
 
-const PLACEHOLDER = '#2A3131';
+const PLACEHOLDER = AppColors.card;
 /** What a screen reader says for a post's picture. */
 export const POST_PICTURE_LABEL = '投稿の画像';
 const PLAY_SIZE = 76;
@@ -88,8 +90,8 @@ const styles = StyleSheet.create({
   play: { width: PLAY_SIZE, height: PLAY_SIZE },
   zoom: {
     position: 'absolute',
-    right: 4,
-    bottom: 4,
+    right: Spacing.xs,
+    bottom: Spacing.xs,
     width: ZOOM_BOX,
     height: ZOOM_BOX,
     alignItems: 'center',

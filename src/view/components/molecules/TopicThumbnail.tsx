@@ -2,6 +2,8 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import type { ValidateUrlUseCase } from '@/domain/usecase/ValidateUrlUseCase';
+import { Radii } from '@/view/theme/Radii';
+import { AppColors } from '@/view/theme/AppColors';
 
 import { usePictureWithFallback } from './usePictureWithFallback';
 
@@ -45,8 +47,8 @@ const styles = StyleSheet.create({
   box: {
     width: THUMBNAIL_SIZE,
     height: THUMBNAIL_SIZE,
-    borderRadius: 8,
+    borderRadius: Radii.md,
     overflow: 'hidden',
-    backgroundColor: '#2A3131',
+    backgroundColor: AppColors.card,
   },
 });

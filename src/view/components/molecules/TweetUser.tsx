@@ -3,6 +3,9 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { TopicItemMetaTweetUser } from '@/domain/entity/TopicItemMetaTweetUser';
+import { FontSizes } from '@/view/theme/FontSizes';
+import { Spacing } from '@/view/theme/Spacing';
+import { AppColors } from '@/view/theme/AppColors';
 
 const AVATAR_SIZE = 20;
 
@@ -34,13 +37,13 @@ export function TweetUser({ user }: { user: TopicItemMetaTweetUser }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xsPlus, flexShrink: 1 },
   avatar: {
     width: AVATAR_SIZE,
     height: AVATAR_SIZE,
     borderRadius: AVATAR_SIZE / 2,
     overflow: 'hidden',
-    backgroundColor: '#3A4446',
+    backgroundColor: AppColors.avatarPlaceholder,
   },
-  name: { flexShrink: 1, color: 'rgba(255,255,255,0.7)', fontSize: 12 },
+  name: { flexShrink: 1, color: AppColors.pageSecondaryText, fontSize: FontSizes.xs },
 });

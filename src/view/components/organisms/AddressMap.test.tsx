@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { MapPolygon } from '@/domain/entity/MapPolygon';
 import { setErrorReporter } from '@/lib/errorReporter';
 import { loadMarkerImage, type MarkerImage } from '@/view/notifier/map/loadMarkerImage';
+import { AppColors } from '@/view/theme/AppColors';
 import { categoryMarkerImages } from '@/view/theme/AppImages';
 
 import { AddressMap } from './AddressMap';
@@ -61,7 +62,7 @@ describe('AddressMap', () => {
     expect(marker.props.anchor).toEqual({ x: 0.5, y: 0.5 });
     const circle = screen.getByTestId('35.6--170');
     expect(circle.props).toMatchObject({ radius: 250, strokeColor: '#FF0000', strokeWidth: 1 });
-    expect(circle.props.fillColor).toBe('transparent');
+    expect(circle.props.fillColor).toBe(AppColors.transparent);
   });
 
   it('draws a negative accuracy, which a device map refuses, as a circle of radius 0', async () => {

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import MapView, { Circle, Marker } from 'react-native-maps';
 
+import { AppColors } from '@/view/theme/AppColors';
+
 import { deviceMapOptions } from './mapOptions';
 import type { AddressMapProps } from './mapProps';
 import { circleRadius, mapPoint, pointIdentifier, zoomForRadius } from './mapGeometry';
@@ -60,7 +62,7 @@ export function AddressMap({
           radius={accuracy}
           strokeColor={circleColor}
           strokeWidth={1}
-          fillColor="transparent"
+          fillColor={AppColors.transparent}
           zIndex={0}
         />
       </MapView>

@@ -5,6 +5,7 @@ import { RoundedDialogButton } from '@/view/components/atoms/RoundedDialogButton
 import { DialogCard } from '@/view/components/molecules/RoundedDialog';
 import { AppColors } from '@/view/theme/AppColors';
 import { AppTextStyles } from '@/view/theme/AppTextStyles';
+import { Spacing } from '@/view/theme/Spacing';
 
 export const SHARE_ADDRESS_TITLE = 'このページのアドレス';
 export const SHARE_ADDRESS_MESSAGE = 'この端末では共有できませんでした。アドレスをコピーしてお使いください。';
@@ -60,6 +61,6 @@ export function ShareAddressDialog({ url, canCopy, onCopy, onClose }: ShareAddre
 }
 
 const styles = StyleSheet.create({
-  title: { minHeight: 22, marginBottom: 8 },
-  url: { ...AppTextStyles.dialogMessage, color: AppColors.black, marginBottom: 8 },
+  title: { minHeight: 22, marginBottom: Spacing.sm },
+  url: { ...AppTextStyles.dialogMessage, color: AppColors.black, marginBottom: Spacing.sm },
 });

@@ -20,6 +20,9 @@ import { AppColors } from '@/view/theme/AppColors';
 import { addressLink } from '@/view/components/atoms/addressLink';
 import { enterKeyActivates } from '@/view/components/atoms/enterKeyActivates';
 import { MIN_TOUCH_TARGET } from '@/view/components/atoms/touchTarget';
+import { FontSizes } from '@/view/theme/FontSizes';
+import { Radii } from '@/view/theme/Radii';
+import { Spacing } from '@/view/theme/Spacing';
 
 export type SignInFormProps = {
   context: ScreenContext;
@@ -115,11 +118,11 @@ const styles = StyleSheet.create({
   buttonGap: { height: 32 },
   link: {
     alignSelf: 'center',
-    marginTop: 24,
+    marginTop: Spacing._2xl,
     minHeight: MIN_TOUCH_TARGET,
-    paddingHorizontal: 8,
+    paddingHorizontal: Spacing.sm,
     justifyContent: 'center',
-    borderRadius: 4,
+    borderRadius: Radii.sm,
   },
-  linkText: { color: AppColors.white, fontSize: 14 },
+  linkText: { color: AppColors.white, fontSize: FontSizes.md },
 });

@@ -6,6 +6,9 @@ import type { ValidateUrlUseCase } from '@/domain/usecase/ValidateUrlUseCase';
 import { CustomInkWell } from '@/view/components/atoms/CustomInkWell';
 import { THUMBNAIL_SIZE, TopicThumbnail } from '@/view/components/molecules/TopicThumbnail';
 import { AppColors } from '@/view/theme/AppColors';
+import { FontSizes } from '@/view/theme/FontSizes';
+import { Radii } from '@/view/theme/Radii';
+import { Spacing } from '@/view/theme/Spacing';
 
 import { extractImageURL } from './extractImageURL';
 import { characterLimit } from './characterLimit';
@@ -84,24 +87,28 @@ export const TopicCard = memo(function TopicCard({
 const styles = StyleSheet.create({
   read: {
     marginLeft: 'auto',
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    borderRadius: 4,
+    paddingHorizontal: Spacing.xsPlus,
+    paddingVertical: Spacing._2xs,
+    borderRadius: Radii.sm,
     overflow: 'hidden',
-    backgroundColor: 'rgba(255,255,255,0.15)',
-    color: 'rgba(255,255,255,0.8)',
-    fontSize: 11,
+    backgroundColor: AppColors.pageEdge,
+    color: AppColors.cardTagText,
+    fontSize: FontSizes._2xs,
   },
   panel: {
-    marginHorizontal: 8,
-    marginTop: 8,
-    borderRadius: 4,
+    marginHorizontal: Spacing.sm,
+    marginTop: Spacing.sm,
+    borderRadius: Radii.sm,
     overflow: 'hidden',
-    backgroundColor: '#2A3131',
+    backgroundColor: AppColors.card,
   },
-  content: { padding: 12 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.2)', marginVertical: 10 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
-  itemText: { flex: 1, color: AppColors.white, fontSize: 14, lineHeight: 20 },
+  content: { padding: Spacing.md },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: AppColors.cardDivider,
+    marginVertical: Spacing.smPlus,
+  },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.md },
+  itemText: { flex: 1, color: AppColors.white, fontSize: FontSizes.md, lineHeight: 20 },
   itemTextBesideImage: { maxHeight: THUMBNAIL_SIZE },
 });

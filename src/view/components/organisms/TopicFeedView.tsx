@@ -30,6 +30,10 @@ import type { TopicFeedMapNotifier } from '@/view/notifier/map/TopicFeedMapNotif
 import type { TopicFeedNotifier } from '@/view/notifier/TopicFeedNotifier';
 import { AppColors } from '@/view/theme/AppColors';
 import { keepsColours } from '@/view/theme/keepsColours';
+import { FontSizes } from '@/view/theme/FontSizes';
+import { Spacing } from '@/view/theme/Spacing';
+import { Radii } from '@/view/theme/Radii';
+import { Sizes } from '@/view/theme/Sizes';
 
 import { TopicCard } from './TopicCard';
 import { useIsWide } from './useIsWide';
@@ -326,13 +330,19 @@ function FeedListFooter({ reachedEnd, asRow }: { reachedEnd: boolean; asRow: boo
 const styles = StyleSheet.create({
   column: { flex: 1 },
   hidden: { display: 'none' },
-  highlighted: { borderRadius: 6, borderWidth: 2, borderColor: AppColors.accent, margin: 2 },
+  // The ring follows the card's corners at its distance from them.
+  highlighted: {
+    borderRadius: Radii.sm + Spacing._2xs,
+    borderWidth: 2,
+    borderColor: AppColors.accent,
+    margin: Spacing._2xs,
+  },
   // At a large text size or zoom the bar's controls go on to a second line rather than out of the window.
   barEnd: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    gap: 12,
+    gap: Spacing.md,
     marginLeft: 'auto',
     maxWidth: '100%',
   },
@@ -342,16 +352,16 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.page,
     flexDirection: 'row',
     flexWrap: 'wrap',
-    columnGap: 12,
+    columnGap: Spacing.md,
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    minHeight: 44,
+    paddingHorizontal: Spacing.lg,
+    minHeight: Sizes.touchTarget,
   },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.3)' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.feedDivider },
   emptyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyBox: { alignItems: 'center', gap: 16, padding: 24 },
-  empty: { color: AppColors.white, fontSize: 15 },
-  listContent: { flexGrow: 1, paddingBottom: 8 },
-  footer: { paddingVertical: 24, alignItems: 'center' },
+  emptyBox: { alignItems: 'center', gap: Spacing.lg, padding: Spacing._2xl },
+  empty: { color: AppColors.white, fontSize: FontSizes.lg },
+  listContent: { flexGrow: 1, paddingBottom: Spacing.sm },
+  footer: { paddingVertical: Spacing._2xl, alignItems: 'center' },
 });

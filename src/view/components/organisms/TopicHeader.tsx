@@ -9,6 +9,7 @@ import type { Pages } from '@/view/navigation/Pages';
 import { AppColors } from '@/view/theme/AppColors';
 import { categoryMarkerImages } from '@/view/theme/AppImages';
 import { categoryColor } from '@/view/theme/categoryColors';
+import { Spacing } from '@/view/theme/Spacing';
 
 import { TopicAreaMap } from './TopicAreaMap';
 import { TopicHeaderMap } from './TopicHeaderMap';
@@ -129,7 +130,7 @@ export function TopicHeader({ result, sortByUpdateTime, pages }: TopicHeaderProp
 }
 
 const styles = StyleSheet.create({
-  title: { paddingHorizontal: 16, paddingVertical: 16, backgroundColor: AppColors.page },
+  title: { paddingHorizontal: Spacing.lg, paddingVertical: Spacing.lg, backgroundColor: AppColors.page },
   // The map ends the header with a 12-high space.
-  map: { marginBottom: 12 },
+  map: { marginBottom: Spacing.md },
 });

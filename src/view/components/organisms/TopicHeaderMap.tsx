@@ -2,7 +2,8 @@ import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { InlineMapBox } from '@/view/components/molecules/InlineMapBox';
 import { AppColors } from '@/view/theme/AppColors';
-import { argb } from '@/view/theme/argb';
+import { FontSizes } from '@/view/theme/FontSizes';
+import { Spacing } from '@/view/theme/Spacing';
 
 import { LazyAddressMap } from './lazyMaps';
 
@@ -50,10 +51,10 @@ const styles = StyleSheet.create({
   // under it, clipped though it is).
   note: {
     width: '100%',
-    marginTop: 4,
-    paddingHorizontal: 8,
-    fontSize: 11,
-    color: argb(0x99ffffff),
+    marginTop: Spacing.xs,
+    paddingHorizontal: Spacing.sm,
+    fontSize: FontSizes._2xs,
+    color: AppColors.pageFaintText,
     backgroundColor: AppColors.page,
   },
 });

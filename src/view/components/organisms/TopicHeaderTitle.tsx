@@ -6,6 +6,8 @@ import { FIXED_BOX_MAX_FONT_SCALE } from '@/view/components/atoms/touchTarget';
 import { AppColors } from '@/view/theme/AppColors';
 import { AppImages } from '@/view/theme/AppImages';
 import { usePageTitleRef } from '@/view/navigation/PageTitleContext';
+import { FontSizes } from '@/view/theme/FontSizes';
+import { Spacing } from '@/view/theme/Spacing';
 
 export type TopicHeaderTitleProps = {
   title?: string;
@@ -21,7 +23,7 @@ export type TopicHeaderTitleProps = {
   isHeading?: boolean;
 };
 
-const HOT_TITLE = '#ECDB48';
+const HOT_TITLE = AppColors.hot;
 
 /** A topic's title, post count, "HOT" mark, position icon and time text. */
 export function TopicHeaderTitle({
@@ -81,10 +83,22 @@ export function TopicHeaderTitle({
 }
 
 const styles = StyleSheet.create({
-  title: { width: '100%', color: AppColors.white, fontSize: 16, fontWeight: 'bold', lineHeight: 22 },
+  title: {
+    width: '100%',
+    color: AppColors.white,
+    fontSize: FontSizes.xl,
+    fontWeight: 'bold',
+    lineHeight: 22,
+  },
   hotTitle: { color: HOT_TITLE },
-  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8, marginTop: 8 },
-  tagText: { color: AppColors.white, fontSize: 12, fontWeight: 'bold' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    gap: Spacing.sm,
+    marginTop: Spacing.sm,
+  },
+  tagText: { color: AppColors.white, fontSize: FontSizes.xs, fontWeight: 'bold' },
   geo: { width: 16, height: 16 },
-  time: { color: AppColors.white, fontSize: 12 },
+  time: { color: AppColors.white, fontSize: FontSizes.xs },
 });

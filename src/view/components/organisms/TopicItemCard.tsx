@@ -16,6 +16,9 @@ import { TweetUser } from '@/view/components/molecules/TweetUser';
 import type { Pages } from '@/view/navigation/Pages';
 import { AppColors } from '@/view/theme/AppColors';
 import { AppTextStyles } from '@/view/theme/AppTextStyles';
+import { FontSizes } from '@/view/theme/FontSizes';
+import { Radii } from '@/view/theme/Radii';
+import { Spacing } from '@/view/theme/Spacing';
 
 import { characterLimit } from './characterLimit';
 
@@ -172,11 +175,16 @@ export const TopicItemCard = memo(function TopicItemCard({
 
 const styles = StyleSheet.create({
   // A shade darker than the picture's placeholder, so that a picture that cannot load still shows as a box.
-  panel: { marginHorizontal: 8, borderRadius: 4, overflow: 'hidden', backgroundColor: '#232B2D' },
-  body: { padding: 12, gap: 10 },
-  text: { color: AppColors.white, fontSize: 14, lineHeight: 20 },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  panel: {
+    marginHorizontal: Spacing.sm,
+    borderRadius: Radii.sm,
+    overflow: 'hidden',
+    backgroundColor: AppColors.postPanel,
+  },
+  body: { padding: Spacing.md, gap: Spacing.smPlus },
+  text: { color: AppColors.white, fontSize: FontSizes.md, lineHeight: 20 },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.xsPlus },
   dmText: { ...AppTextStyles.tag, color: AppColors.black },
-  footer: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  time: { color: 'rgba(255,255,255,0.7)', fontSize: 12 },
+  footer: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
+  time: { color: AppColors.pageSecondaryText, fontSize: FontSizes.xs },
 });

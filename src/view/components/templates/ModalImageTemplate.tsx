@@ -6,9 +6,9 @@ import type { ValidateUrlUseCase } from '@/domain/usecase/ValidateUrlUseCase';
 import { CloseIconButton } from '@/view/components/atoms/CloseIconButton';
 import { POST_PICTURE_LABEL } from '@/view/components/molecules/TopicItemImage';
 import { AppColors } from '@/view/theme/AppColors';
-import { argb } from '@/view/theme/argb';
 import { useEscapeKey } from '@/view/navigation/useEscapeKey';
 import { useNavigator } from '@/view/navigation/useNavigator';
+import { Spacing } from '@/view/theme/Spacing';
 
 import { useValidatedUrl } from './useValidatedUrl';
 
@@ -75,8 +75,8 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: argb(0xff2a3131),
+    backgroundColor: AppColors.card,
   },
   closeLayer: { position: 'absolute', top: 0, left: 0 },
-  close: { margin: 16 },
+  close: { margin: Spacing.lg },
 });

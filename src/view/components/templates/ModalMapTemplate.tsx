@@ -15,7 +15,9 @@ import { mapPoint, type MapPoint } from '@/view/components/organisms/mapGeometry
 import type { Pages } from '@/view/navigation/Pages';
 import { usePages } from '@/view/navigation/usePages';
 import { AppColors } from '@/view/theme/AppColors';
-import { argb } from '@/view/theme/argb';
+import { FontSizes } from '@/view/theme/FontSizes';
+import { Radii } from '@/view/theme/Radii';
+import { Spacing } from '@/view/theme/Spacing';
 
 export type ModalMapTemplateProps = {
   latitude?: number;
@@ -85,7 +87,7 @@ export function ModalMapTemplate({
             onPress={openMapsApp}
             style={({ pressed }) => [
               styles.mapsAppTarget,
-              { bottom: titleBarHeight + 8 - TARGET_MARGIN },
+              { bottom: titleBarHeight + Spacing.sm - TARGET_MARGIN },
               pressed && styles.pressed,
             ]}
             testID="modal-map-open-maps-app"
@@ -122,18 +124,23 @@ async function _launchGoogleMapURL(point: MapPoint, urlLauncher: UrlLauncher, pa
   }
 }
 
-const TARGET_MARGIN = 2;
+const TARGET_MARGIN = Spacing._2xs;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   stack: { flex: 1 },
-  close: { position: 'absolute', top: 16, left: 16 },
+  close: { position: 'absolute', top: Spacing.lg, left: Spacing.lg },
   // The drawn button is 40 high: its touch area reaches the minimum around it.
-  mapsAppTarget: { position: 'absolute', right: 12 - TARGET_MARGIN, padding: TARGET_MARGIN, borderRadius: 6 },
+  mapsAppTarget: {
+    position: 'absolute',
+    right: Spacing.md - TARGET_MARGIN,
+    padding: TARGET_MARGIN,
+    borderRadius: Radii.sm + TARGET_MARGIN,
+  },
   mapsAppButton: {
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderRadius: 4,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.smPlus,
+    borderRadius: Radii.sm,
     backgroundColor: AppColors.white,
     shadowColor: AppColors.black,
     shadowOpacity: 0.2,
@@ -142,17 +149,17 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   pressed: { opacity: 0.7 },
-  mapsAppLabel: { fontSize: 14, fontWeight: 'bold', color: argb(0xff424242) },
+  mapsAppLabel: { fontSize: FontSizes.md, fontWeight: 'bold', color: AppColors.mapsAppText },
   titleBar: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.mdPlus,
     // Opaque rather than the see-through white of old: the title's contrast must not hang on the map
     // under it.
     backgroundColor: AppColors.white,
   },
-  title: { fontSize: 15, color: AppColors.black },
+  title: { fontSize: FontSizes.lg, color: AppColors.black },
 });

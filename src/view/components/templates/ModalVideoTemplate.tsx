@@ -2,11 +2,10 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ValidateUrlUseCase } from '@/domain/usecase/ValidateUrlUseCase';
-import { TRWebView } from '@/view/components/atoms/TRWebView';
+import { InAppWebView } from '@/view/components/atoms/InAppWebView';
 import { BlackAppBar } from '@/view/components/molecules/BlackAppBar';
 import { useNavigator } from '@/view/navigation/useNavigator';
 import { AppColors } from '@/view/theme/AppColors';
-import { argb } from '@/view/theme/argb';
 
 import { useValidatedUrl } from './useValidatedUrl';
 import { useWithoutBackSwipe } from './useWithoutBackSwipe';
@@ -29,7 +28,7 @@ export function ModalVideoTemplate({ videoUrl, assetId, validateUrlUseCase }: Mo
         {address === undefined ? (
           <View style={styles.placeholder} testID="modal-video-placeholder" />
         ) : (
-          <TRWebView initialUrl={address} testID="modal-video-web-view" />
+          <InAppWebView initialUrl={address} testID="modal-video-web-view" />
         )}
       </SafeAreaView>
     </View>
@@ -39,5 +38,5 @@ export function ModalVideoTemplate({ videoUrl, assetId, validateUrlUseCase }: Mo
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
   body: { flex: 1 },
-  placeholder: { flex: 1, backgroundColor: argb(0xff2a3131) },
+  placeholder: { flex: 1, backgroundColor: AppColors.card },
 });

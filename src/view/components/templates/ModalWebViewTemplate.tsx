@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { TRWebView } from '@/view/components/atoms/TRWebView';
+import { InAppWebView } from '@/view/components/atoms/InAppWebView';
 import { BlackAppBar } from '@/view/components/molecules/BlackAppBar';
 import { useNavigator } from '@/view/navigation/useNavigator';
 import { AppColors } from '@/view/theme/AppColors';
@@ -16,7 +16,7 @@ export function ModalWebViewTemplate({ url }: { url: string }) {
     <View style={styles.page} testID="modal-web-view">
       <BlackAppBar onBack={() => navigator.maybePop()} testID="modal-web-view-app-bar" />
       <SafeAreaView style={styles.body} edges={['bottom', 'left', 'right']} role="main">
-        <TRWebView initialUrl={url} testID="modal-web-view-content" />
+        <InAppWebView initialUrl={url} testID="modal-web-view-content" />
       </SafeAreaView>
     </View>
   );

@@ -13,6 +13,7 @@ import { useScreenContext } from '@/view/navigation/useScreenContext';
 import { AppColors } from '@/view/theme/AppColors';
 import { AppImages } from '@/view/theme/AppImages';
 import { PRODUCT_NAME } from '@/view/theme/productName';
+import { Spacing } from '@/view/theme/Spacing';
 
 export type SignInTemplateProps = {
   userUseCase: UserUseCase;
@@ -70,13 +71,13 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     justifyContent: 'center',
     alignItems: 'center',
-    paddingHorizontal: 32,
-    paddingVertical: 48,
+    paddingHorizontal: Spacing._3xl,
+    paddingVertical: Spacing._5xl,
     width: '100%',
     maxWidth: 480,
     alignSelf: 'center',
   },
   // As wide as the design draws it, and no wider than a zoomed-in window.
-  logo: { width: 240, maxWidth: '100%', height: 48, marginBottom: 48 },
+  logo: { width: 240, maxWidth: '100%', height: 48, marginBottom: Spacing._5xl },
   logoPicture: { width: '100%', height: 48 },
 });

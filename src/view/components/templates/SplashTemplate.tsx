@@ -17,6 +17,7 @@ import { SplashNotifier } from '@/view/notifier/SplashNotifier';
 import { AppColors } from '@/view/theme/AppColors';
 import { AppImages } from '@/view/theme/AppImages';
 import { PRODUCT_NAME } from '@/view/theme/productName';
+import { Spacing } from '@/view/theme/Spacing';
 
 export type SplashTemplateProps = {
   cityUseCase: CityUseCase;
@@ -68,6 +69,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 240, maxWidth: '100%', height: 48 },
-  retry: { alignSelf: 'center', minWidth: 120, marginBottom: 32 },
-  maker: { alignSelf: 'center', width: 120, height: 24, marginBottom: 24 },
+  retry: { alignSelf: 'center', minWidth: 120, marginBottom: Spacing._3xl },
+  maker: { alignSelf: 'center', width: 120, height: 24, marginBottom: Spacing._2xl },
 });

@@ -22,6 +22,7 @@ import { TopicItemCard } from '@/view/components/organisms/TopicItemCard';
 import { useScreenContext } from '@/view/navigation/useScreenContext';
 import { TopicDetailNotifier } from '@/view/notifier/TopicDetailNotifier';
 import { AppColors } from '@/view/theme/AppColors';
+import { Spacing } from '@/view/theme/Spacing';
 
 export type TopicDetailTemplateProps = {
   topicId: number;
@@ -40,7 +41,7 @@ export type TopicDetailTemplateProps = {
   inPane?: boolean;
 };
 
-const CARD_GAP = 12;
+const CARD_GAP = Spacing.md;
 
 /** The detail of one topic: its header with the map, then one card per post. */
 export function TopicDetailTemplate({

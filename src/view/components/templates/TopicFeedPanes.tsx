@@ -4,6 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useListenable } from '@/lib/useListenable';
 import { PAGE_COLUMN_MAX_WIDTH } from '@/view/navigation/PageColumn';
 import type { SelectedTopic, TopicSelectionNotifier } from '@/view/notifier/TopicSelectionNotifier';
+import { FontSizes } from '@/view/theme/FontSizes';
+import { AppColors } from '@/view/theme/AppColors';
 
 /** The width of the feed beside a topic's detail: a card reads as it does on a phone. */
 export const FEED_PANE_WIDTH = 420;
@@ -51,10 +53,10 @@ const styles = StyleSheet.create({
   around: { flex: 1, alignItems: 'center' },
   column: { flex: 1, width: '100%', maxWidth: PAGE_COLUMN_MAX_WIDTH },
   row: { flex: 1, flexDirection: 'row' },
-  feedPane: { width: FEED_PANE_WIDTH, borderRightWidth: 1, borderRightColor: 'rgba(255,255,255,0.15)' },
+  feedPane: { width: FEED_PANE_WIDTH, borderRightWidth: 1, borderRightColor: AppColors.pageEdge },
   detailPane: { flex: 1, alignItems: 'center' },
   // Pictures of posts keep their shape and a readable size on the widest screens.
   detailColumn: { flex: 1, width: '100%', maxWidth: PAGE_COLUMN_MAX_WIDTH },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: 'rgba(255,255,255,0.7)', fontSize: 15 },
+  emptyText: { color: AppColors.pageSecondaryText, fontSize: FontSizes.lg },
 });

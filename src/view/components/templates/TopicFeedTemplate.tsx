@@ -27,6 +27,8 @@ import { AppImages } from '@/view/theme/AppImages';
 import { usePageTitleRef } from '@/view/navigation/PageTitleContext';
 import { keepsColours } from '@/view/theme/keepsColours';
 import { PRODUCT_NAME } from '@/view/theme/productName';
+import { Sizes } from '@/view/theme/Sizes';
+import { Spacing } from '@/view/theme/Spacing';
 
 import { readNotificationOnboarding } from './readNotificationOnboarding';
 import { showOnboardingDialog } from './notification/showOnboardingDialog';
@@ -154,12 +156,12 @@ export function TopicFeedTemplate({ renderDetail }: TopicFeedTemplateProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
   appBar: { backgroundColor: AppColors.black },
-  appBarRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  side: { width: 48 },
+  appBarRow: { height: Sizes.bar, flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.md },
+  side: { width: Sizes.control },
   actions: { alignItems: 'flex-end' },
   logo: { flex: 1, height: 24 },
   logoPicture: { width: '100%', height: '100%' },
-  gearTarget: touchTargetAround(24),
-  gear: { width: 24, height: 24, tintColor: AppColors.white },
+  gearTarget: touchTargetAround(Sizes.icon),
+  gear: { width: Sizes.icon, height: Sizes.icon, tintColor: AppColors.white },
   body: { flex: 1 },
 });

@@ -99,6 +99,15 @@ describe('NotificationNotifier', () => {
     ).toBe(false);
   });
 
+  it('turns an unknown-place switch that was never set on, then off again', () => {
+    const setting = new NotificationSetting();
+    const { notifier } = holderOf(setting);
+    notifier.toggleUnknownPlace();
+    expect(setting.unknownPlaceNotification).toBe(true);
+    notifier.toggleUnknownPlace();
+    expect(setting.unknownPlaceNotification).toBe(false);
+  });
+
   it('clear() resets the conditions but keeps the choice about unknown places', () => {
     const setting = settingWith({ areas: ['all'], events: ['1'] });
     setting.attachmentType!.add('image');

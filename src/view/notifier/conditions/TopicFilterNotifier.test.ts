@@ -305,7 +305,8 @@ describe('TopicFilterNotifier', () => {
       expect(notifier.containsInAreaTags(area('01200'))).toBe(true);
       expect(notifier.containsInAreaTags(area('01201'))).toBe(false);
       expect(notifier.containsParentInAreaTags(area('01200'))).toBe(true);
-      // A node with children counts itself; a leaf never does.
+      // A node with children counts itself; a leaf never does, selected or not.
+      expect(notifier.containsChildrenInAreaTags(area('02111'))).toBe(false);
       expect(notifier.containsChildrenInAreaTags(area('01200'))).toBe(true);
       expect(notifier.containsChildrenInAreaTags(area('01000'))).toBe(true);
       expect(notifier.containsChildrenInAreaTags(area('02000'))).toBe(true);

@@ -111,6 +111,19 @@ describe('TopicFeedMapNotifier', () => {
     expect(map.selected).toBeUndefined();
   });
 
+  it('shows no card when the map comes back after the list', async () => {
+    const { feed, map, calls } = setUp();
+    feed.show([topic(1)]);
+    map.showMap();
+    calls[0].resolve();
+    await settle();
+    map.select(map.placement.placed[0]);
+    map.showList();
+    expect(map.selected).toBeUndefined();
+    map.showMap();
+    expect(map.selected).toBeUndefined();
+  });
+
   it('lists the unplaced topics over the map, kept up to date, and closes the list on the way back to the list', async () => {
     const { feed, map, calls } = setUp();
     feed.show([topic(1), topic(2)]);

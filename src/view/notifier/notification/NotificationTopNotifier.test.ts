@@ -270,6 +270,15 @@ describe('NotificationTopNotifier', () => {
     expect(holder.setting).toBe(imported);
   });
 
+  it('imports with a switch that was never set as off', async () => {
+    const useCase = fakeUseCase();
+    const { holder, ui } = screenOf({ setting: new NotificationSetting(), useCase });
+    const importing = holder.importFilter();
+    (ui.openDialogs()[0].element.props as unknown as OverwriteDialogProps).onAnswer(true);
+    await importing;
+    expect(useCase.importFromTopicFilter).toHaveBeenCalledWith('', false);
+  });
+
   it('a failed import goes to the error reporter and keeps the conditions shown', async () => {
     const useCase = fakeUseCase();
     const failure = new Error('offline');

@@ -22,6 +22,9 @@ import { LogoutNotifier } from '@/view/notifier/account/LogoutNotifier';
 import { AppColors } from '@/view/theme/AppColors';
 import { AppImages } from '@/view/theme/AppImages';
 import { AppTextStyles } from '@/view/theme/AppTextStyles';
+import { FontSizes } from '@/view/theme/FontSizes';
+import { Spacing } from '@/view/theme/Spacing';
+import { Sizes } from '@/view/theme/Sizes';
 
 export type SettingViewProps = {
   context: ScreenContext;
@@ -139,18 +142,23 @@ function Divider() {
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: AppColors.white },
-  chevron: { width: 24, height: 24 },
+  chevron: { width: Sizes.icon, height: Sizes.icon },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
   versionRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 52,
-    paddingLeft: 16,
-    paddingRight: 16,
+    minHeight: Sizes.row,
+    paddingLeft: Spacing.lg,
+    paddingRight: Spacing.lg,
     backgroundColor: AppColors.white,
   },
   versionLabel: { flex: 1 },
-  versionValue: { fontSize: 15, color: '#757575' },
+  versionValue: { fontSize: FontSizes.lg, color: AppColors.noteText },
   gap: { height: 40, backgroundColor: AppColors.white },
-  note: { paddingHorizontal: 16, paddingBottom: 12, fontSize: 13, color: '#757575' },
+  note: {
+    paddingHorizontal: Spacing.lg,
+    paddingBottom: Spacing.md,
+    fontSize: FontSizes.sm,
+    color: AppColors.noteText,
+  },
 });

@@ -4,6 +4,10 @@ import { useListenable } from '@/lib/useListenable';
 import type { TextInputNotifier } from '@/view/notifier/account/TextInputNotifier';
 import { AppColors } from '@/view/theme/AppColors';
 import { useContrastColor } from '@/view/theme/useContrastColor';
+import { FontSizes } from '@/view/theme/FontSizes';
+import { Radii } from '@/view/theme/Radii';
+import { Spacing } from '@/view/theme/Spacing';
+import { Sizes } from '@/view/theme/Sizes';
 
 type Props = Pick<TextInputProps, 'secureTextEntry' | 'keyboardType' | 'autoComplete' | 'textContentType'> & {
   hint: string;
@@ -38,12 +42,12 @@ const HINT = AppColors.greyText;
 const styles = StyleSheet.create({
   field: {
     // Grows with large text instead of cutting it.
-    minHeight: 48,
+    minHeight: Sizes.control,
     borderWidth: 1,
-    borderColor: '#BDBDBD',
-    borderRadius: 4,
-    paddingHorizontal: 12,
-    fontSize: 16,
+    borderColor: AppColors.fieldBorder,
+    borderRadius: Radii.sm,
+    paddingHorizontal: Spacing.md,
+    fontSize: FontSizes.xl,
     color: AppColors.black,
     backgroundColor: AppColors.white,
   },

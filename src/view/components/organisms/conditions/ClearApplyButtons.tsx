@@ -6,6 +6,7 @@ import {
   secondaryButtonColours,
 } from '@/view/components/atoms/RoundedSquareTextButton';
 import { AppColors } from '@/view/theme/AppColors';
+import { Spacing } from '@/view/theme/Spacing';
 
 export type ClearApplyButtonsProps = {
   onClear: () => void;
@@ -54,7 +55,12 @@ export function ClearApplyButtons({
 }
 
 const styles = StyleSheet.create({
-  buttons: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
+  buttons: {
+    flexDirection: 'row',
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.md,
+    gap: Spacing.md,
+  },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppColors.divider },
   button: { flex: 1 },
 });

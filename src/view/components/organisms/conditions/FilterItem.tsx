@@ -4,6 +4,9 @@ import { SelectableSectionItem } from '@/view/components/molecules/SelectableSec
 import { AppColors } from '@/view/theme/AppColors';
 import { AppImages } from '@/view/theme/AppImages';
 import { useContrastColor } from '@/view/theme/useContrastColor';
+import { FontSizes } from '@/view/theme/FontSizes';
+import { Spacing } from '@/view/theme/Spacing';
+import { Sizes } from '@/view/theme/Sizes';
 
 const SET_MARK_COLOR = AppColors.greyText;
 
@@ -43,6 +46,6 @@ export function FilterItem({ title, isSet, onTap, testID }: FilterItemProps) {
 
 const styles = StyleSheet.create({
   trailing: { flexDirection: 'row', alignItems: 'center' },
-  set: { fontSize: 14, color: SET_MARK_COLOR, marginRight: 4 },
-  chevron: { width: 24, height: 24 },
+  set: { fontSize: FontSizes.md, color: SET_MARK_COLOR, marginRight: Spacing.xs },
+  chevron: { width: Sizes.icon, height: Sizes.icon },
 });

@@ -3,6 +3,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SectionTitle } from '@/view/components/molecules/SectionTitle';
 import { NeverGlowScrollBehavior } from '@/view/NeverGlowScrollBehavior';
+import { FontSizes } from '@/view/theme/FontSizes';
+import { Spacing } from '@/view/theme/Spacing';
+import { AppColors } from '@/view/theme/AppColors';
 
 import { keywordTexts } from './keywordTexts';
 
@@ -30,11 +33,11 @@ export function KeywordPageLayout({ target, field }: KeywordPageLayoutProps) {
 
 /** The small grey text of explanations. */
 export const pickerNoteStyles = StyleSheet.create({
-  note: { fontSize: 12, lineHeight: 18, color: '#757575' },
-  explanation: { paddingHorizontal: 16, paddingVertical: 12, textAlign: 'left' },
+  note: { fontSize: FontSizes.xs, lineHeight: 18, color: AppColors.noteText },
+  explanation: { paddingHorizontal: Spacing.lg, paddingVertical: Spacing.md, textAlign: 'left' },
 });
 
 const styles = StyleSheet.create({
-  inputSection: { padding: 16 },
-  help: { marginTop: 12 },
+  inputSection: { padding: Spacing.lg },
+  help: { marginTop: Spacing.md },
 });

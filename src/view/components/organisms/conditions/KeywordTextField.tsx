@@ -2,11 +2,9 @@ import { useRef } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { AppColors } from '@/view/theme/AppColors';
-
-/** What a keyword field tells the state holder of its condition. */
-export interface KeywordInputHolder {
-  updateKeywordInputText(text: string): void;
-}
+import { FontSizes } from '@/view/theme/FontSizes';
+import { Radii } from '@/view/theme/Radii';
+import { Spacing } from '@/view/theme/Spacing';
 
 export type KeywordTextFieldProps = {
   initialText: string;
@@ -17,7 +15,7 @@ export type KeywordTextFieldProps = {
 
 const LINE_HEIGHT = 20;
 const MAX_LINES = 5;
-const PADDING = 12;
+const PADDING = Spacing.md;
 
 /**
  * The outlined keyword field. It keeps its own text: the page redraws on every change of the
@@ -46,18 +44,18 @@ export function KeywordTextField({ initialText, onChanged, testID }: KeywordText
   );
 }
 
-const HINT = '#9E9E9E';
+const HINT = AppColors.greyText;
 
 const styles = StyleSheet.create({
   input: {
     backgroundColor: AppColors.white,
     borderWidth: 1,
     borderColor: AppColors.divider,
-    borderRadius: 4,
+    borderRadius: Radii.sm,
     paddingHorizontal: PADDING,
     paddingTop: PADDING,
     paddingBottom: PADDING,
-    fontSize: 15,
+    fontSize: FontSizes.lg,
     lineHeight: LINE_HEIGHT,
     color: AppColors.black,
     minHeight: LINE_HEIGHT + 2 * PADDING,

@@ -6,6 +6,9 @@ import { FIXED_BOX_MAX_FONT_SCALE } from '@/view/components/atoms/touchTarget';
 import { usePageTitleRef } from '@/view/navigation/PageTitleContext';
 import { AppColors } from '@/view/theme/AppColors';
 import { AppImages } from '@/view/theme/AppImages';
+import { FontSizes } from '@/view/theme/FontSizes';
+import { Spacing } from '@/view/theme/Spacing';
+import { Sizes } from '@/view/theme/Sizes';
 
 export type PickerAppBarProps = {
   title: string;
@@ -22,7 +25,12 @@ export function PickerAppBar({ title, onBack, leading = 'back', testID }: Picker
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} testID={testID} role="banner">
       <StatusBar style="dark" />
-      <View style={[styles.row, { paddingLeft: 8 + insets.left, paddingRight: 8 + insets.right }]}>
+      <View
+        style={[
+          styles.row,
+          { paddingLeft: Spacing.sm + insets.left, paddingRight: Spacing.sm + insets.right },
+        ]}
+      >
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={leading === 'close' ? '閉じる' : '戻る'}
@@ -59,11 +67,22 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: AppColors.divider,
   },
-  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center' },
-  side: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  row: { minHeight: Sizes.bar, flexDirection: 'row', alignItems: 'center' },
+  side: { width: Sizes.control, height: Sizes.control, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.5 },
   close: { width: 18, height: 18, tintColor: AppColors.black },
   // The chevron points right; turned round it is the back arrow.
-  back: { width: 24, height: 24, tintColor: AppColors.black, transform: [{ rotate: '180deg' }] },
-  title: { flex: 1, fontSize: 17, fontWeight: 'bold', color: AppColors.black, textAlign: 'center' },
+  back: {
+    width: Sizes.icon,
+    height: Sizes.icon,
+    tintColor: AppColors.black,
+    transform: [{ rotate: '180deg' }],
+  },
+  title: {
+    flex: 1,
+    fontSize: FontSizes._2xl,
+    fontWeight: 'bold',
+    color: AppColors.black,
+    textAlign: 'center',
+  },
 });

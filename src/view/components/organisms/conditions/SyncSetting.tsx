@@ -2,6 +2,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { enterKeyActivates } from '@/view/components/atoms/enterKeyActivates';
 import { AppColors } from '@/view/theme/AppColors';
+import { FontSizes } from '@/view/theme/FontSizes';
+import { Spacing } from '@/view/theme/Spacing';
 
 export type SyncSettingProps = {
   text: string;
@@ -25,8 +27,8 @@ export function SyncSetting({ text, onTap, testID }: SyncSettingProps) {
 }
 
 const styles = StyleSheet.create({
-  line: { paddingHorizontal: 16, paddingVertical: 14 },
+  line: { paddingHorizontal: Spacing.lg, paddingVertical: Spacing.mdPlus },
   pressed: { opacity: 0.5 },
   // The dialogs' link blue.
-  text: { fontSize: 14, color: AppColors.dialogButton, textAlign: 'left' },
+  text: { fontSize: FontSizes.md, color: AppColors.dialogButton, textAlign: 'left' },
 });

@@ -9,6 +9,8 @@ import { SyncSetting } from '@/view/components/organisms/conditions/SyncSetting'
 import { NeverGlowScrollBehavior } from '@/view/NeverGlowScrollBehavior';
 import type { NotificationTopNotifier } from '@/view/notifier/notification/NotificationTopNotifier';
 import { AppColors } from '@/view/theme/AppColors';
+import { FontSizes } from '@/view/theme/FontSizes';
+import { Spacing } from '@/view/theme/Spacing';
 
 const ROW_IDS = {
   event: 'notification-event',
@@ -59,5 +61,11 @@ export function NotificationTopView({ holder }: { holder: NotificationTopNotifie
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   list: { flex: 1 },
-  note: { fontSize: 12, lineHeight: 18, color: '#757575', paddingHorizontal: 16, paddingBottom: 16 },
+  note: {
+    fontSize: FontSizes.xs,
+    lineHeight: 18,
+    color: AppColors.noteText,
+    paddingHorizontal: Spacing.lg,
+    paddingBottom: Spacing.lg,
+  },
 });

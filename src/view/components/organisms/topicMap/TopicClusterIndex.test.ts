@@ -53,6 +53,64 @@ describe('TopicClusterIndex', () => {
     expect(described.sort()).toEqual([...expected].sort());
   });
 
+  const described = (topics: PlacedTopic[], zoom: number) =>
+    new TopicClusterIndex(topics)
+      .markers(JAPAN, zoom)
+      .map((m) => (m.kind === 'cluster' ? `cluster:${m.count}` : `topic:${m.placed.topic.id}`))
+      .sort();
+
+  // Two topics 0.0015° apart fall apart at 16, the last zoom that clusters; two 5 m apart only
+  // beyond it, where nothing is clustered.
+  const WEST = placed(21, 35, 135);
+  const EAST = placed(22, 35, 135.0015);
+  const BESIDE = placed(23, 35, 135.00005);
+
+  it.each<[string, PlacedTopic[], number, string[]]>([
+    ['a fractional zoom as the level below it', [TOKYO, NEAR_TOKYO], 13.6, ['cluster:2']],
+    ['the level at which neighbours fall apart', [TOKYO, NEAR_TOKYO], 14, ['topic:1', 'topic:2']],
+    [
+      'close neighbours together at the last clustering zoom',
+      [WEST, BESIDE],
+      TOPIC_MAP_MAX_ZOOM,
+      ['cluster:2'],
+    ],
+    ['close neighbours apart beyond it', [WEST, BESIDE], TOPIC_MAP_MAX_ZOOM + 1, ['topic:21', 'topic:23']],
+    ['close neighbours apart far beyond it', [WEST, BESIDE], 18.5, ['topic:21', 'topic:23']],
+  ])('draws %s', (_, topics, zoom, expected) => {
+    expect(described(topics, zoom)).toEqual(expected);
+  });
+
+  it('zooms into a cluster that falls apart at the last clustering zoom', () => {
+    const index = new TopicClusterIndex([WEST, EAST]);
+    const [cluster] = index.markers(JAPAN, TOPIC_MAP_MAX_ZOOM - 1);
+    if (cluster.kind !== 'cluster') throw new Error('no cluster');
+    expect(index.expansionZoom(cluster.clusterId)).toBe(TOPIC_MAP_MAX_ZOOM);
+  });
+
+  it.each<[string, PlacedTopic[], number, MapBounds, number]>([
+    ['two hot neighbours', [TOKYO, NEAR_TOKYO, placed(9, 35.682, 139.768, true)], 5, JAPAN, 2],
+    // At the whole world the cluster is made of clusters: their counts add up.
+    ['hot topics far apart', [TOKYO, NEAR_TOKYO, OSAKA, SAPPORO], 0, WORLD, 2],
+  ])('counts every hot topic of a cluster: %s', (_, topics, zoom, bounds, hotCount) => {
+    const markers = new TopicClusterIndex(topics).markers(bounds, zoom);
+    expect(markers).toEqual([expect.objectContaining({ kind: 'cluster', count: topics.length, hotCount })]);
+  });
+
+  it('lists the topics of a cluster in feed order, whatever their places', () => {
+    // Listed in the feed from west to east, at heights that do not follow it.
+    const topics = [
+      placed(11, 35.001, 135.0),
+      placed(12, 35.004, 135.001),
+      placed(13, 35.002, 135.002),
+      placed(14, 35.0, 135.003),
+      placed(15, 35.003, 135.004),
+    ];
+    const index = new TopicClusterIndex(topics);
+    const [cluster] = index.markers(JAPAN, 5);
+    if (cluster.kind !== 'cluster') throw new Error('no cluster');
+    expect(index.topicsOf(cluster.clusterId).map((p) => p.topic.id)).toEqual([11, 12, 13, 14, 15]);
+  });
+
   it('counts the hot topics of a cluster and zooms in until it falls apart', () => {
     const index = new TopicClusterIndex([NEAR_TOKYO, OSAKA, TOKYO]);
     const [cluster] = index.markers(JAPAN, 5).filter((m) => m.kind === 'cluster');

@@ -9,6 +9,10 @@ import { RoundedIconButton } from '@/view/components/atoms/RoundedIconButton';
 import type { TopicFeedMapNotifier } from '@/view/notifier/map/TopicFeedMapNotifier';
 import { AppColors } from '@/view/theme/AppColors';
 import { AppImages } from '@/view/theme/AppImages';
+import { FontSizes } from '@/view/theme/FontSizes';
+import { Radii } from '@/view/theme/Radii';
+import { Spacing } from '@/view/theme/Spacing';
+import { Sizes } from '@/view/theme/Sizes';
 
 import { TopicCard } from '../TopicCard';
 import { LazyTopicMarkersMap } from '../lazyMaps';
@@ -147,35 +151,40 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   topRow: {
     position: 'absolute',
-    top: 8,
-    left: 8,
-    right: 8,
+    top: Spacing.sm,
+    left: Spacing.sm,
+    right: Spacing.sm,
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-between',
-    gap: 8,
+    gap: Spacing.sm,
   },
   chip: {
-    minHeight: 44,
+    minHeight: Sizes.touchTarget,
     justifyContent: 'center',
-    paddingHorizontal: 14,
-    borderRadius: 22,
-    backgroundColor: 'rgba(28,35,38,0.92)',
+    paddingHorizontal: Spacing.mdPlus,
+    borderRadius: Radii.pill,
+    backgroundColor: AppColors.pageOverMap,
   },
-  chipText: { color: AppColors.white, fontSize: 13, fontWeight: 'bold' },
-  card: { position: 'absolute', left: 0, right: 0, bottom: 12 },
+  chipText: { color: AppColors.white, fontSize: FontSizes.sm, fontWeight: 'bold' },
+  card: { position: 'absolute', left: 0, right: 0, bottom: Spacing.md },
   cardBody: { paddingRight: 0 },
-  cardClose: { position: 'absolute', top: 10, right: 12 },
+  cardClose: { position: 'absolute', top: Spacing.smPlus, right: Spacing.md },
   list: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: AppColors.page },
   listBar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingLeft: 16,
-    minHeight: 48,
+    paddingLeft: Spacing.lg,
+    minHeight: Sizes.control,
   },
-  listTitle: { flex: 1, color: AppColors.white, fontSize: 15, fontWeight: 'bold' },
-  listClose: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 16 },
-  listCloseText: { color: AppColors.accent, fontSize: 14, fontWeight: 'bold' },
-  listContent: { paddingBottom: 8 },
+  listTitle: { flex: 1, color: AppColors.white, fontSize: FontSizes.lg, fontWeight: 'bold' },
+  listClose: {
+    minHeight: Sizes.touchTarget,
+    minWidth: Sizes.touchTarget,
+    justifyContent: 'center',
+    paddingHorizontal: Spacing.lg,
+  },
+  listCloseText: { color: AppColors.accent, fontSize: FontSizes.md, fontWeight: 'bold' },
+  listContent: { paddingBottom: Spacing.sm },
 });

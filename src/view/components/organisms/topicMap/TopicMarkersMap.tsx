@@ -2,6 +2,9 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import MapView, { Marker, type Region } from 'react-native-maps';
 
+import { AppColors } from '@/view/theme/AppColors';
+import { FontSizes } from '@/view/theme/FontSizes';
+
 import { deviceMapOptions } from '../mapOptions';
 import {
   CLUSTER_FILL,
@@ -9,6 +12,7 @@ import {
   clusterLabel,
   HOT_CLUSTER_RIM,
   HOT_DIAMOND_SIZE,
+  HOT_DIAMOND_RADIUS,
   HOT_RIM,
   MARKER_TOUCH_SIZE,
   TOPIC_DOT_SIZE,
@@ -199,12 +203,12 @@ const styles = StyleSheet.create({
     height: TOPIC_DOT_SIZE,
     borderRadius: TOPIC_DOT_SIZE / 2,
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: AppColors.white,
   },
   hot: {
     width: HOT_DIAMOND_SIZE,
     height: HOT_DIAMOND_SIZE,
-    borderRadius: 3,
+    borderRadius: HOT_DIAMOND_RADIUS,
     borderWidth: 3,
     borderColor: HOT_RIM,
     transform: [{ rotate: '45deg' }],
@@ -216,11 +220,11 @@ const styles = StyleSheet.create({
     height: CLUSTER_SIZE,
     borderRadius: CLUSTER_SIZE / 2,
     borderWidth: 3,
-    borderColor: '#FFFFFF',
+    borderColor: AppColors.white,
     backgroundColor: CLUSTER_FILL,
     alignItems: 'center',
     justifyContent: 'center',
   },
   hotCluster: { borderColor: HOT_CLUSTER_RIM },
-  count: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 14 },
+  count: { color: AppColors.white, fontWeight: 'bold', fontSize: FontSizes.md },
 });

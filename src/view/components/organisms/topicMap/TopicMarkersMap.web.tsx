@@ -10,6 +10,7 @@ import { Marker, useMap, useMapEvents } from 'react-leaflet';
 
 import type { PlacedTopic } from '@/domain/entity/TopicPlacement';
 import { useContrastColor } from '@/view/theme/useContrastColor';
+import { AppColors } from '@/view/theme/AppColors';
 
 import { LeafletMap } from '../LeafletMap.web';
 import {
@@ -18,6 +19,7 @@ import {
   clusterLabel,
   HOT_CLUSTER_RIM,
   HOT_DIAMOND_SIZE,
+  HOT_DIAMOND_RADIUS,
   HOT_RIM,
   MARKER_TOUCH_SIZE,
   TOPIC_DOT_SIZE,
@@ -194,13 +196,13 @@ function topicIcon(color: string, hot: boolean, selected: boolean): DivIcon {
   const size = hot ? HOT_DIAMOND_SIZE : TOPIC_DOT_SIZE;
   const grow = selected ? 1.35 : 1;
   const shape = hot
-    ? `transform:rotate(45deg) scale(${grow});border:3px solid ${HOT_RIM};border-radius:3px`
-    : `transform:scale(${grow});border:2px solid #FFFFFF;border-radius:50%`;
+    ? `transform:rotate(45deg) scale(${grow});border:3px solid ${HOT_RIM};border-radius:${HOT_DIAMOND_RADIUS}px`
+    : `transform:scale(${grow});border:2px solid ${AppColors.white};border-radius:50%`;
   return cachedIcon(
     `topic:${color}:${hot}:${selected}`,
     `<div aria-hidden="true" style="position:absolute;left:${half - size / 2}px;top:${half - size / 2}px;` +
       `width:${size}px;height:${size}px;box-sizing:border-box;background:${color};${shape};` +
-      `box-shadow:0 1px 3px rgba(0,0,0,.5)"></div>`,
+      `box-shadow:0 1px 3px ${AppColors.shadow}"></div>`,
   );
 }
 
@@ -211,7 +213,7 @@ function clusterIcon(cluster: ClusterMarker, fill: string): DivIcon {
     `cluster:${text}:${hot}:${fill}`,
     `<div aria-hidden="true" style="position:absolute;left:${half - CLUSTER_SIZE / 2}px;top:${half - CLUSTER_SIZE / 2}px;` +
       `width:${CLUSTER_SIZE}px;height:${CLUSTER_SIZE}px;box-sizing:border-box;border-radius:50%;` +
-      `background:${fill};border:3px solid ${hot ? HOT_CLUSTER_RIM : '#FFFFFF'};color:#FFFFFF;` +
-      `font:bold 14px/32px sans-serif;text-align:center;box-shadow:0 1px 3px rgba(0,0,0,.5)">${text}</div>`,
+      `background:${fill};border:3px solid ${hot ? HOT_CLUSTER_RIM : AppColors.white};color:${AppColors.white};` +
+      `font:bold 14px/32px sans-serif;text-align:center;box-shadow:0 1px 3px ${AppColors.shadow}">${text}</div>`,
   );
 }

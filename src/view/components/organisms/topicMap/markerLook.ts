@@ -1,4 +1,5 @@
 import type { TopicEntity } from '@/domain/entity/TopicEntity';
+import { AppColors } from '@/view/theme/AppColors';
 import { categoryColor } from '@/view/theme/categoryColors';
 
 import type { ClusterMarker } from './TopicClusterIndex';
@@ -8,11 +9,13 @@ export const MARKER_TOUCH_SIZE = 44;
 /** A topic's dot; a hot topic is a larger diamond with a yellow rim, so it stands out without colour. */
 export const TOPIC_DOT_SIZE = 18;
 export const HOT_DIAMOND_SIZE = 22;
-export const HOT_RIM = '#ECDB48';
+/** The diamond's corners, a little rounded. */
+export const HOT_DIAMOND_RADIUS = 3;
+export const HOT_RIM = AppColors.hot;
 export const CLUSTER_SIZE = 38;
-export const CLUSTER_FILL = '#00A6BC';
+export const CLUSTER_FILL = AppColors.accent;
 /** The rim of a cluster that holds hot topics. */
-export const HOT_CLUSTER_RIM = '#E53935';
+export const HOT_CLUSTER_RIM = AppColors.hotClusterRim;
 
 export type TopicMarkerLook = { readonly color: string; readonly hot: boolean; readonly label: string };
 

@@ -4,6 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SettingsAppBar } from '@/view/components/organisms/account/SettingsAppBar';
 import { AppColors } from '@/view/theme/AppColors';
+import { FontSizes } from '@/view/theme/FontSizes';
+import { Spacing } from '@/view/theme/Spacing';
 
 /** The frame of the two account-change pages: white, an app bar with a back button, a scrolling column. */
 export function AccountFormPage({
@@ -30,17 +32,23 @@ export function AccountFormPage({
 }
 
 export const accountFormStyles = StyleSheet.create({
-  label: { fontSize: 14, fontWeight: 'bold', color: AppColors.black, marginTop: 24, marginBottom: 8 },
+  label: {
+    fontSize: FontSizes.md,
+    fontWeight: 'bold',
+    color: AppColors.black,
+    marginTop: Spacing._2xl,
+    marginBottom: Spacing.sm,
+  },
   gap: { height: 12 },
-  button: { marginTop: 32 },
+  button: { marginTop: Spacing._3xl },
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   column: {
     alignItems: 'stretch',
-    paddingHorizontal: 20,
-    paddingBottom: 40,
+    paddingHorizontal: Spacing.xl,
+    paddingBottom: Spacing._4xl,
     width: '100%',
     maxWidth: 560,
     alignSelf: 'center',

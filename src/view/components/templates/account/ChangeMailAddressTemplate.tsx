@@ -21,6 +21,7 @@ import { ConfirmEmailNotifier } from '@/view/notifier/account/ConfirmEmailNotifi
 import { NewEmailNotifier } from '@/view/notifier/account/NewEmailNotifier';
 import { UserEntityNotifier } from '@/view/notifier/account/UserEntityNotifier';
 import { AppColors } from '@/view/theme/AppColors';
+import { FontSizes } from '@/view/theme/FontSizes';
 
 import { AccountFormPage, accountFormStyles } from './AccountFormPage';
 
@@ -113,5 +114,5 @@ export function ChangeMailAddressTemplate({ userUseCase }: { userUseCase: UserUs
 }
 
 const styles = StyleSheet.create({
-  current: { fontSize: 16, fontWeight: 'bold', color: AppColors.black, minHeight: 22 },
+  current: { fontSize: FontSizes.xl, fontWeight: 'bold', color: AppColors.black, minHeight: 22 },
 });

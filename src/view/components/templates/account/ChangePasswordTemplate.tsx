@@ -18,6 +18,7 @@ import { isRefusedSession, leaveRefusedSession } from '@/view/notifier/leaveRefu
 import { ConfirmPasswordNotifier } from '@/view/notifier/account/ConfirmPasswordNotifier';
 import { CurrentPasswordNotifier } from '@/view/notifier/account/CurrentPasswordNotifier';
 import { NewPasswordNotifier } from '@/view/notifier/account/NewPasswordNotifier';
+import { AppColors } from '@/view/theme/AppColors';
 
 import { AccountFormPage, accountFormStyles } from './AccountFormPage';
 
@@ -112,5 +113,5 @@ export function ChangePasswordTemplate({ userUseCase }: { userUseCase: UserUseCa
 }
 
 const styles = StyleSheet.create({
-  note: { fontWeight: 'normal', color: '#757575' },
+  note: { fontWeight: 'normal', color: AppColors.noteText },
 });

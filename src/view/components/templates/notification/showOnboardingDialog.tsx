@@ -10,6 +10,9 @@ import {
 import type { ScreenContext } from '@/view/navigation/ScreenContext';
 import { AppColors } from '@/view/theme/AppColors';
 import { AppImages } from '@/view/theme/AppImages';
+import { FontSizes } from '@/view/theme/FontSizes';
+import { Radii } from '@/view/theme/Radii';
+import { Spacing } from '@/view/theme/Spacing';
 
 function OnboardingDialog({ onSetUp }: { onSetUp: () => void }) {
   // The dialog layer has no height of its own to measure against; on a short screen the content scrolls.
@@ -62,9 +65,27 @@ export async function showOnboardingDialog(
 }
 
 const styles = StyleSheet.create({
-  sheet: { flexGrow: 0, width: '100%', maxWidth: 400, borderRadius: 12, backgroundColor: AppColors.accent },
-  content: { padding: 24, alignItems: 'center' },
-  picture: { width: '70%', aspectRatio: 0.6, marginBottom: 24 },
-  panel: { alignSelf: 'stretch', backgroundColor: AppColors.white, borderRadius: 8, padding: 20, gap: 20 },
-  message: { fontSize: 15, lineHeight: 22, fontWeight: 'bold', textAlign: 'center', color: AppColors.black },
+  sheet: {
+    flexGrow: 0,
+    width: '100%',
+    maxWidth: 400,
+    borderRadius: Radii.lg,
+    backgroundColor: AppColors.accent,
+  },
+  content: { padding: Spacing._2xl, alignItems: 'center' },
+  picture: { width: '70%', aspectRatio: 0.6, marginBottom: Spacing._2xl },
+  panel: {
+    alignSelf: 'stretch',
+    backgroundColor: AppColors.white,
+    borderRadius: Radii.md,
+    padding: Spacing.xl,
+    gap: Spacing.xl,
+  },
+  message: {
+    fontSize: FontSizes.lg,
+    lineHeight: 22,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: AppColors.black,
+  },
 });

@@ -1,8 +1,7 @@
-import { argb } from '@/view/theme/argb';
 import { AppColors } from '@/view/theme/AppColors';
 
 /** Titles of areas in use are accent-coloured; all others are this near-black. */
 export const areaRowColors = {
   inUse: AppColors.accent,
-  idle: argb(0xff212121),
+  idle: AppColors.rowText,
 } as const;

@@ -6,7 +6,7 @@ import RNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 import { type Frame, FrameContext } from '@/view/navigation/FrameContext';
 import type { DialogBuilder, DialogHost } from '@/view/navigation/ScreenContext';
 
-import { CHANNEL_SCRIPT, OPEN_EXTERNALLY_TITLE, TRWebView } from './TRWebView';
+import { CHANNEL_SCRIPT, OPEN_EXTERNALLY_TITLE, InAppWebView } from './InAppWebView';
 
 function navigate(url: string, lockIdentifier: number) {
   const view = screen.getByTestId('web');
@@ -17,12 +17,12 @@ function navigate(url: string, lockIdentifier: number) {
   );
 }
 
-describe('TRWebView', () => {
+describe('InAppWebView', () => {
   beforeEach(() => jest.restoreAllMocks());
   afterEach(() => jest.clearAllMocks());
 
   it('loads the initial address at once', () => {
-    render(<TRWebView initialUrl="https://www.example.jp/users/password-reset" testID="web" />);
+    render(<InAppWebView initialUrl="https://www.example.jp/users/password-reset" testID="web" />);
     expect(screen.getByTestId('web').props.source).toEqual({
       uri: 'https://www.example.jp/users/password-reset',
     });
@@ -35,7 +35,7 @@ describe('TRWebView', () => {
     ['an upper-case scheme', 'HTTPS://other.example/'],
   ])('keeps %s inside the view', (_, url) => {
     const openURL = jest.spyOn(Linking, 'openURL');
-    render(<TRWebView initialUrl="https://www.example.jp/users/password-reset" testID="web" />);
+    render(<InAppWebView initialUrl="https://www.example.jp/users/password-reset" testID="web" />);
     navigate(url, 7);
     expect(RNCWebViewModule.shouldStartLoadWithLockIdentifier).toHaveBeenCalledWith(true, 7);
     expect(openURL).not.toHaveBeenCalled();
@@ -59,7 +59,7 @@ describe('TRWebView', () => {
       const frame = { dialogs } as Frame;
       render(
         <FrameContext.Provider value={frame}>
-          <TRWebView initialUrl="https://www.example.jp/" testID="web" />
+          <InAppWebView initialUrl="https://www.example.jp/" testID="web" />
         </FrameContext.Provider>,
       );
       // The question is drawn on its own, as the dialog host would draw it over the page.
@@ -131,7 +131,7 @@ describe('TRWebView', () => {
     page.ReactNativeWebView = { postMessage: jest.fn() };
     page.hoge?.postMessage(42);
     expect(page.ReactNativeWebView.postMessage).toHaveBeenCalledWith('42');
-    render(<TRWebView initialUrl="https://www.example.jp/" testID="web" />);
+    render(<InAppWebView initialUrl="https://www.example.jp/" testID="web" />);
     expect(screen.getByTestId('web').props.messagingEnabled).toBe(true);
   });
 });

@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { frameSandbox, TRWebView } from './TRWebView';
+import { frameSandbox, InAppWebView } from './InAppWebView';
 
-describe('TRWebView in the browser', () => {
+describe('InAppWebView in the browser', () => {
   it('frames the page with a sandbox and without a referrer', () => {
-    render(<TRWebView initialUrl="https://www.example.jp/users/password-reset" testID="web" />);
+    render(<InAppWebView initialUrl="https://www.example.jp/users/password-reset" testID="web" />);
     // The frame is a DOM element, drawn as it is (not through a React Native host view).
     const frame = screen.UNSAFE_root.findByType('iframe');
     expect(frame.props['data-testid']).toBe('web');

@@ -11,22 +11,26 @@ import type { DialogHost } from '@/view/navigation/ScreenContext';
 
 import { webViewNavigation } from './webViewNavigation';
 
-export type TRWebViewProps = {
+export type InAppWebViewProps = {
   /** Loaded at once; later pages are reached by navigating inside the view. */
   initialUrl: string;
   testID?: string;
 };
 
-/** The channel pages post to: `window.hoge.postMessage(text)`. */
-export const TR_WEB_VIEW_CHANNEL = 'hoge';
+/**
+ * The object the product web site's pages post their messages to: `window.hoge.postMessage(text)`.
+ * The name is the one those pages call, not ours to choose: a page that calls it when it is missing
+ * stops with an error, so it stays as they know it although nothing in the app reads the messages.
+ */
+const PAGE_CHANNEL = 'hoge';
 
 /**
  * Defines the channel on every page. It looks the bridge up when a message is posted, since the
  * bridge may be installed after this script has run.
  */
 export const CHANNEL_SCRIPT = `(function () {
-  if (window.${TR_WEB_VIEW_CHANNEL}) return;
-  window.${TR_WEB_VIEW_CHANNEL} = {
+  if (window.${PAGE_CHANNEL}) return;
+  window.${PAGE_CHANNEL} = {
     postMessage: function (message) {
       if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(String(message));
     },
@@ -76,7 +80,7 @@ const platformErrorPage = () => <></>;
  * The in-app web view: JavaScript on, every web navigation kept inside, other links opened only when
  * the member agrees, media started by the member.
  */
-export function TRWebView({ initialUrl, testID }: TRWebViewProps) {
+export function InAppWebView({ initialUrl, testID }: InAppWebViewProps) {
   const source = useMemo(() => ({ uri: initialUrl }), [initialUrl]);
   const dialogs = useContext(FrameContext)?.dialogs;
   const decide = useMemo(

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-export type TRWebViewProps = {
+export type InAppWebViewProps = {
   /** Loaded at once; later pages are reached by navigating inside the frame. */
   initialUrl: string;
   testID?: string;
@@ -31,7 +31,7 @@ export function frameSandbox(
  * The in-app web view of the browser build: a sandboxed frame in which links and redirects stay,
  * sent without a referrer, media started by the member.
  */
-export function TRWebView({ initialUrl, testID }: TRWebViewProps) {
+export function InAppWebView({ initialUrl, testID }: InAppWebViewProps) {
   return (
     <View style={styles.view}>
       <iframe
