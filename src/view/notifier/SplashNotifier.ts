@@ -1,12 +1,8 @@
-import { createElement } from 'react';
-
 import type { UserEntity } from '@/domain/entity/UserEntity';
 import type { UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
 import { ChangeNotifier } from '@/lib/ChangeNotifier';
 import { reportError } from '@/lib/errorReporter';
-import { OtherErrorDialog } from '@/view/components/organisms/OtherErrorDialog';
-import { ForceUpdateDialog } from '@/view/components/templates/ForceUpdateDialog';
-import { runSplashStartup, type SplashUseCases } from '@/view/components/templates/runSplashStartup';
+import { runSplashStartup, type SplashUseCases } from './runSplashStartup';
 import type { ScreenContext } from '@/view/navigation/ScreenContext';
 
 // Unlike the other screens' message, this one has no closing "。".
@@ -43,25 +39,15 @@ export class SplashNotifier extends ChangeNotifier {
       this.canRetry = false;
       this.notifyListeners();
     }
-    const { pages, dialogs } = this._context;
+    const { pages, notices } = this._context;
     void runSplashStartup(this._dependencies, {
-      showForceUpdateDialog: () =>
-        void dialogs.showDialog(
-          () => createElement(ForceUpdateDialog, { onUpdate: () => this._launchStore().catch(reportError) }),
-          { dismissible: false },
-        ),
+      showForceUpdateDialog: () => notices.forceUpdate(() => void this._launchStore().catch(reportError)),
       showStartupErrorDialog: () => {
-        void dialogs
-          .showDialog(
-            (close) =>
-              createElement(OtherErrorDialog, { message: STARTUP_ERROR_MESSAGE, onOk: () => close() }),
-            { dismissible: false },
-          )
-          .then(() => {
-            if (this.isDisposed) return;
-            this.canRetry = true;
-            this.notifyListeners();
-          });
+        void notices.otherError({ message: STARTUP_ERROR_MESSAGE, dismissible: false }).then(() => {
+          if (this.isDisposed) return;
+          this.canRetry = true;
+          this.notifyListeners();
+        });
       },
       goToTopicFeed: () => {
         if (this._context.mounted) pages.feed();

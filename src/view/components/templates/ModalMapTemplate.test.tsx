@@ -13,6 +13,7 @@ import type { AppNavigator } from '@/view/navigation/AppNavigator';
 import { createPages } from '@/view/navigation/createPages';
 import { FrameContext, type Frame } from '@/view/navigation/FrameContext';
 import type { DialogHost, Navigator, ToastOverlay } from '@/view/navigation/ScreenContext';
+import type { ScreenNotices } from '@/view/navigation/ScreenNotices';
 import { categoryMarkerImages } from '@/view/theme/AppImages';
 
 import { ModalMapTemplate, type ModalMapTemplateProps } from './ModalMapTemplate';
@@ -52,6 +53,7 @@ function renderTemplate(props: ModalMapTemplateProps, launcher = new FakeUrlLaun
     pages: createPages(navigator as Navigator, appPageBuilders),
     dialogs: {} as DialogHost,
     toasts: {} as ToastOverlay,
+    notices: {} as ScreenNotices,
   };
   const registry = new Registry();
   registry.registerInstance(UrlLauncher, launcher);

@@ -1,11 +1,8 @@
-import { createElement } from 'react';
-
 import type { NotificationSetting } from '@/domain/entity/NotificationSetting';
 import type { TopicFilter } from '@/domain/entity/TopicFilter';
 import type { TopicFilterUseCase } from '@/domain/usecase/TopicFilterUseCase';
 import { debugLog } from '@/lib/debugLog';
 import { reportError } from '@/lib/errorReporter';
-import { OtherErrorDialog } from '@/view/components/organisms/OtherErrorDialog';
 import type { ScreenContext } from '@/view/navigation/ScreenContext';
 import type { ConditionRow } from '@/view/notifier/conditions/ConditionRow';
 import { ConditionScreenNotifier } from '@/view/notifier/conditions/ConditionScreenNotifier';
@@ -103,10 +100,7 @@ export class FilterTopNotifier extends ConditionScreenNotifier<TopicFilter, Topi
     } catch (error) {
       debugLog('Saving the topic filter failed: ', error);
       // Staying put without a word would look like a dead button.
-      if (this._context.mounted)
-        void this._context.dialogs.showDialog((close) =>
-          createElement(OtherErrorDialog, { onOk: () => close() }),
-        );
+      if (this._context.mounted) void this._context.notices.otherError();
     } finally {
       this._saving = false;
     }
