@@ -17,6 +17,7 @@ import { OpenerPressable } from '@/view/components/atoms/OpenerPressable';
 import { TopicFeedView } from '@/view/components/organisms/TopicFeedView';
 import { useScreenContext } from '@/view/navigation/useScreenContext';
 import { BrowserNotificationWatcher } from '@/view/notifier/BrowserNotificationWatcher';
+import { offerNotificationOnboarding } from '@/view/notifier/offerNotificationOnboarding';
 import { QAPrefixNotifier } from '@/view/notifier/QAPrefixNotifier';
 import { TopicFeedMapNotifier } from '@/view/notifier/map/TopicFeedMapNotifier';
 import { TopicFeedNotifier } from '@/view/notifier/TopicFeedNotifier';
@@ -29,7 +30,6 @@ import { keepsColours } from '@/view/theme/keepsColours';
 import { PRODUCT_NAME } from '@/view/theme/productName';
 
 import { readNotificationOnboarding } from './readNotificationOnboarding';
-import { showOnboadingDialog } from './notification/showOnboadingDialog';
 import { TopicFeedContext } from './TopicFeedContext';
 import { TopicFeedPanes } from './TopicFeedPanes';
 import { useIsWide } from '@/view/components/organisms/useIsWide';
@@ -94,7 +94,7 @@ export function TopicFeedTemplate({ renderDetail }: TopicFeedTemplateProps) {
       })
         .then((inputs) => {
           if (inputs !== undefined && context.mounted) {
-            return showOnboadingDialog(context, inputs.filter, inputs.setting);
+            return offerNotificationOnboarding(context, inputs.filter, inputs.setting);
           }
         })
         .catch((error: unknown) => debugLog('Onboarding not offered: ', error));

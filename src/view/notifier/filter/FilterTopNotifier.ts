@@ -6,7 +6,10 @@ import { reportError } from '@/lib/errorReporter';
 import type { ScreenContext } from '@/view/navigation/ScreenContext';
 import type { ConditionRow } from '@/view/notifier/conditions/ConditionRow';
 import { ConditionScreenNotifier } from '@/view/notifier/conditions/ConditionScreenNotifier';
-import { TopicFilterNotifier } from '@/view/notifier/conditions/TopicFilterNotifier';
+import {
+  type TopicFilterDependencies,
+  TopicFilterNotifier,
+} from '@/view/notifier/conditions/TopicFilterNotifier';
 
 import { isValidImport } from './isValidImport';
 
@@ -31,10 +34,11 @@ export class FilterTopNotifier extends ConditionScreenNotifier<TopicFilter, Topi
     context: ScreenContext,
     args: FilterTopArgs,
     private readonly _topicFilterUseCase: TopicFilterUseCase,
+    preferences: TopicFilterDependencies['preferences'],
   ) {
     super(
       context,
-      new TopicFilterNotifier(args.filter),
+      new TopicFilterNotifier(args.filter, { preferences, notices: context.notices }),
       {
         events: () => _topicFilterUseCase.getEventList(),
         regions: () => _topicFilterUseCase.getPrefectureListFromRemote(),
