@@ -7,6 +7,7 @@ import { useRegistry } from '@/core/di/RegistryContext';
 import { BrowserNotificationUseCase } from '@/domain/usecase/BrowserNotificationUseCase';
 import { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
 import { SystemUseCase } from '@/domain/usecase/SystemUseCase';
+import { TopicPlacementUseCase } from '@/domain/usecase/TopicPlacementUseCase';
 import { TopicFilterUseCase } from '@/domain/usecase/TopicFilterUseCase';
 import { ValidateUrlUseCase } from '@/domain/usecase/ValidateUrlUseCase';
 import { debugLog } from '@/lib/debugLog';
@@ -59,9 +60,11 @@ export function TopicFeedTemplate({ renderDetail }: TopicFeedTemplateProps) {
     const topicFeedNotifier = new TopicFeedNotifier(context, registry);
     return {
       topicFeedNotifier,
-      qaPrefixNotifier: new QAPrefixNotifier(registry),
+      qaPrefixNotifier: new QAPrefixNotifier(registry.get(SystemUseCase)),
       // The map shows the same pages as the list: it follows the feed's state holder.
-      topicFeedMapNotifier: new TopicFeedMapNotifier(topicFeedNotifier, registry),
+      topicFeedMapNotifier: new TopicFeedMapNotifier(topicFeedNotifier, () =>
+        registry.get(TopicPlacementUseCase),
+      ),
     };
   });
 
