@@ -5,6 +5,8 @@ import { reportError } from '@/lib/errorReporter';
 import { runSplashStartup, type SplashUseCases } from './runSplashStartup';
 import type { ScreenContext } from '@/view/navigation/ScreenContext';
 
+import { OneTaskAtATime } from './OneTaskAtATime';
+
 // Unlike the other screens' message, this one has no closing "。".
 export const STARTUP_ERROR_MESSAGE = 'しばらくお時間をおいてから、再度お試しください';
 
@@ -22,7 +24,7 @@ export type SplashDependencies = SplashUseCases & {
 export class SplashNotifier extends ChangeNotifier {
   /** The start-up error dialog has been closed: the splash shows "再試行". */
   canRetry = false;
-  private _running = false;
+  private readonly _startup = new OneTaskAtATime();
 
   constructor(
     private readonly _context: ScreenContext,
@@ -33,14 +35,17 @@ export class SplashNotifier extends ChangeNotifier {
 
   /** Runs the start-up sequence, unless it is already running. */
   start(): void {
-    if (this._running) return;
-    this._running = true;
+    if (this._startup.isRunning) return;
+    void this._startup.run(() => this._start(), reportError);
+  }
+
+  private _start(): Promise<void> {
     if (this.canRetry) {
       this.canRetry = false;
       this.notifyListeners();
     }
     const { pages, notices } = this._context;
-    void runSplashStartup(this._dependencies, {
+    return runSplashStartup(this._dependencies, {
       showForceUpdateDialog: () => notices.forceUpdate(() => void this._launchStore().catch(reportError)),
       showStartupErrorDialog: () => {
         void notices.otherError({ message: STARTUP_ERROR_MESSAGE, dismissible: false }).then(() => {
@@ -55,8 +60,6 @@ export class SplashNotifier extends ChangeNotifier {
       goToSignIn: (user?: UserEntity) => {
         if (this._context.mounted) pages.signIn({ user });
       },
-    }).finally(() => {
-      this._running = false;
     });
   }
 

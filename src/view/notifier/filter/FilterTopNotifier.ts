@@ -11,6 +11,8 @@ import {
   TopicFilterNotifier,
 } from '@/view/notifier/conditions/TopicFilterNotifier';
 
+import { OneTaskAtATime } from '@/view/notifier/OneTaskAtATime';
+
 import { isValidImport } from './isValidImport';
 
 export type FilterTopArgs = {
@@ -27,7 +29,8 @@ export type FilterTopArgs = {
  */
 export class FilterTopNotifier extends ConditionScreenNotifier<TopicFilter, TopicFilterNotifier> {
   private readonly _setting: NotificationSetting;
-  private _saving = false;
+  // A second tap on "適用" while the filter is saved saves nothing more.
+  private readonly _saving = new OneTaskAtATime();
   private _leaving = false;
 
   constructor(
@@ -94,20 +97,20 @@ export class FilterTopNotifier extends ConditionScreenNotifier<TopicFilter, Topi
   }
 
   /** Saves the filter and closes with it; a failed save is told to the member and the screen stays. */
-  async apply(): Promise<void> {
+  apply(): Promise<void> {
     const filter = this.filter;
-    if (filter === undefined || this._saving || this._leaving) return;
-    this._saving = true;
-    try {
-      await this._topicFilterUseCase.updateTopicFilter(filter);
-      if (this._context.mounted) this.close(filter);
-    } catch (error) {
-      debugLog('Saving the topic filter failed: ', error);
-      // Staying put without a word would look like a dead button.
-      if (this._context.mounted) void this._context.notices.otherError();
-    } finally {
-      this._saving = false;
-    }
+    if (filter === undefined || this._leaving) return Promise.resolve();
+    return this._saving.run(
+      async () => {
+        await this._topicFilterUseCase.updateTopicFilter(filter);
+        if (this._context.mounted) this.close(filter);
+      },
+      (error) => {
+        debugLog('Saving the topic filter failed: ', error);
+        // Staying put without a word would look like a dead button.
+        if (this._context.mounted) void this._context.notices.otherError();
+      },
+    );
   }
 
   /** Leaves the screen once, with `result` for the feed (none: nothing to apply). */
