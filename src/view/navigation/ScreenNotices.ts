@@ -3,8 +3,8 @@ export type CopyAddress = () => Promise<boolean>;
 
 /** A dialog that its holder may also close itself, for instance when a weightier one takes its place. */
 export type ClosableNotice = {
-  /** Resolves when the dialog has gone: true when its "OK" was tapped. */
-  readonly closed: Promise<boolean>;
+  /** Resolves when the dialog has gone, however it was closed. */
+  readonly closed: Promise<void>;
   close(): void;
 };
 
@@ -21,8 +21,8 @@ export type LogoutAnswers = {
 export interface ScreenNotices {
   /** Any failure other than an expired session, with the general message unless `message` is given. */
   otherError(options?: { message?: string; dismissible?: boolean }): Promise<void>;
-  /** The same dialog, with a handle to close it from outside. */
-  openOtherError(): ClosableNotice;
+  /** The same dialog, with a handle to close it from outside; "OK" runs `onOk`, then closes it. */
+  openOtherError(onOk?: () => void): ClosableNotice;
   /** The session has expired; only "OK" closes it. Resolves true when "OK" was tapped. */
   sessionExpired(): Promise<boolean>;
   /** The installed version is too old; the dialog stays, "アップデート" runs `onUpdate`. */
@@ -45,6 +45,8 @@ export interface ScreenNotices {
   signInError(message: string): Promise<void>;
   /** What a topic-name search does; resolves true when "OK" was tapped. */
   headKeywordExplanation(): Promise<boolean>;
+  /** Asks before a link leaves the app for another app; resolves true on "開く". */
+  openExternally(url: string): Promise<boolean>;
   /** The invitation to set up notifications, which only its button closes; resolves true then. */
   notificationOnboarding(): Promise<boolean>;
 }

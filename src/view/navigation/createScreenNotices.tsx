@@ -11,6 +11,7 @@ import {
 import { OverwriteDialog } from '@/view/components/organisms/conditions/OverwriteDialog';
 import { HeadKeywordDialog } from '@/view/components/organisms/filter/HeadKeywordDialog';
 import { NotificationOnboardingDialog } from '@/view/components/organisms/notification/NotificationOnboardingDialog';
+import { OpenExternallyDialog } from '@/view/components/organisms/OpenExternallyDialog';
 import { OtherErrorDialog } from '@/view/components/organisms/OtherErrorDialog';
 import { SessionErrorDialog } from '@/view/components/organisms/SessionErrorDialog';
 import { ShareAddressDialog } from '@/view/components/organisms/ShareAddressDialog';
@@ -37,15 +38,20 @@ export function createScreenNotices(dialogs: DialogHost, toasts: ToastOverlay): 
     otherError: async ({ message, dismissible = true } = {}) => {
       await okDialog((ok) => <OtherErrorDialog message={message} onOk={ok} />, dismissible);
     },
-    openOtherError: (): ClosableNotice => {
+    openOtherError: (onOk): ClosableNotice => {
       let close: () => void = () => {};
-      const closed = dialogs
-        .showDialog<boolean>((end) => {
-          close = () => end(false);
-          return <OtherErrorDialog onOk={() => end(true)} />;
-        })
-        .then((ok) => ok === true);
-      return { closed, close: () => close() };
+      const closed = dialogs.showDialog((end) => {
+        close = () => end();
+        return (
+          <OtherErrorDialog
+            onOk={() => {
+              onOk?.();
+              end();
+            }}
+          />
+        );
+      });
+      return { closed: closed.then(() => undefined), close: () => close() };
     },
     sessionExpired: () => okDialog((ok) => <SessionErrorDialog onOk={ok} />, false),
     forceUpdate: (onUpdate) => {
@@ -103,6 +109,9 @@ export function createScreenNotices(dialogs: DialogHost, toasts: ToastOverlay): 
       await okDialog((ok) => <SignInErrorDialog message={message} onOk={ok} />);
     },
     headKeywordExplanation: () => okDialog((ok) => <HeadKeywordDialog onOk={ok} />),
+    openExternally: async (url) =>
+      (await dialogs.showDialog<boolean>((close) => <OpenExternallyDialog url={url} onAnswer={close} />)) ===
+      true,
     notificationOnboarding: () => okDialog((ok) => <NotificationOnboardingDialog onSetUp={ok} />, false),
   };
 }
