@@ -105,7 +105,7 @@ module.exports = {
       name: 'holders-draw-nothing',
       severity: 'error',
       comment:
-        'State holders show dialogs and toasts through the screen\'s notices; they import no component.',
+        "State holders show dialogs and toasts through the screen's notices; they import no component.",
       from: { path: '^src/view/notifier/', pathNot: TEST },
       to: { path: '^src/view/components/' },
     },

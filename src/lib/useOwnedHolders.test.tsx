@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { StrictMode, useEffect } from 'react';
 
 import { useOwnedHolder } from './useOwnedHolders';
@@ -30,27 +30,25 @@ describe('useOwnedHolder', () => {
   it.each([
     ['plain', false],
     ['under StrictMode', true],
-  ])(
-    '%s: the screen keeps a live holder while shown, and every holder made is disposed with it',
-    (_, strict) => {
-      const { created, used, Screen } = setUp();
-      const { unmount } = render(
-        strict ? (
-          <StrictMode>
-            <Screen />
-          </StrictMode>
-        ) : (
+  ])('%s: the screen works with one live holder, disposed of when it goes', async (_, strict) => {
+    const { created, used, Screen } = setUp();
+    const { unmount } = render(
+      strict ? (
+        <StrictMode>
           <Screen />
-        ),
-      );
-      const shown = used.at(-1);
-      expect(shown?.disposed).toBe(false);
-      // Only the one in use is still live.
-      expect(created.filter((holder) => !holder.disposed)).toEqual([shown]);
-      unmount();
-      expect(created.filter((holder) => !holder.disposed)).toEqual([]);
-    },
-  );
+        </StrictMode>
+      ) : (
+        <Screen />
+      ),
+    );
+    // Past StrictMode's trial unmount: the holder the screen was given is the only one still live.
+    await act(async () => {});
+    expect(new Set(used).size).toBe(1);
+    expect(created.filter((holder) => !holder.disposed)).toEqual([used[0]]);
+    unmount();
+    await act(async () => {});
+    expect(created.filter((holder) => !holder.disposed)).toEqual([]);
+  });
 
   it('makes one holder for a screen that redraws', () => {
     const { created, Screen } = setUp();

@@ -7,38 +7,43 @@ function disposeAll(holders: Holders): void {
   for (const holder of Object.values(holders)) holder.dispose();
 }
 
-// Sets of holders whose screen has gone (for real or, under StrictMode, only for a moment).
-const disposedSets = new WeakSet<object>();
+/** The sets of holders one screen made, and whether it is still mounted. */
+class Ownership<T extends Holders> {
+  // More than one only when StrictMode draws the screen twice and discards one drawing.
+  private _made: T[] = [];
+  private _mounts = 0;
+
+  constructor(private readonly _create: () => T) {}
+
+  make(): T {
+    const holders = this._create();
+    this._made.push(holders);
+    return holders;
+  }
+
+  /** The screen shows `holders`; yields what its unmount does. */
+  mount(holders: T): () => void {
+    for (const unused of this._made.splice(0)) if (unused !== holders) disposeAll(unused);
+    const mount = ++this._mounts;
+    return () => {
+      // A mount that follows at once (StrictMode's trial unmount) keeps the holders.
+      queueMicrotask(() => {
+        if (this._mounts === mount) disposeAll(holders);
+      });
+    };
+  }
+}
 
 /**
  * Makes a screen's state holders once and disposes of every one of them when the screen goes away.
- * Under StrictMode the screen is drawn twice and unmounted once for trial: the set made by the
- * discarded drawing is disposed of when the screen first shows, and the set the trial unmount
- * disposed of is replaced by a fresh one, so that the screen never works with a disposed holder.
+ * StrictMode's trial unmount is not a screen going away: it is followed at once by a new mount, so
+ * the disposal waits for the end of the current task and is called off by that mount. The set made
+ * by StrictMode's discarded second drawing is disposed of when the screen first shows.
  */
 export function useOwnedHolders<T extends Holders>(create: () => T): T {
-  // `made` lists every set made here; more than one only when StrictMode draws the screen twice.
-  const [owner] = useState(() => ({ create, made: [] as T[] }));
-  const first = useMemo(() => {
-    const holders = owner.create();
-    owner.made.push(holders);
-    return holders;
-  }, [owner]);
-  const [replacement, setReplacement] = useState<T>();
-  const holders = replacement ?? first;
-  useEffect(() => {
-    for (const unused of owner.made.splice(0)) if (unused !== holders) disposeAll(unused);
-    if (disposedSets.has(holders)) {
-      // Only after StrictMode's trial unmount: the one extra drawing is what hands over a live set.
-      // eslint-disable-next-line react-hooks/set-state-in-effect
-      setReplacement(owner.create());
-      return;
-    }
-    return () => {
-      disposedSets.add(holders);
-      disposeAll(holders);
-    };
-  }, [owner, holders]);
+  const [ownership] = useState(() => new Ownership(create));
+  const holders = useMemo(() => ownership.make(), [ownership]);
+  useEffect(() => ownership.mount(holders), [ownership, holders]);
   return holders;
 }
 
