@@ -1,4 +1,4 @@
-/** What the member's answer to the share dialog's copy button is: whether the address was copied. */
+/** The share dialog's copy button: copies the address and yields whether it was copied. */
 export type CopyAddress = () => Promise<boolean>;
 
 /** A dialog that its holder may also close itself, for instance when a weightier one takes its place. */
