@@ -102,6 +102,29 @@ module.exports = {
       to: { path: '^src/core/di/appRegistry' },
     },
     {
+      name: 'holders-draw-nothing',
+      severity: 'error',
+      comment:
+        "State holders show dialogs and toasts through the screen's notices; they import no component.",
+      from: { path: '^src/view/notifier/', pathNot: TEST },
+      to: { path: '^src/view/components/' },
+    },
+    {
+      name: 'components-without-registry',
+      severity: 'error',
+      comment:
+        'Components draw what they are given; the page builders look the use cases up in the registry.',
+      from: { path: '^src/view/components/', pathNot: TEST },
+      to: { path: '^src/core/di/' },
+    },
+    {
+      name: 'atoms-stand-alone',
+      severity: 'error',
+      comment: 'Atoms are the smallest components: they use no molecule, organism or template.',
+      from: { path: '^src/view/components/atoms/', pathNot: TEST },
+      to: { path: '^src/view/components/(molecules|organisms|templates)/' },
+    },
+    {
       name: 'not-to-unresolvable',
       severity: 'error',
       comment: 'Every import must resolve.',

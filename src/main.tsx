@@ -1,4 +1,5 @@
 import { registerRootComponent } from 'expo';
+import { Fragment, StrictMode } from 'react';
 import { View } from 'react-native';
 
 import { appRegistry } from '@/core/di/appRegistry';
@@ -125,6 +126,8 @@ async function _start(env: MainEnvironment, frame: ValueNotifier<FrameState>): P
   });
 }
 
+const DevelopmentStrictMode = __DEV__ ? StrictMode : Fragment;
+
 /** The root component: the page colour while start-up runs, then the app or the start-up error. */
 export function AppRoot({ frame, registry }: { frame: ValueNotifier<FrameState>; registry: Registry }) {
   const props = useListenable(frame).value;
@@ -142,7 +145,13 @@ const defaultEnvironment: MainEnvironment = {
   initializeDefaultApp,
   init: (registry) => init(registry),
   installGlobalErrorHandlers,
-  render: (frame) => registerRootComponent(() => <AppRoot frame={frame} registry={appRegistry} />),
+  // StrictMode's trial renders and unmounts show, during development, what a screen would not survive.
+  render: (frame) =>
+    registerRootComponent(() => (
+      <DevelopmentStrictMode>
+        <AppRoot frame={frame} registry={appRegistry} />
+      </DevelopmentStrictMode>
+    )),
   // The web build opens without network from the files its worker keeps. The worker downloads every
   // file of the build, so it starts once the first screen is drawn. Only an exported build has the
   // worker: the bundler's development server serves none.

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 
 import { appPageBuilders } from '@/view/builder/appPageBuilders';
 import { createPages } from '@/view/navigation/createPages';
+import { createScreenNotices } from '@/view/navigation/createScreenNotices';
 import type { Pages } from '@/view/navigation/Pages';
 import type { DialogOptions, Navigator, ScreenContext, ToastOptions } from '@/view/navigation/ScreenContext';
 
@@ -41,33 +42,37 @@ export function fakeScreenContext(pages: Partial<Pages> = {}) {
     pop: (result) => void popped.push(result),
     maybePop: () => false,
   };
+  const dialogHost: ScreenContext['dialogs'] = {
+    showDialog: <T>(build: (close: (result?: T) => void) => ReactElement, options?: DialogOptions) =>
+      new Promise<T | undefined>((resolve) => {
+        const shown: ShownDialog = {
+          element: undefined as never,
+          options,
+          closed: false,
+          close: (result) => {
+            shown.closed = true;
+            resolve(result as T | undefined);
+          },
+        };
+        shown.element = build((result) => shown.close(result)) as ShownDialog['element'];
+        dialogs.push(shown);
+      }),
+  };
+  const toastOverlay: ScreenContext['toasts'] = {
+    show: (options) => {
+      const shown = { options, closed: false };
+      toasts.push(shown);
+      return () => void (shown.closed = true);
+    },
+  };
   const context: ScreenContext = {
     navigator,
     // The app's pages over the recording navigator: what opens is seen by name and element.
     pages: { ...createPages(navigator, appPageBuilders), ...pages },
-    dialogs: {
-      showDialog: <T>(build: (close: (result?: T) => void) => ReactElement, options?: DialogOptions) =>
-        new Promise<T | undefined>((resolve) => {
-          const shown: ShownDialog = {
-            element: undefined as never,
-            options,
-            closed: false,
-            close: (result) => {
-              shown.closed = true;
-              resolve(result as T | undefined);
-            },
-          };
-          shown.element = build((result) => shown.close(result)) as ShownDialog['element'];
-          dialogs.push(shown);
-        }),
-    },
-    toasts: {
-      show: (options) => {
-        const shown = { options, closed: false };
-        toasts.push(shown);
-        return () => void (shown.closed = true);
-      },
-    },
+    dialogs: dialogHost,
+    toasts: toastOverlay,
+    // The app's own notices, so that the dialogs recorded are the ones the member would see.
+    notices: createScreenNotices(dialogHost, toastOverlay),
     get mounted() {
       return mounted;
     },

@@ -10,7 +10,7 @@ import { TopicFeedPageBuilder } from './TopicFeedPageBuilder';
 // the first time it opens (on the web, a chunk of its own), so that the first screen does not wait
 // for code it does not run.
 const detail = topicDetailPages;
-const map = lazyPages(() => import('@/view/components/templates/ModalMapTemplate'));
+const map = lazyPages(() => import('./ModalMapPageBuilder'));
 const media = lazyPages(() => import('./ModalAssetPageBuilder'));
 const webView = lazyPages(() => import('@/view/components/templates/ModalWebViewTemplate'));
 const setting = lazyPages(() => import('./account/SettingPageBuilder'));
@@ -69,7 +69,7 @@ export const appPageBuilders: PageBuilders = {
     media.element((m) => m.ModalAssetPageBuilder.buildImage(assetId, imageUrl)),
   ModalVideo: ({ assetId, videoUrl }) =>
     media.element((m) => m.ModalAssetPageBuilder.buildVideo(assetId, videoUrl)),
-  ModalMap: (args) => map.element((m) => <m.ModalMapTemplate {...args} />),
+  ModalMap: (args) => map.element((m) => m.ModalMapPageBuilder.build(args)),
 };
 
 // The pages worth loading before they are asked for: a topic is what a member opens from the feed.

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import type { Pages } from './Pages';
+import type { ScreenNotices } from './ScreenNotices';
 
 /**
  * What the table of pages gives with a page: the arguments its route keeps (plain data, null for
@@ -63,6 +64,8 @@ export interface ScreenContext {
   readonly pages: Pages;
   readonly dialogs: DialogHost;
   readonly toasts: ToastOverlay;
+  /** The dialogs and toasts a state holder shows, by what they say. */
+  readonly notices: ScreenNotices;
   /** False once the screen has been discarded. */
   readonly mounted: boolean;
   /** Runs `callback` once the current frame has been drawn. */

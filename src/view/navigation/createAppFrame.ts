@@ -6,6 +6,7 @@ import { AnalyticsScreenObserver } from './AnalyticsScreenObserver';
 import { AppNavigator } from './AppNavigator';
 import { duplicateHistoryEntry } from './duplicateHistoryEntry';
 import { createPages, rebuildPage } from './createPages';
+import { createScreenNotices } from './createScreenNotices';
 import { DialogController } from './DialogController';
 import type { Frame } from './FrameContext';
 import type { PageBuilders, PageName } from './Pages';
@@ -39,5 +40,11 @@ export function createAppFrame(
     rebuild: (name, args) => rebuildPage(builders, name, args),
     addHistoryEntry: duplicateHistoryEntry,
   });
-  return { navigator, pages: createPages(navigator, builders, prefetch), dialogs, toasts };
+  return {
+    navigator,
+    pages: createPages(navigator, builders, prefetch),
+    dialogs,
+    toasts,
+    notices: createScreenNotices(dialogs, toasts),
+  };
 }

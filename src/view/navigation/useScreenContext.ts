@@ -9,7 +9,7 @@ export function afterFrame(callback: () => void): void {
 }
 
 /**
- * The screen's context for its state holders: the navigator, the table of pages, the dialog host, the toast overlay and
+ * The screen's context for its state holders: the navigator, the table of pages, the dialog host, the toast overlay, the notices and
  * whether the screen is still shown. The same object for the screen's whole life.
  */
 export function useScreenContext(): ScreenContext {
@@ -28,6 +28,7 @@ export function useScreenContext(): ScreenContext {
     pages: frame.pages,
     dialogs: frame.dialogs,
     toasts: frame.toasts,
+    notices: frame.notices,
     get mounted() {
       return mounted.current;
     },

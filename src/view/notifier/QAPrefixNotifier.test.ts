@@ -1,11 +1,12 @@
 import { createTestRegistry } from '@/../test/createTestRegistry';
+import { SystemUseCase } from '@/domain/usecase/SystemUseCase';
 
 import { QAPrefixNotifier } from './QAPrefixNotifier';
 
 async function notifierWith(stored?: string) {
   const { registry, fakes } = createTestRegistry();
   if (stored !== undefined) fakes.secureStorage.values.set('qa_Prefix_key', stored);
-  const notifier = new QAPrefixNotifier(registry);
+  const notifier = new QAPrefixNotifier(registry.get(SystemUseCase));
   const notified = jest.fn();
   notifier.addListener(notified);
   await new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,5 +1,4 @@
-import type { Registry } from '@/core/di/Registry';
-import { SystemUseCase } from '@/domain/usecase/SystemUseCase';
+import type { SystemUseCase } from '@/domain/usecase/SystemUseCase';
 import { ChangeNotifier } from '@/lib/ChangeNotifier';
 
 const UNSET = '未設定';
@@ -7,11 +6,8 @@ const UNSET = '未設定';
 /** The QA prefix as a display text. */
 export class QAPrefixNotifier extends ChangeNotifier {
   private _qaPrefix = '';
-  private readonly _systemUseCase: SystemUseCase;
-
-  constructor(registry: Registry) {
+  constructor(private readonly _systemUseCase: Pick<SystemUseCase, 'fetchQAPrefix'>) {
     super();
-    this._systemUseCase = registry.get(SystemUseCase);
     void this.updateQAPrefix();
   }
 

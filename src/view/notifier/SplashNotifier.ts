@@ -1,13 +1,11 @@
-import { createElement } from 'react';
-
 import type { UserEntity } from '@/domain/entity/UserEntity';
 import type { UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
 import { ChangeNotifier } from '@/lib/ChangeNotifier';
 import { reportError } from '@/lib/errorReporter';
-import { OtherErrorDialog } from '@/view/components/organisms/OtherErrorDialog';
-import { ForceUpdateDialog } from '@/view/components/templates/ForceUpdateDialog';
-import { runSplashStartup, type SplashUseCases } from '@/view/components/templates/runSplashStartup';
+import { runSplashStartup, type SplashUseCases } from './runSplashStartup';
 import type { ScreenContext } from '@/view/navigation/ScreenContext';
+
+import { OneTaskAtATime } from './OneTaskAtATime';
 
 // Unlike the other screens' message, this one has no closing "。".
 export const STARTUP_ERROR_MESSAGE = 'しばらくお時間をおいてから、再度お試しください';
@@ -26,7 +24,7 @@ export type SplashDependencies = SplashUseCases & {
 export class SplashNotifier extends ChangeNotifier {
   /** The start-up error dialog has been closed: the splash shows "再試行". */
   canRetry = false;
-  private _running = false;
+  private readonly _startup = new OneTaskAtATime();
 
   constructor(
     private readonly _context: ScreenContext,
@@ -37,31 +35,24 @@ export class SplashNotifier extends ChangeNotifier {
 
   /** Runs the start-up sequence, unless it is already running. */
   start(): void {
-    if (this._running) return;
-    this._running = true;
+    if (this._startup.isRunning) return;
+    void this._startup.run(() => this._start(), reportError);
+  }
+
+  private _start(): Promise<void> {
     if (this.canRetry) {
       this.canRetry = false;
       this.notifyListeners();
     }
-    const { pages, dialogs } = this._context;
-    void runSplashStartup(this._dependencies, {
-      showForceUpdateDialog: () =>
-        void dialogs.showDialog(
-          () => createElement(ForceUpdateDialog, { onUpdate: () => this._launchStore().catch(reportError) }),
-          { dismissible: false },
-        ),
+    const { pages, notices } = this._context;
+    return runSplashStartup(this._dependencies, {
+      showForceUpdateDialog: () => notices.forceUpdate(() => void this._launchStore().catch(reportError)),
       showStartupErrorDialog: () => {
-        void dialogs
-          .showDialog(
-            (close) =>
-              createElement(OtherErrorDialog, { message: STARTUP_ERROR_MESSAGE, onOk: () => close() }),
-            { dismissible: false },
-          )
-          .then(() => {
-            if (this.isDisposed) return;
-            this.canRetry = true;
-            this.notifyListeners();
-          });
+        void notices.otherError({ message: STARTUP_ERROR_MESSAGE, dismissible: false }).then(() => {
+          if (this.isDisposed) return;
+          this.canRetry = true;
+          this.notifyListeners();
+        });
       },
       goToTopicFeed: () => {
         if (this._context.mounted) pages.feed();
@@ -69,8 +60,6 @@ export class SplashNotifier extends ChangeNotifier {
       goToSignIn: (user?: UserEntity) => {
         if (this._context.mounted) pages.signIn({ user });
       },
-    }).finally(() => {
-      this._running = false;
     });
   }
 

@@ -16,7 +16,7 @@ import {
   type ShareAddressDialogProps,
 } from '@/view/components/organisms/ShareAddressDialog';
 import { SessionErrorDialog } from '@/view/components/organisms/SessionErrorDialog';
-import { CITY_POINT_KEY, POLYGONS_KEY, TOPIC_ENTITY_KEY } from '@/view/components/organisms/TopicHeader';
+import { CITY_POINT_KEY, POLYGONS_KEY, TOPIC_ENTITY_KEY } from '@/view/notifier/topicDetailResult';
 
 import { fakeScreenContext, settle } from '../../../test/fakeScreenContext';
 import { topicJson } from '../../../test/fixtures/topicJson';

@@ -1,5 +1,3 @@
-import { createElement } from 'react';
-
 import type { TopicEntity } from '@/domain/entity/TopicEntity';
 import type { CityPointUseCase } from '@/domain/usecase/CityPointUseCase';
 import type { KeptTopic, OfflineUseCase } from '@/domain/usecase/OfflineUseCase';
@@ -10,18 +8,10 @@ import { reportError } from '@/lib/errorReporter';
 import { FetchTopicRequestError } from '@/model/request/FetchTopicRequest';
 import { isNoAnswer } from '@/platform/http/TransportFailure';
 import type { ShareOutcome, ShareSheet } from '@/platform/share/ShareSheet';
-import { MessageToast } from '@/view/components/molecules/MessageToast';
-import { OtherErrorDialog } from '@/view/components/organisms/OtherErrorDialog';
-import { ShareAddressDialog } from '@/view/components/organisms/ShareAddressDialog';
-import {
-  CITY_POINT_KEY,
-  POLYGONS_KEY,
-  TOPIC_ENTITY_KEY,
-  topicOf,
-} from '@/view/components/organisms/TopicHeader';
 import type { ScreenContext } from '@/view/navigation/ScreenContext';
 
 import { isRefusedSession, leaveRefusedSession } from './leaveRefusedSession';
+import { CITY_POINT_KEY, POLYGONS_KEY, TOPIC_ENTITY_KEY, topicOf } from './topicDetailResult';
 
 /**
  * `loading`: nothing to show yet (also behind the session dialog); `loaded`: the topic (or the
@@ -40,8 +30,6 @@ export type TopicDetailDependencies = {
 };
 
 export const LINK_COPIED_TEXT = 'リンクをコピーしました';
-const TOAST_ANIMATION_MS = 300;
-const TOAST_DURATION_MS = 2_000;
 
 /** The topic's address on the product web site, the same that push messages and links use. */
 export function topicWebAddress(webOrigin: string, topicId: number): string {
@@ -95,35 +83,24 @@ export class TopicDetailNotifier extends ChangeNotifier {
     else if (outcome === 'unavailable') void this._showAddress(url);
   }
 
-  private _showAddress(url: string): Promise<unknown> {
+  private _showAddress(url: string): Promise<void> {
     const { shareSheet } = this._dependencies;
-    return this._context.dialogs.showDialog((close) =>
-      createElement(ShareAddressDialog, {
-        url,
-        canCopy: shareSheet.canCopy,
-        onCopy: async () => {
-          try {
-            await shareSheet.copy(url);
-          } catch (error) {
-            debugLog('Copy failed: ', error);
-            return false;
-          }
-          close();
-          if (this._isShown) this._toastCopied();
-          return true;
-        },
-        onClose: () => close(),
-      }),
-    );
+    const copy = async () => {
+      try {
+        await shareSheet.copy(url);
+      } catch (error) {
+        debugLog('Copy failed: ', error);
+        return false;
+      }
+      return true;
+    };
+    return this._context.notices.shareAddress(url, shareSheet.canCopy, copy, () => {
+      if (this._isShown) this._toastCopied();
+    });
   }
 
   private _toastCopied(): void {
-    this._context.toasts.show({
-      content: createElement(MessageToast, { text: LINK_COPIED_TEXT }),
-      alignY: 0.8,
-      animationMs: TOAST_ANIMATION_MS,
-      durationMs: TOAST_DURATION_MS,
-    });
+    this._context.notices.messageToast(LINK_COPIED_TEXT);
   }
 
   /** Loads the topic again after a failure ("再読み込み"). */
@@ -217,9 +194,7 @@ export class TopicDetailNotifier extends ChangeNotifier {
     }
     debugLog('TopicDetailNotifier Exception : ', error);
     if (this._isShown) {
-      void this._context.dialogs.showDialog((close) =>
-        createElement(OtherErrorDialog, { onOk: () => close() }),
-      );
+      void this._context.notices.otherError();
     }
     // What did load stays shown: a missing outline must not hide the topic and its posts. Without
     // the topic itself there is nothing to show but the offer to try again.

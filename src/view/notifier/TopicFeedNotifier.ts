@@ -1,6 +1,3 @@
-import { createElement } from 'react';
-import { Platform } from 'react-native';
-
 import type { Registry } from '@/core/di/Registry';
 import { Destination } from '@/view/navigation/Destination';
 import type { TopicEntity } from '@/domain/entity/TopicEntity';
@@ -19,8 +16,6 @@ import { ScrollController } from '@/lib/ScrollController';
 import type { Timestamp } from '@/lib/Timestamp';
 import { isNoAnswer } from '@/platform/http/TransportFailure';
 import { type ConnectionKind, NetworkStatus } from '@/platform/network/NetworkStatus';
-import { NewTopicsToast } from '@/view/components/molecules/NewTopicsToast';
-import { OtherErrorDialog } from '@/view/components/organisms/OtherErrorDialog';
 import { openLinkedPage } from '@/view/navigation/openLinkedPage';
 import type { FixedPathPage } from '@/view/navigation/pageAddresses';
 import type { ScreenContext } from '@/view/navigation/ScreenContext';
@@ -32,8 +27,6 @@ import { isRefusedSession, leaveRefusedSession } from './leaveRefusedSession';
 
 /** How often the feed asks the service for newer topics while it is shown. */
 export const CHECK_INTERVAL_MS = 30_000;
-const TOAST_ANIMATION_MS = 400;
-const TOAST_DURATION_MS = 1_000_000;
 // A short first page is followed at once by the next older one until the list holds this many.
 const MIN_TOPICS = 3;
 
@@ -641,12 +634,7 @@ export class TopicFeedNotifier extends ChangeNotifier {
     const onClosed = () => {
       if (this._hideToast === hide) this._hideToast = undefined;
     };
-    const hide = this.context.toasts.show({
-      content: createElement(NewTopicsToast, { onTap: () => this._onToastTap(), onClosed }),
-      alignY: Platform.OS === 'android' ? -0.67 : -0.72,
-      animationMs: TOAST_ANIMATION_MS,
-      durationMs: TOAST_DURATION_MS,
-    });
+    const hide = this.context.notices.newTopics(() => this._onToastTap(), onClosed);
     this._hideToast = hide;
   }
 
@@ -791,20 +779,10 @@ export class TopicFeedNotifier extends ChangeNotifier {
 
   private _createOtherErrorDialog(): void {
     if (this._isSessionRefused || this._closeOtherErrorDialog !== undefined) return;
-    let closeThis: (() => void) | undefined;
-    void this.context.dialogs
-      .showDialog((close) => {
-        closeThis = close;
-        this._closeOtherErrorDialog = close;
-        return createElement(OtherErrorDialog, {
-          onOk: () => {
-            this.periodicCheckNewTopicFeed();
-            close();
-          },
-        });
-      })
-      .finally(() => {
-        if (this._closeOtherErrorDialog === closeThis) this._closeOtherErrorDialog = undefined;
-      });
+    const dialog = this.context.notices.openOtherError(() => this.periodicCheckNewTopicFeed());
+    this._closeOtherErrorDialog = dialog.close;
+    void dialog.closed.finally(() => {
+      if (this._closeOtherErrorDialog === dialog.close) this._closeOtherErrorDialog = undefined;
+    });
   }
 }

@@ -1,10 +1,8 @@
-import { createElement } from 'react';
-
 import type { UserUseCase } from '@/domain/usecase/UserUseCase';
 import { reportError } from '@/lib/errorReporter';
 import { SessionRefused } from '@/model/request/SessionRefused';
-import { SessionErrorDialog } from '@/view/components/organisms/SessionErrorDialog';
-import type { DialogHost, ScreenContext } from '@/view/navigation/ScreenContext';
+import type { ScreenContext } from '@/view/navigation/ScreenContext';
+import type { ScreenNotices } from '@/view/navigation/ScreenNotices';
 
 /** Whether the service refused the session: the service client's one error for it. */
 export function isRefusedSession(error: unknown): error is SessionRefused {
@@ -12,7 +10,7 @@ export function isRefusedSession(error: unknown): error is SessionRefused {
 }
 
 // One dialog for the whole app: two screens refused at the same moment ask the member once.
-const showing = new WeakSet<DialogHost>();
+const showing = new WeakSet<ScreenNotices>();
 
 /**
  * What every screen does when the service refuses the session: the session-expired dialog, which
@@ -24,19 +22,15 @@ const showing = new WeakSet<DialogHost>();
  * dialog is already showing or was closed by leaving its page.
  */
 export async function leaveRefusedSession(
-  context: ScreenContext,
+  context: Pick<ScreenContext, 'notices' | 'pages'>,
   forget?: Pick<UserUseCase, 'deleteUserInfo'>,
 ): Promise<void> {
-  const { dialogs } = context;
-  if (showing.has(dialogs)) return;
-  showing.add(dialogs);
+  const { notices } = context;
+  if (showing.has(notices)) return;
+  showing.add(notices);
   try {
-    const ok = await dialogs.showDialog<boolean>(
-      (close) => createElement(SessionErrorDialog, { onOk: () => close(true) }),
-      { dismissible: false },
-    );
     // Closed by leaving its page: the page that is shown now asks again at its next refusal.
-    if (ok !== true) return;
+    if (!(await notices.sessionExpired())) return;
     try {
       await forget?.deleteUserInfo();
     } catch (error) {
@@ -44,6 +38,6 @@ export async function leaveRefusedSession(
     }
     context.pages.signIn();
   } finally {
-    showing.delete(dialogs);
+    showing.delete(notices);
   }
 }

@@ -3,7 +3,7 @@ import type { TopicFilter } from '@/domain/entity/TopicFilter';
 import { CityListTemplate } from '@/view/components/templates/conditions/CityListTemplate';
 import { RegionListTemplate } from '@/view/components/templates/conditions/RegionListTemplate';
 import { WardListTemplate } from '@/view/components/templates/conditions/WardListTemplate';
-import { filterConditions } from '@/view/components/templates/filter/filterConditions';
+import { WithFilterConditions } from './WithFilterConditions';
 
 /**
  * The area pages of the feed filter. Each page edits the given filter in place and is popped with it.
@@ -11,21 +11,28 @@ import { filterConditions } from '@/view/components/templates/filter/filterCondi
  */
 export const FilterAreaPageBuilder = {
   buildRegion(regions: readonly AreaEntity[], condition: TopicFilter | undefined) {
-    return <RegionListTemplate kind={filterConditions} condition={condition} regions={regions} />;
+    return (
+      <WithFilterConditions
+        page={(kind) => <RegionListTemplate kind={kind} condition={condition} regions={regions} />}
+      />
+    );
   },
   buildCity(children: readonly AreaEntity[], prefecture: AreaEntity, condition: TopicFilter | undefined) {
     return (
-      <CityListTemplate
-        kind={filterConditions}
-        condition={condition}
-        prefecture={prefecture}
-        areas={children}
+      <WithFilterConditions
+        page={(kind) => (
+          <CityListTemplate kind={kind} condition={condition} prefecture={prefecture} areas={children} />
+        )}
       />
     );
   },
   buildWard(parent: AreaEntity, condition: TopicFilter | undefined, children: readonly AreaEntity[]) {
     return (
-      <WardListTemplate kind={filterConditions} condition={condition} parent={parent} areas={children} />
+      <WithFilterConditions
+        page={(kind) => (
+          <WardListTemplate kind={kind} condition={condition} parent={parent} areas={children} />
+        )}
+      />
     );
   },
 };

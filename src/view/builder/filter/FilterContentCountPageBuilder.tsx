@@ -1,10 +1,12 @@
 import type { TopicFilter } from '@/domain/entity/TopicFilter';
 import { ContentCountListTemplate } from '@/view/components/templates/conditions/ContentCountListTemplate';
-import { filterConditions } from '@/view/components/templates/filter/filterConditions';
+import { WithFilterConditions } from './WithFilterConditions';
 
 /** The feed filter's minimum post count page; it returns the filter it was given, edited in place. */
 export const FilterContentCountPageBuilder = {
   build(condition: TopicFilter | undefined) {
-    return <ContentCountListTemplate kind={filterConditions} condition={condition} />;
+    return (
+      <WithFilterConditions page={(kind) => <ContentCountListTemplate kind={kind} condition={condition} />} />
+    );
   },
 };

@@ -3,12 +3,16 @@ import type { EventEntity } from '@/domain/entity/EventEntity';
 import type { TopicFilter } from '@/domain/entity/TopicFilter';
 import { CategoryListTemplate } from '@/view/components/templates/conditions/CategoryListTemplate';
 import { EventListTemplate } from '@/view/components/templates/conditions/EventListTemplate';
-import { filterConditions } from '@/view/components/templates/filter/filterConditions';
+import { WithFilterConditions } from './WithFilterConditions';
 
 /** The event pages of the feed filter. Each page edits the given filter in place and is popped with it. */
 export const FilterEventPageBuilder = {
   buildEvent(events: readonly EventEntity[], condition: TopicFilter | undefined) {
-    return <EventListTemplate kind={filterConditions} condition={condition} events={events} />;
+    return (
+      <WithFilterConditions
+        page={(kind) => <EventListTemplate kind={kind} condition={condition} events={events} />}
+      />
+    );
   },
   /** The filter has no "every category" tag, so its category page needs no catalogue. */
   buildCategory(
@@ -17,12 +21,16 @@ export const FilterEventPageBuilder = {
     condition: TopicFilter | undefined,
   ) {
     return (
-      <CategoryListTemplate
-        kind={filterConditions}
-        condition={condition}
-        event={event}
-        categories={categories}
-        events={[]}
+      <WithFilterConditions
+        page={(kind) => (
+          <CategoryListTemplate
+            kind={kind}
+            condition={condition}
+            event={event}
+            categories={categories}
+            events={[]}
+          />
+        )}
       />
     );
   },

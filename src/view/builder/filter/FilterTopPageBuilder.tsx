@@ -2,6 +2,7 @@ import { useRegistry } from '@/core/di/RegistryContext';
 import type { NotificationSetting } from '@/domain/entity/NotificationSetting';
 import type { TopicFilter } from '@/domain/entity/TopicFilter';
 import { TopicFilterUseCase } from '@/domain/usecase/TopicFilterUseCase';
+import { Preferences } from '@/platform/preferences/Preferences';
 import { FilterTopTemplate } from '@/view/components/templates/filter/FilterTopTemplate';
 
 function FilterTopPage({
@@ -17,6 +18,7 @@ function FilterTopPage({
       filter={filter}
       setting={setting}
       topicFilterUseCase={registry.get(TopicFilterUseCase)}
+      preferences={registry.get(Preferences)}
     />
   );
 }

@@ -4,9 +4,12 @@ import { Linking } from 'react-native';
 import RNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 
 import { type Frame, FrameContext } from '@/view/navigation/FrameContext';
-import type { DialogBuilder, DialogHost } from '@/view/navigation/ScreenContext';
+import type { DialogBuilder, DialogHost, ToastOverlay } from '@/view/navigation/ScreenContext';
 
-import { CHANNEL_SCRIPT, OPEN_EXTERNALLY_TITLE, InAppWebView } from './InAppWebView';
+import { OPEN_EXTERNALLY_TITLE } from '@/view/components/organisms/OpenExternallyDialog';
+import { createScreenNotices } from '@/view/navigation/createScreenNotices';
+
+import { CHANNEL_SCRIPT, InAppWebView } from './InAppWebView';
 
 function navigate(url: string, lockIdentifier: number) {
   const view = screen.getByTestId('web');
@@ -56,7 +59,7 @@ describe('InAppWebView', () => {
             shown.close = close as (result?: boolean) => void;
           }),
       };
-      const frame = { dialogs } as Frame;
+      const frame = { dialogs, notices: createScreenNotices(dialogs, {} as ToastOverlay) } as Frame;
       render(
         <FrameContext.Provider value={frame}>
           <InAppWebView initialUrl="https://www.example.jp/" testID="web" />

@@ -4,10 +4,8 @@ import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { reportError } from '@/lib/errorReporter';
-import { RoundedDialogButton } from '@/view/components/atoms/RoundedDialogButton';
-import { RoundedDialog } from '@/view/components/molecules/RoundedDialog';
 import { FrameContext } from '@/view/navigation/FrameContext';
-import type { DialogHost } from '@/view/navigation/ScreenContext';
+import type { ScreenNotices } from '@/view/navigation/ScreenNotices';
 
 import { webViewNavigation } from './webViewNavigation';
 
@@ -42,32 +40,9 @@ true;`;
 // them to the system at once, without the member's say.
 const EVERY_ORIGIN = ['*'];
 
-export const OPEN_EXTERNALLY_TITLE = '外部のアプリで開きますか？';
-
 /** Asks the member before a link leaves the app; opens it only on "開く". */
-async function askToOpen(dialogs: DialogHost, url: string): Promise<void> {
-  const open = await dialogs.showDialog<boolean>((close) => (
-    <RoundedDialog
-      testID="web-view-open-externally"
-      title={OPEN_EXTERNALLY_TITLE}
-      message={url}
-      buttons={[
-        <RoundedDialogButton
-          key="cancel"
-          testID="web-view-open-externally-cancel"
-          label="キャンセル"
-          onPressed={() => close(false)}
-        />,
-        <RoundedDialogButton
-          key="open"
-          testID="web-view-open-externally-open"
-          label="開く"
-          onPressed={() => close(true)}
-        />,
-      ]}
-    />
-  ));
-  if (open === true) await Linking.openURL(url);
+async function askToOpen(notices: ScreenNotices, url: string): Promise<void> {
+  if (await notices.openExternally(url)) await Linking.openURL(url);
 }
 
 // Pages may post; nothing in the app listens.
@@ -82,15 +57,15 @@ const platformErrorPage = () => <></>;
  */
 export function InAppWebView({ initialUrl, testID }: InAppWebViewProps) {
   const source = useMemo(() => ({ uri: initialUrl }), [initialUrl]);
-  const dialogs = useContext(FrameContext)?.dialogs;
+  const notices = useContext(FrameContext)?.notices;
   const decide = useMemo(
     () =>
       ({ url }: ShouldStartLoadRequest): boolean => {
         const decision = webViewNavigation(url);
-        if (decision === 'askToOpen' && dialogs !== undefined) askToOpen(dialogs, url).catch(reportError);
+        if (decision === 'askToOpen' && notices !== undefined) askToOpen(notices, url).catch(reportError);
         return decision === 'inside';
       },
-    [dialogs],
+    [notices],
   );
   return (
     <WebView

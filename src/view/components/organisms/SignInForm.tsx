@@ -6,10 +6,8 @@ import type { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
 import type { UserUseCase } from '@/domain/usecase/UserUseCase';
 import { useListenable } from '@/lib/useListenable';
 import { useOwnedHolder } from '@/lib/useOwnedHolders';
-import { RoundedDialogButton } from '@/view/components/atoms/RoundedDialogButton';
 import { EmailTextFormField } from '@/view/components/molecules/EmailTextFormField';
 import { PasswordTextFormField } from '@/view/components/molecules/PasswordTextFormField';
-import { RoundedDialog } from '@/view/components/molecules/RoundedDialog';
 import {
   primaryButtonColours,
   RoundedSquareTextButton,
@@ -30,54 +28,36 @@ export type SignInFormProps = {
   notificationUseCase: NotificationUseCase;
   /** Pre-fills both fields. */
   user?: UserEntity;
-  /** Runs once the member is signed in. */
-  onSignedIn: () => void;
   /** The product web site's password-reset page, which the link names. */
   passwordResetUrl: string;
   onForgotPassword: () => void;
 };
 
-/** The two fields, the sign-in button and the password-reset link. */
+/** The two fields, the sign-in button and the password-reset link; a sign-in opens the feed. */
 export function SignInForm({
   context,
   userUseCase,
   notificationUseCase,
   user,
-  onSignedIn,
   passwordResetUrl,
   onForgotPassword,
 }: SignInFormProps) {
-  const state = useOwnedHolder(() => new SignInFormState(user));
+  const state = useOwnedHolder(
+    () =>
+      new SignInFormState(
+        {
+          userUseCase,
+          notificationUseCase,
+          platform: Platform.OS.toLowerCase(),
+          context,
+          dismissKeyboard: () => Keyboard.dismiss(),
+        },
+        user,
+      ),
+  );
   useListenable(state);
   const passwordRef = useRef<TextInput>(null);
-
-  const signIn = async () => {
-    // A second tap before the button has redrawn as disabled is not a failed attempt.
-    if (!state.isSignInEnabled) return;
-    Keyboard.dismiss();
-    const platform = Platform.OS.toLowerCase();
-    if (await state.signIn({ userUseCase, notificationUseCase, platform })) {
-      if (context.mounted) onSignedIn();
-      return;
-    }
-    if (!context.mounted) return;
-    await context.dialogs.showDialog((close) => (
-      <RoundedDialog
-        testID="sign-in-error-dialog"
-        title="エラー"
-        message={state.error.errorMessage}
-        messageColor={AppColors.black}
-        buttons={[
-          <RoundedDialogButton
-            key="ok"
-            testID="sign-in-error-dialog-ok"
-            label="OK"
-            onPressed={() => close()}
-          />,
-        ]}
-      />
-    ));
-  };
+  const signIn = () => state.submit();
 
   return (
     <View style={styles.form}>

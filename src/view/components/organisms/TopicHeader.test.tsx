@@ -13,7 +13,9 @@ import { categoryMarkerImages } from '@/view/theme/AppImages';
 
 import { changed, topicJson, type Json } from '../../../../test/fixtures/topicJson';
 
-import { CITY_POINT_KEY, POLYGONS_KEY, TOPIC_ENTITY_KEY, TopicHeader } from './TopicHeader';
+import { CITY_POINT_KEY, POLYGONS_KEY, TOPIC_ENTITY_KEY } from '@/view/notifier/topicDetailResult';
+
+import { TopicHeader } from './TopicHeader';
 
 // The marker pictures stay the map's default ones.
 jest.mock('@/view/notifier/map/loadMarkerImage', () => ({ loadMarkerImage: () => new Promise(() => {}) }));

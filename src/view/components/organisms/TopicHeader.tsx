@@ -1,41 +1,18 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { CityPointEntity } from '@/domain/entity/CityPointEntity';
-import type { PolygonSet } from '@/domain/entity/MapPolygon';
 import { TopicCategory } from '@/domain/entity/TopicCategory';
-import { TopicEntity } from '@/domain/entity/TopicEntity';
+import type { TopicEntity } from '@/domain/entity/TopicEntity';
 import type { Pages } from '@/view/navigation/Pages';
 import { AppColors } from '@/view/theme/AppColors';
 import { categoryMarkerImages } from '@/view/theme/AppImages';
 import { categoryColor } from '@/view/theme/categoryColors';
 import { Spacing } from '@/view/theme/Spacing';
+import { cityPointOf, polygonsOf, topicOf, type TopicResultMap } from '@/view/notifier/topicDetailResult';
 
 import { TopicAreaMap } from './TopicAreaMap';
 import { TopicHeaderMap } from './TopicHeaderMap';
 import { TopicHeaderTitle } from './TopicHeaderTitle';
-
-/** Keys of what the detail page loads: the topic, its city point and its municipality's outline. */
-export const TOPIC_ENTITY_KEY = 'topic_entity';
-export const CITY_POINT_KEY = 'city_point';
-export const POLYGONS_KEY = 'polygons';
-
-export type TopicResultMap = ReadonlyMap<string, unknown>;
-
-export function topicOf(result: TopicResultMap): TopicEntity | undefined {
-  const value = result.get(TOPIC_ENTITY_KEY);
-  return value instanceof TopicEntity ? value : undefined;
-}
-
-function cityPointOf(result: TopicResultMap): CityPointEntity | undefined {
-  const value = result.get(CITY_POINT_KEY);
-  return value instanceof CityPointEntity ? value : undefined;
-}
-
-function polygonsOf(result: TopicResultMap): PolygonSet | undefined {
-  const value = result.get(POLYGONS_KEY);
-  return Array.isArray(value) ? (value as PolygonSet) : undefined;
-}
 
 /** The map marker of the topic's category: the built-in "images/" + the category's name + ".png". */
 function _iconPath(topic: TopicEntity | undefined): ImageSourcePropType {

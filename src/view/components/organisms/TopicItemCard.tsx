@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TopicItemAttachmentType } from '@/domain/entity/TopicItemAttachmentType';
@@ -7,6 +7,7 @@ import type { TopicItemTag } from '@/domain/entity/TopicItemTag';
 import type { ValidateUrlUseCase } from '@/domain/usecase/ValidateUrlUseCase';
 import { TopicItemTagKind } from '@/domain/entity/TopicItemTagKind';
 import { debugLog } from '@/lib/debugLog';
+import { reportError } from '@/lib/errorReporter';
 import type { UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
 import { CornerRoundedTag } from '@/view/components/atoms/CornerRoundedTag';
 import { CustomInkWell } from '@/view/components/atoms/CustomInkWell';
@@ -14,6 +15,7 @@ import { FIXED_BOX_MAX_FONT_SCALE } from '@/view/components/atoms/touchTarget';
 import { TopicItemImage } from '@/view/components/molecules/TopicItemImage';
 import { TweetUser } from '@/view/components/molecules/TweetUser';
 import type { Pages } from '@/view/navigation/Pages';
+import { OneTaskAtATime } from '@/view/notifier/OneTaskAtATime';
 import { AppColors } from '@/view/theme/AppColors';
 import { AppTextStyles } from '@/view/theme/AppTextStyles';
 import { FontSizes } from '@/view/theme/FontSizes';
@@ -110,14 +112,11 @@ export const TopicItemCard = memo(function TopicItemCard({
   const first = item.attachments[0];
   const user = item.meta.tweetUser;
   // One launch at a time: a second tap while the launcher answers would open the post twice.
-  const launching = useRef(false);
-  const onTapText = useCallback(() => {
-    if (launching.current) return;
-    launching.current = true;
-    void _launchURL(item.url ?? '', urlLauncher, pages).finally(() => {
-      launching.current = false;
-    });
-  }, [item, urlLauncher, pages]);
+  const [launching] = useState(() => new OneTaskAtATime());
+  const onTapText = useCallback(
+    () => void launching.run(() => _launchURL(item.url ?? '', urlLauncher, pages), reportError),
+    [launching, item, urlLauncher, pages],
+  );
   const onTapMedia = useCallback(() => openMedia(item, pages), [item, pages]);
   const tags = shownTags(item.tags);
 

@@ -11,11 +11,12 @@ import { appPageBuilders } from '@/view/builder/appPageBuilders';
 import { loadedPageOf } from '@/view/navigation/lazyPages';
 import type { AppNavigator } from '@/view/navigation/AppNavigator';
 import { createPages } from '@/view/navigation/createPages';
+import { ModalMapPageBuilder, type ModalMapPageProps } from '@/view/builder/ModalMapPageBuilder';
 import { FrameContext, type Frame } from '@/view/navigation/FrameContext';
 import type { DialogHost, Navigator, ToastOverlay } from '@/view/navigation/ScreenContext';
+import type { ScreenNotices } from '@/view/navigation/ScreenNotices';
 import { categoryMarkerImages } from '@/view/theme/AppImages';
 
-import { ModalMapTemplate, type ModalMapTemplateProps } from './ModalMapTemplate';
 import { ModalWebViewTemplate } from './ModalWebViewTemplate';
 
 jest.mock('react-native-maps', () => jest.requireActual('../../../../test/reactNativeMapsMock'));
@@ -24,7 +25,7 @@ jest.mock('@/view/notifier/map/loadMarkerImage', () => ({
 }));
 
 const TITLE = '東京都千代田区で火災が発生しました。消防車が多数出動しています。周辺の道路は通行止めです。';
-const pointMode: ModalMapTemplateProps = {
+const pointMode: ModalMapPageProps = {
   latitude: 35.6812,
   longitude: 139.7671,
   radius: 400,
@@ -32,13 +33,13 @@ const pointMode: ModalMapTemplateProps = {
   markerImage: categoryMarkerImages.fire,
   circleColor: '#FF0000',
 };
-const areaMode: ModalMapTemplateProps = {
+const areaMode: ModalMapPageProps = {
   ...pointMode,
   zoom: 10,
   polygons: [new MapPolygon('polygonID_0', [{ latitude: 35.6, longitude: 139.7 }])],
 };
 
-function renderTemplate(props: ModalMapTemplateProps, launcher = new FakeUrlLauncher()) {
+function renderTemplate(props: ModalMapPageProps, launcher = new FakeUrlLauncher()) {
   const pushed: { name: string; page: ReactElement }[] = [];
   const navigator: Partial<Navigator> = {
     push: async (name, page) => {
@@ -52,14 +53,13 @@ function renderTemplate(props: ModalMapTemplateProps, launcher = new FakeUrlLaun
     pages: createPages(navigator as Navigator, appPageBuilders),
     dialogs: {} as DialogHost,
     toasts: {} as ToastOverlay,
+    notices: {} as ScreenNotices,
   };
   const registry = new Registry();
   registry.registerInstance(UrlLauncher, launcher);
   render(
     <RegistryContext.Provider value={registry}>
-      <FrameContext.Provider value={frame}>
-        <ModalMapTemplate {...props} />
-      </FrameContext.Provider>
+      <FrameContext.Provider value={frame}>{ModalMapPageBuilder.build(props)}</FrameContext.Provider>
     </RegistryContext.Provider>,
   );
   return { pushed, launcher };

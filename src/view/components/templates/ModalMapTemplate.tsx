@@ -4,16 +4,10 @@ import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { OpenerPressable } from '@/view/components/atoms/OpenerPressable';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useRegistry } from '@/core/di/RegistryContext';
-import { appConfig } from '@/config';
 import type { PolygonSet } from '@/domain/entity/MapPolygon';
-import { reportError } from '@/lib/errorReporter';
-import { UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
 import { CloseIconButton } from '@/view/components/atoms/CloseIconButton';
 import { LazyAddressMap, LazyAreaMap } from '@/view/components/organisms/lazyMaps';
 import { mapPoint, type MapPoint } from '@/view/components/organisms/mapGeometry';
-import type { Pages } from '@/view/navigation/Pages';
-import { usePages } from '@/view/navigation/usePages';
 import { AppColors } from '@/view/theme/AppColors';
 import { FontSizes } from '@/view/theme/FontSizes';
 import { Radii } from '@/view/theme/Radii';
@@ -31,6 +25,8 @@ export type ModalMapTemplateProps = {
   zoom?: number;
   /** The municipality's outline; absent for a topic with a position of its own. */
   polygons?: PolygonSet;
+  /** "地図アプリで開く": the maps search for the point. */
+  onOpenMapsApp: (point: MapPoint) => void;
 };
 
 /**
@@ -46,15 +42,11 @@ export function ModalMapTemplate({
   circleColor,
   zoom,
   polygons,
+  onOpenMapsApp,
 }: ModalMapTemplateProps) {
-  const pages = usePages();
-  const urlLauncher = useRegistry().get(UrlLauncher);
   const [titleBarHeight, setTitleBarHeight] = useState(0);
   const isPointMode = polygons === undefined;
-  const openMapsApp = () =>
-    _launchGoogleMapURL(mapPoint(latitude, longitude), urlLauncher, pages).catch((error: unknown) =>
-      reportError(error),
-    );
+  const openMapsApp = () => onOpenMapsApp(mapPoint(latitude, longitude));
   return (
     <SafeAreaView style={styles.page} testID="modal-map" role="main">
       <View style={styles.stack}>
@@ -109,19 +101,6 @@ export function ModalMapTemplate({
       </View>
     </SafeAreaView>
   );
-}
-
-/**
- * Opens the maps search for the point: in the maps app or the browser when the system can, else in
- * the in-app web page.
- */
-async function _launchGoogleMapURL(point: MapPoint, urlLauncher: UrlLauncher, pages: Pages) {
-  const url = `${appConfig().mapsOrigin}/maps/search/?api=1&query=${point.latitude},${point.longitude}`;
-  if (await urlLauncher.canOpen(url)) {
-    await urlLauncher.open(url);
-  } else {
-    await pages.webPage({ url });
-  }
 }
 
 const TARGET_MARGIN = Spacing._2xs;

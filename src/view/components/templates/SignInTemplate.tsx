@@ -55,7 +55,6 @@ export function SignInTemplate({
             userUseCase={userUseCase}
             notificationUseCase={notificationUseCase}
             user={user}
-            onSignedIn={() => context.pages.feed()}
             passwordResetUrl={passwordResetUrl}
             onForgotPassword={openPasswordReset}
           />

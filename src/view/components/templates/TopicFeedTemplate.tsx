@@ -1,25 +1,24 @@
 import { StatusBar } from 'expo-status-bar';
-import { type ReactElement, useEffect, useState } from 'react';
+import { type ReactElement, useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useRegistry } from '@/core/di/RegistryContext';
-import { BrowserNotificationUseCase } from '@/domain/usecase/BrowserNotificationUseCase';
-import { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
-import { SystemUseCase } from '@/domain/usecase/SystemUseCase';
-import { TopicFilterUseCase } from '@/domain/usecase/TopicFilterUseCase';
-import { ValidateUrlUseCase } from '@/domain/usecase/ValidateUrlUseCase';
+import type { BrowserNotificationUseCase } from '@/domain/usecase/BrowserNotificationUseCase';
+import type { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
+import type { SystemUseCase } from '@/domain/usecase/SystemUseCase';
+import type { TopicFilterUseCase } from '@/domain/usecase/TopicFilterUseCase';
+import type { ValidateUrlUseCase } from '@/domain/usecase/ValidateUrlUseCase';
 import { debugLog } from '@/lib/debugLog';
-import { useOwnedHolders } from '@/lib/useOwnedHolders';
-import { NotificationPermission } from '@/platform/push/PushMessaging';
+import type { NotificationPermission } from '@/platform/push/PushMessaging';
 import { touchTargetAround } from '@/view/components/atoms/touchTarget';
 import { OpenerPressable } from '@/view/components/atoms/OpenerPressable';
 import { TopicFeedView } from '@/view/components/organisms/TopicFeedView';
 import { useScreenContext } from '@/view/navigation/useScreenContext';
 import { BrowserNotificationWatcher } from '@/view/notifier/BrowserNotificationWatcher';
-import { QAPrefixNotifier } from '@/view/notifier/QAPrefixNotifier';
-import { TopicFeedMapNotifier } from '@/view/notifier/map/TopicFeedMapNotifier';
-import { TopicFeedNotifier } from '@/view/notifier/TopicFeedNotifier';
+import { offerNotificationOnboarding } from '@/view/notifier/offerNotificationOnboarding';
+import type { QAPrefixNotifier } from '@/view/notifier/QAPrefixNotifier';
+import type { TopicFeedMapNotifier } from '@/view/notifier/map/TopicFeedMapNotifier';
+import type { TopicFeedNotifier } from '@/view/notifier/TopicFeedNotifier';
 import type { SelectedTopic } from '@/view/notifier/TopicSelectionNotifier';
 import { useDestinationNotifier } from '@/view/notifier/useDestinationNotifier';
 import { AppColors } from '@/view/theme/AppColors';
@@ -31,7 +30,6 @@ import { Sizes } from '@/view/theme/Sizes';
 import { Spacing } from '@/view/theme/Spacing';
 
 import { readNotificationOnboarding } from './readNotificationOnboarding';
-import { showOnboardingDialog } from './notification/showOnboardingDialog';
 import { TopicFeedContext } from './TopicFeedContext';
 import { TopicFeedPanes } from './TopicFeedPanes';
 import { useIsWide } from '@/view/components/organisms/useIsWide';
@@ -40,32 +38,34 @@ import { useTopicSelection } from './useTopicSelection';
 /** The name the product's logo stands for. */
 
 /** The home screen: app bar with the settings entry, the feed, push destinations and the onboarding. */
+export type TopicFeedServices = {
+  readonly topicFilterUseCase: TopicFilterUseCase;
+  readonly notificationUseCase: NotificationUseCase;
+  readonly systemUseCase: SystemUseCase;
+  readonly validateUrlUseCase: ValidateUrlUseCase;
+  readonly notificationPermission: NotificationPermission;
+  /** Absent where the app has no browser notifications (devices). */
+  readonly browserNotificationUseCase: BrowserNotificationUseCase | undefined;
+};
+
+export type TopicFeedHolders = {
+  readonly topicFeedNotifier: TopicFeedNotifier;
+  readonly qaPrefixNotifier: QAPrefixNotifier;
+  readonly topicFeedMapNotifier: TopicFeedMapNotifier;
+};
+
 export type TopicFeedTemplateProps = {
   /** The detail of a topic, for the pane beside the feed on a wide screen. */
   renderDetail: (selected: SelectedTopic) => ReactElement;
+  services: TopicFeedServices;
+  holders: TopicFeedHolders;
 };
 
-export function TopicFeedTemplate({ renderDetail }: TopicFeedTemplateProps) {
-  const registry = useRegistry();
+export function TopicFeedTemplate({ renderDetail, services, holders }: TopicFeedTemplateProps) {
   const context = useScreenContext();
   const destinationNotifier = useDestinationNotifier();
   const insets = useSafeAreaInsets();
   const titleRef = usePageTitleRef<View>();
-  const [services] = useState(() => ({
-    topicFilterUseCase: registry.get(TopicFilterUseCase),
-    notificationUseCase: registry.get(NotificationUseCase),
-    systemUseCase: registry.get(SystemUseCase),
-    validateUrlUseCase: registry.get(ValidateUrlUseCase),
-  }));
-  const holders = useOwnedHolders(() => {
-    const topicFeedNotifier = new TopicFeedNotifier(context, registry);
-    return {
-      topicFeedNotifier,
-      qaPrefixNotifier: new QAPrefixNotifier(registry),
-      // The map shows the same pages as the list: it follows the feed's state holder.
-      topicFeedMapNotifier: new TopicFeedMapNotifier(topicFeedNotifier, registry),
-    };
-  });
 
   // A topic opens beside the feed on a wide screen, as a page over it on a narrow one.
   const isWide = useIsWide();
@@ -80,28 +80,24 @@ export function TopicFeedTemplate({ renderDetail }: TopicFeedTemplateProps) {
 
   // Browser notifications (web): newer topics are told while the tab is out of sight.
   useEffect(() => {
-    if (!registry.isRegistered(BrowserNotificationUseCase)) return;
-    const useCase = registry.get(BrowserNotificationUseCase);
-    if (!useCase.isSupported) return;
+    const useCase = services.browserNotificationUseCase;
+    if (useCase === undefined || !useCase.isSupported) return;
     const watcher = new BrowserNotificationWatcher(holders.topicFeedNotifier, useCase);
     return () => watcher.dispose();
-  }, [registry, holders]);
+  }, [services, holders]);
 
   // The notification onboarding, once the first frame is up; failures just leave it out.
   useEffect(() => {
     context.afterFrame(() => {
-      readNotificationOnboarding({
-        ...services,
-        notificationPermission: registry.get(NotificationPermission),
-      })
+      readNotificationOnboarding(services)
         .then((inputs) => {
           if (inputs !== undefined && context.mounted) {
-            return showOnboardingDialog(context, inputs.filter, inputs.setting);
+            return offerNotificationOnboarding(context, inputs.filter, inputs.setting);
           }
         })
         .catch((error: unknown) => debugLog('Onboarding not offered: ', error));
     });
-  }, [context, registry, services]);
+  }, [context, services]);
 
   // A push destination opens its topic above the feed, once: it is cleared when the topic opens.
   useEffect(

@@ -1,6 +1,7 @@
 import type { BrowserNotificationUseCase } from '@/domain/usecase/BrowserNotificationUseCase';
 import { ChangeNotifier } from '@/lib/ChangeNotifier';
 import { reportError } from '@/lib/errorReporter';
+import { OneTaskAtATime } from '@/view/notifier/OneTaskAtATime';
 
 /** The message when the browser has not allowed notifications. */
 export const NOTIFICATIONS_REFUSED_MESSAGE =
@@ -13,7 +14,8 @@ export const NOTIFICATIONS_REFUSED_MESSAGE =
 export class BrowserNotificationNotifier extends ChangeNotifier {
   value: boolean;
   refused = false;
-  private _busy = false;
+  // A switch flipped again while the browser is asked waits for that answer.
+  private readonly _task = new OneTaskAtATime();
 
   constructor(private readonly _useCase: BrowserNotificationUseCase) {
     super();
@@ -24,9 +26,12 @@ export class BrowserNotificationNotifier extends ChangeNotifier {
     return this._useCase.isSupported;
   }
 
-  async setEnabled(enabled: boolean): Promise<void> {
-    if (this._busy || enabled === this.value) return;
-    this._busy = true;
+  setEnabled(enabled: boolean): Promise<void> {
+    if (this._task.isRunning || enabled === this.value) return Promise.resolve();
+    return this._task.run(() => this._setEnabled(enabled), reportError);
+  }
+
+  private async _setEnabled(enabled: boolean): Promise<void> {
     this.refused = false;
     try {
       if (enabled) {
@@ -41,7 +46,6 @@ export class BrowserNotificationNotifier extends ChangeNotifier {
       this.value = this._useCase.isEnabled();
       reportError(error);
     } finally {
-      this._busy = false;
       this.notifyListeners();
     }
   }

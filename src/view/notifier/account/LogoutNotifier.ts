@@ -1,14 +1,8 @@
-import { createElement } from 'react';
-
 import type { LogoutOutcome, LogoutUseCase } from '@/domain/usecase/LogoutUseCase';
 import { debugLog } from '@/lib/debugLog';
 import { reportError } from '@/lib/errorReporter';
-import {
-  LogoutConfirmDialog,
-  LogoutServiceNotToldDialog,
-} from '@/view/components/organisms/account/LogoutDialogs';
-import { SessionErrorDialog } from '@/view/components/organisms/SessionErrorDialog';
-import type { ScreenContext } from '@/view/navigation/ScreenContext';
+import type { Pages } from '@/view/navigation/Pages';
+import type { ScreenNotices } from '@/view/navigation/ScreenNotices';
 import { OneTaskAtATime } from '@/view/notifier/OneTaskAtATime';
 
 /**
@@ -22,40 +16,39 @@ export class LogoutNotifier {
   private readonly _task = new OneTaskAtATime();
 
   constructor(
-    private readonly _context: ScreenContext,
-    private readonly _logoutUseCase: LogoutUseCase,
+    private readonly _dependencies: {
+      readonly logoutUseCase: LogoutUseCase;
+      readonly pages: Pick<Pages, 'signIn'>;
+      readonly notices: ScreenNotices;
+    },
   ) {}
 
   /** Shows the question; resolves once the member has cancelled or has been logged out. */
   async confirm(): Promise<void> {
     let logout: Promise<void> = Promise.resolve();
-    await this._context.dialogs.showDialog((close) =>
-      createElement(LogoutConfirmDialog, {
-        onCancel: () => {
-          if (!this._task.isRunning) close();
-        },
-        onLogout: () => {
-          logout = this._task.run(() => this._logOut(close), reportError);
-        },
-      }),
-    );
+    await this._dependencies.notices.logoutConfirm({
+      cancel: (close) => {
+        if (!this._task.isRunning) close();
+      },
+      logout: (close) => {
+        logout = this._task.run(() => this._logOut(close), reportError);
+      },
+    });
     await logout;
   }
 
   private async _logOut(closeQuestion: () => void): Promise<void> {
-    const outcome = await this._logoutUseCase.logOut();
+    const outcome = await this._dependencies.logoutUseCase.logOut();
     closeQuestion();
     if (outcome === 'signedOut') debugLog('Logged out');
     else await this._tell(outcome);
     // The device holds no session any more: the sign-in page, even when the dialog was closed by
     // leaving its page.
-    this._context.pages.signIn();
+    this._dependencies.pages.signIn();
   }
 
   private _tell(outcome: Exclude<LogoutOutcome, 'signedOut'>): Promise<unknown> {
-    const dialog = outcome === 'sessionExpired' ? SessionErrorDialog : LogoutServiceNotToldDialog;
-    return this._context.dialogs.showDialog((close) => createElement(dialog, { onOk: () => close() }), {
-      dismissible: false,
-    });
+    const { notices } = this._dependencies;
+    return outcome === 'sessionExpired' ? notices.sessionExpired() : notices.logoutServiceNotTold();
   }
 }

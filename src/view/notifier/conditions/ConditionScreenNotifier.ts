@@ -1,11 +1,8 @@
-import { createElement } from 'react';
-
 import type { AreaEntity } from '@/domain/entity/AreaEntity';
 import type { EventEntity } from '@/domain/entity/EventEntity';
 import { ChangeNotifier } from '@/lib/ChangeNotifier';
 import { debugLog } from '@/lib/debugLog';
 import { reportError } from '@/lib/errorReporter';
-import { OverwriteDialog } from '@/view/components/organisms/conditions/OverwriteDialog';
 import type { ScreenContext } from '@/view/navigation/ScreenContext';
 import { OneTaskAtATime } from '@/view/notifier/OneTaskAtATime';
 
@@ -72,11 +69,7 @@ export abstract class ConditionScreenNotifier<
 
   /** Asks whether the import may overwrite the conditions shown. */
   protected async _confirmOverwrite(message: string, testID: string): Promise<boolean> {
-    const confirmed = await this._context.dialogs.showDialog<boolean>(
-      (close) => createElement(OverwriteDialog, { message, testID, onAnswer: close }),
-      { dismissible: true },
-    );
-    return confirmed === true;
+    return this._context.notices.overwrite(message, testID);
   }
 
   private async _open(row: ConditionRow): Promise<void> {

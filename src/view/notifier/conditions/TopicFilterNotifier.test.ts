@@ -1,4 +1,3 @@
-import { Registry } from '@/core/di/Registry';
 import { KeywordFilter } from '@/domain/entity/KeywordFilter';
 import { KeywordFilteringTarget } from '@/domain/entity/KeywordFilteringTarget';
 import { TagEntity } from '@/domain/entity/TagEntity';
@@ -6,8 +5,8 @@ import { TagSet } from '@/domain/entity/TagSet';
 import { TopicFilter } from '@/domain/entity/TopicFilter';
 import { TopicSortType } from '@/domain/entity/TopicSortType';
 import { FakePreferences } from '@/platform/preferences/FakePreferences';
-import { Preferences } from '@/platform/preferences/Preferences';
 
+import { fakeScreenContext } from '../../../../test/fakeScreenContext';
 import { areaTree, eventCatalogue, findArea } from '../../../../test/fixtures/conditionCatalogues';
 
 import { HEAD_KEYWORD_KEY, TopicFilterNotifier } from './TopicFilterNotifier';
@@ -15,6 +14,10 @@ import { HEAD_KEYWORD_KEY, TopicFilterNotifier } from './TopicFilterNotifier';
 const areas = areaTree();
 const area = (code: string) => findArea(areas, code);
 const [fire, weather, noCategories] = eventCatalogue();
+
+const { notices } = fakeScreenContext().context;
+const holderFor = (filter?: TopicFilter, preferences = new FakePreferences()) =>
+  new TopicFilterNotifier(filter, { preferences, notices });
 
 function filterWith(fields: { areas?: string[]; events?: string[] } = {}): TopicFilter {
   const filter = TopicFilter.createDefault();
@@ -24,7 +27,7 @@ function filterWith(fields: { areas?: string[]; events?: string[] } = {}): Topic
 }
 
 function holderOf(filter: TopicFilter | undefined = TopicFilter.createDefault()) {
-  const notifier = new TopicFilterNotifier(filter);
+  const notifier = holderFor(filter);
   const listener = jest.fn();
   notifier.addListener(listener);
   return { notifier, filter, listener };
@@ -35,7 +38,7 @@ const eventIds = (filter: TopicFilter) => filter.eventTags!.toArray().map((tag) 
 
 describe('TopicFilterNotifier', () => {
   it('starts with an empty filter and no sort order when given none, and edits a given filter in place', () => {
-    const fresh = new TopicFilterNotifier().value!;
+    const fresh = holderFor().value!;
     expect(fresh.attachmentType).toEqual(new Set());
     expect(fresh.count).toBe('');
     expect(fresh.areaTags!.isEmpty && fresh.eventTags!.isEmpty).toBe(true);
@@ -128,7 +131,7 @@ describe('TopicFilterNotifier', () => {
       filter.attachmentType!.add('image');
       filter.count = '5';
       filter.keywordFilter = new KeywordFilter('台風', { target: KeywordFilteringTarget.Head });
-      new TopicFilterNotifier(filter).clear();
+      holderFor(filter).clear();
       expect(filter).toEqual(
         new TopicFilter({
           attachmentType: new Set(),
@@ -171,29 +174,20 @@ describe('TopicFilterNotifier', () => {
   describe('topic-name explanation flag', () => {
     it('is false until set, is read from memory, and survives a restart', async () => {
       const preferences = new FakePreferences();
-      const registry = new Registry();
-      registry.registerInstance(Preferences, preferences);
-      const notifier = new TopicFilterNotifier(undefined, registry);
+      const notifier = holderFor(undefined, preferences);
       expect(notifier.checkDisplayHeadKeywordFilteringDetail()).toBe(false);
       notifier.setDisplayHeadKeywordFilteringDetailFlag();
       expect(notifier.checkDisplayHeadKeywordFilteringDetail()).toBe(true);
       expect(preferences.persisted.get(HEAD_KEYWORD_KEY)).toBe(true);
 
-      const restarted = new Registry();
-      restarted.registerInstance(Preferences, new FakePreferences({ [HEAD_KEYWORD_KEY]: true }));
-      expect(new TopicFilterNotifier(undefined, restarted).checkDisplayHeadKeywordFilteringDetail()).toBe(
-        true,
-      );
+      const restarted = new FakePreferences({ [HEAD_KEYWORD_KEY]: true });
+      expect(holderFor(undefined, restarted).checkDisplayHeadKeywordFilteringDetail()).toBe(true);
     });
 
     it('does not reload the preferences to answer', () => {
       const preferences = new FakePreferences();
-      const registry = new Registry();
-      registry.registerInstance(Preferences, preferences);
       preferences.persisted.set(HEAD_KEYWORD_KEY, true);
-      expect(new TopicFilterNotifier(undefined, registry).checkDisplayHeadKeywordFilteringDetail()).toBe(
-        false,
-      );
+      expect(holderFor(undefined, preferences).checkDisplayHeadKeywordFilteringDetail()).toBe(false);
       expect(preferences.reloadCount).toBe(0);
     });
   });

@@ -1,31 +1,34 @@
-import { appRegistry } from '@/core/di/appRegistry';
-import type { Registry } from '@/core/di/Registry';
 import { KeywordFilter } from '@/domain/entity/KeywordFilter';
-import type { KeywordFilteringTarget } from '@/domain/entity/KeywordFilteringTarget';
+import { KeywordFilteringTarget } from '@/domain/entity/KeywordFilteringTarget';
 import { TagSet } from '@/domain/entity/TagSet';
 import { TopicFilter } from '@/domain/entity/TopicFilter';
 import { reportError } from '@/lib/errorReporter';
-import { Preferences } from '@/platform/preferences/Preferences';
+import type { Preferences } from '@/platform/preferences/Preferences';
+import type { ScreenNotices } from '@/view/navigation/ScreenNotices';
+import { OneTaskAtATime } from '@/view/notifier/OneTaskAtATime';
 
 import { ConditionNotifier } from './ConditionNotifier';
 
 /** Preference key of the flag that the explanation of the topic-name search has been shown. */
 export const HEAD_KEYWORD_KEY = 'HEAD_KEYWORD_KEY';
 
+export type TopicFilterDependencies = {
+  /** Where the flag of the topic-name explanation is kept. */
+  readonly preferences: Pick<Preferences, 'getBool' | 'setBool'>;
+  readonly notices: Pick<ScreenNotices, 'headKeywordExplanation'>;
+};
+
 /**
  * The state of the feed filter's pages. It edits the `TopicFilter` it is given in place, so that
  * all open filter pages share one object; it never saves it. The filter has no all tag.
  */
 export class TopicFilterNotifier extends ConditionNotifier<TopicFilter> {
-  private _preferences: Preferences | undefined;
+  // One explanation at a time, however fast the row is tapped.
+  private readonly _explaining = new OneTaskAtATime();
 
-  /**
-   * `registry` is where the preferences are looked up (the app's registry unless given); the
-   * lookup waits until the flag is first read or written, so holders that never use it need none.
-   */
   constructor(
-    filter?: TopicFilter,
-    private readonly _registry: Registry = appRegistry,
+    filter: TopicFilter | undefined,
+    private readonly _dependencies: TopicFilterDependencies,
   ) {
     super(
       filter ??
@@ -84,20 +87,31 @@ export class TopicFilterNotifier extends ConditionNotifier<TopicFilter> {
     return keyword !== undefined && keyword.keyword !== '';
   }
 
+  /**
+   * Chooses the topic-name search; the first time, only after its explanation has been confirmed
+   * with "OK" (a tap outside keeps the target as it was).
+   */
+  chooseHeadTarget(): Promise<void> {
+    if (this.checkDisplayHeadKeywordFilteringDetail()) {
+      this.updateFilteringTarget(KeywordFilteringTarget.Head);
+      return Promise.resolve();
+    }
+    return this._explaining.run(async () => {
+      if (!(await this._dependencies.notices.headKeywordExplanation())) return;
+      this.setDisplayHeadKeywordFilteringDetailFlag();
+      this.updateFilteringTarget(KeywordFilteringTarget.Head);
+    }, reportError);
+  }
+
   /** Whether the explanation of the topic-name search has been shown (read from memory, no reload). */
   checkDisplayHeadKeywordFilteringDetail(): boolean {
-    return this._prefs().getBool(HEAD_KEYWORD_KEY) ?? false;
+    return this._dependencies.preferences.getBool(HEAD_KEYWORD_KEY) ?? false;
   }
 
   /** The write runs in the background; a failure goes to the error reporter. */
   setDisplayHeadKeywordFilteringDetailFlag(): void {
-    this._prefs()
+    this._dependencies.preferences
       .setBool(HEAD_KEYWORD_KEY, true)
       .catch((error: unknown) => reportError(error));
-  }
-
-  private _prefs(): Preferences {
-    this._preferences ??= this._registry.get(Preferences);
-    return this._preferences;
   }
 }

@@ -2,6 +2,7 @@ import type { AreaEntity } from '@/domain/entity/AreaEntity';
 import { EventEntity } from '@/domain/entity/EventEntity';
 import { KeywordFilter } from '@/domain/entity/KeywordFilter';
 import { KeywordFilteringTarget } from '@/domain/entity/KeywordFilteringTarget';
+import { FakePreferences } from '@/platform/preferences/FakePreferences';
 import { NotificationSetting } from '@/domain/entity/NotificationSetting';
 import { TagEntity } from '@/domain/entity/TagEntity';
 import { TagSet } from '@/domain/entity/TagSet';
@@ -48,6 +49,7 @@ function screenOf(
     ui.context,
     { filter, setting: NotificationSetting.createDefault() },
     useCase,
+    new FakePreferences(),
   );
   const listener = jest.fn();
   holder.addListener(listener);

@@ -1,15 +1,17 @@
-import { createElement } from 'react';
-
 import type { NotificationSetting } from '@/domain/entity/NotificationSetting';
 import type { TopicFilter } from '@/domain/entity/TopicFilter';
 import type { TopicFilterUseCase } from '@/domain/usecase/TopicFilterUseCase';
 import { debugLog } from '@/lib/debugLog';
 import { reportError } from '@/lib/errorReporter';
-import { OtherErrorDialog } from '@/view/components/organisms/OtherErrorDialog';
 import type { ScreenContext } from '@/view/navigation/ScreenContext';
 import type { ConditionRow } from '@/view/notifier/conditions/ConditionRow';
 import { ConditionScreenNotifier } from '@/view/notifier/conditions/ConditionScreenNotifier';
-import { TopicFilterNotifier } from '@/view/notifier/conditions/TopicFilterNotifier';
+import {
+  type TopicFilterDependencies,
+  TopicFilterNotifier,
+} from '@/view/notifier/conditions/TopicFilterNotifier';
+
+import { OneTaskAtATime } from '@/view/notifier/OneTaskAtATime';
 
 import { isValidImport } from './isValidImport';
 
@@ -27,17 +29,19 @@ export type FilterTopArgs = {
  */
 export class FilterTopNotifier extends ConditionScreenNotifier<TopicFilter, TopicFilterNotifier> {
   private readonly _setting: NotificationSetting;
-  private _saving = false;
+  // A second tap on "適用" while the filter is saved saves nothing more.
+  private readonly _saving = new OneTaskAtATime();
   private _leaving = false;
 
   constructor(
     context: ScreenContext,
     args: FilterTopArgs,
     private readonly _topicFilterUseCase: TopicFilterUseCase,
+    preferences: TopicFilterDependencies['preferences'],
   ) {
     super(
       context,
-      new TopicFilterNotifier(args.filter),
+      new TopicFilterNotifier(args.filter, { preferences, notices: context.notices }),
       {
         events: () => _topicFilterUseCase.getEventList(),
         regions: () => _topicFilterUseCase.getPrefectureListFromRemote(),
@@ -93,23 +97,20 @@ export class FilterTopNotifier extends ConditionScreenNotifier<TopicFilter, Topi
   }
 
   /** Saves the filter and closes with it; a failed save is told to the member and the screen stays. */
-  async apply(): Promise<void> {
+  apply(): Promise<void> {
     const filter = this.filter;
-    if (filter === undefined || this._saving || this._leaving) return;
-    this._saving = true;
-    try {
-      await this._topicFilterUseCase.updateTopicFilter(filter);
-      if (this._context.mounted) this.close(filter);
-    } catch (error) {
-      debugLog('Saving the topic filter failed: ', error);
-      // Staying put without a word would look like a dead button.
-      if (this._context.mounted)
-        void this._context.dialogs.showDialog((close) =>
-          createElement(OtherErrorDialog, { onOk: () => close() }),
-        );
-    } finally {
-      this._saving = false;
-    }
+    if (filter === undefined || this._leaving) return Promise.resolve();
+    return this._saving.run(
+      async () => {
+        await this._topicFilterUseCase.updateTopicFilter(filter);
+        if (this._context.mounted) this.close(filter);
+      },
+      (error) => {
+        debugLog('Saving the topic filter failed: ', error);
+        // Staying put without a word would look like a dead button.
+        if (this._context.mounted) void this._context.notices.otherError();
+      },
+    );
   }
 
   /** Leaves the screen once, with `result` for the feed (none: nothing to apply). */

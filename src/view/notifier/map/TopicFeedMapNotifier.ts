@@ -1,11 +1,10 @@
-import type { Registry } from '@/core/di/Registry';
 import type { TopicEntity } from '@/domain/entity/TopicEntity';
 import type { TopicFeed } from '@/domain/entity/TopicFeed';
 import { type PlacedTopic, TopicPlacement } from '@/domain/entity/TopicPlacement';
-import { TopicPlacementUseCase } from '@/domain/usecase/TopicPlacementUseCase';
+import type { TopicPlacementUseCase } from '@/domain/usecase/TopicPlacementUseCase';
 import { ChangeNotifier } from '@/lib/ChangeNotifier';
 import { reportError } from '@/lib/errorReporter';
-import { TopicClusterIndex } from '@/view/components/organisms/topicMap/TopicClusterIndex';
+import { TopicClusterIndex } from './TopicClusterIndex';
 
 /** A list of topics shown over the map: those it cannot place, or those at one place. */
 export type TopicMapList = { readonly title: string; readonly topics: readonly TopicEntity[] };
@@ -36,12 +35,13 @@ export class TopicFeedMapNotifier extends ChangeNotifier {
 
   private _placedFeed: TopicFeed | undefined | null = null;
   private _generation = 0;
-  private _useCase: TopicPlacementUseCase | undefined;
+  private _useCase: Pick<TopicPlacementUseCase, 'placeTopics'> | undefined;
   private readonly _onFeedChanged = () => this._place();
 
+  /** `placementUseCase` is asked for when the map is first shown. */
   constructor(
     readonly feed: TopicFeedSource,
-    private readonly _registry: Registry,
+    private readonly _placementUseCase: () => Pick<TopicPlacementUseCase, 'placeTopics'>,
   ) {
     super();
     feed.addListener(this._onFeedChanged);
@@ -109,7 +109,7 @@ export class TopicFeedMapNotifier extends ChangeNotifier {
     const generation = ++this._generation;
     const topics = topicFeed?.topics ?? [];
     // Looked up when the map is first shown: a feed that stays a list never loads the catalogue.
-    const useCase = (this._useCase ??= this._registry.get(TopicPlacementUseCase));
+    const useCase = (this._useCase ??= this._placementUseCase());
     useCase.placeTopics(topics).then(
       (placement) => {
         if (generation !== this._generation || this.isDisposed) return;

@@ -1,12 +1,9 @@
-import { createElement } from 'react';
-
 import type { NotificationSetting } from '@/domain/entity/NotificationSetting';
 import type { TopicFilter } from '@/domain/entity/TopicFilter';
 import type { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
 import type { SystemUseCase } from '@/domain/usecase/SystemUseCase';
 import { debugLog } from '@/lib/debugLog';
 import { reportError } from '@/lib/errorReporter';
-import { OtherErrorDialog } from '@/view/components/organisms/OtherErrorDialog';
 import type { ScreenContext } from '@/view/navigation/ScreenContext';
 import { ConditionScreenNotifier } from '@/view/notifier/conditions/ConditionScreenNotifier';
 import { isRefusedSession, leaveRefusedSession } from '@/view/notifier/leaveRefusedSession';
@@ -139,9 +136,7 @@ export class NotificationTopNotifier extends ConditionScreenNotifier<
           return;
         }
         // Without a word the member would leave believing the service now pushes by these conditions.
-        void this._context.dialogs.showDialog((close) =>
-          createElement(OtherErrorDialog, { onOk: () => close() }),
-        );
+        void this._context.notices.otherError();
       },
     );
   }

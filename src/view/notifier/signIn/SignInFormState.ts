@@ -3,6 +3,7 @@ import type { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
 import type { UserUseCase } from '@/domain/usecase/UserUseCase';
 import { ChangeNotifier } from '@/lib/ChangeNotifier';
 import { debugLog } from '@/lib/debugLog';
+import type { ScreenContext } from '@/view/navigation/ScreenContext';
 
 import { EmailInputNotifier } from './EmailInputNotifier';
 import { LoadingNotifier } from './LoadingNotifier';
@@ -15,6 +16,9 @@ export type SignInDependencies = {
   readonly notificationUseCase: Pick<NotificationUseCase, 'confirmToken' | 'syncNotificationSetting'>;
   /** The operating system's name in lower case, sent with the sign-in. */
   readonly platform: string;
+  readonly context: Pick<ScreenContext, 'notices' | 'pages' | 'mounted'>;
+  /** Takes the keyboard away before the service is asked. */
+  readonly dismissKeyboard: () => void;
 };
 
 /**
@@ -34,7 +38,10 @@ export class SignInFormState extends ChangeNotifier {
   };
   private readonly _forward = () => this.notifyListeners();
 
-  constructor(user?: UserEntity) {
+  constructor(
+    private readonly _dependencies: SignInDependencies,
+    user?: UserEntity,
+  ) {
     super();
     this.email = new EmailInputNotifier(user?.email ?? '');
     this.password = new PasswordInputNotifier(user?.password ?? '');
@@ -49,11 +56,25 @@ export class SignInFormState extends ChangeNotifier {
     return this.input.isFilled && !this.loading.value;
   }
 
+  /** The button or the keyboard's return: signs in, then opens the feed or tells why it failed. */
+  async submit(): Promise<void> {
+    // A second tap before the button has redrawn as disabled is not a failed attempt.
+    if (!this.isSignInEnabled) return;
+    const { context, dismissKeyboard } = this._dependencies;
+    dismissKeyboard();
+    if (await this.signIn()) {
+      if (context.mounted) context.pages.feed();
+      return;
+    }
+    if (context.mounted) await context.notices.signInError(this.error.errorMessage);
+  }
+
   /**
    * Signs in, hands the push tokens to the service and loads the notification conditions, each
    * after the previous one succeeded. Yields whether all three did; on failure `error` holds why.
    */
-  async signIn({ userUseCase, notificationUseCase, platform }: SignInDependencies): Promise<boolean> {
+  async signIn(): Promise<boolean> {
+    const { userUseCase, notificationUseCase, platform } = this._dependencies;
     if (!this.isSignInEnabled) return false;
     this.loading.value = true;
     const { email, password } = this.input.value;

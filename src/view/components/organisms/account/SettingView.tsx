@@ -1,24 +1,10 @@
-import { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useRegistry } from '@/core/di/RegistryContext';
-import { BrowserNotificationUseCase } from '@/domain/usecase/BrowserNotificationUseCase';
-import type { LogoutUseCase } from '@/domain/usecase/LogoutUseCase';
-import type { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
-import type { TopicFilterUseCase } from '@/domain/usecase/TopicFilterUseCase';
-import type { UserUseCase } from '@/domain/usecase/UserUseCase';
-import { reportError } from '@/lib/errorReporter';
 import { useListenable } from '@/lib/useListenable';
-import { useOwnedHolder } from '@/lib/useOwnedHolders';
 import { SelectableSectionItem } from '@/view/components/molecules/SelectableSectionItem';
 import { ToggleSectionItem } from '@/view/components/molecules/ToggleSectionItem';
-import type { ScreenContext } from '@/view/navigation/ScreenContext';
-import { AppVersionNotifier } from '@/view/notifier/account/AppVersionNotifier';
-import {
-  BrowserNotificationNotifier,
-  NOTIFICATIONS_REFUSED_MESSAGE,
-} from '@/view/notifier/account/BrowserNotificationNotifier';
-import { LogoutNotifier } from '@/view/notifier/account/LogoutNotifier';
+import { NOTIFICATIONS_REFUSED_MESSAGE } from '@/view/notifier/account/BrowserNotificationNotifier';
+import type { SettingNotifier } from '@/view/notifier/account/SettingNotifier';
 import { AppColors } from '@/view/theme/AppColors';
 import { AppImages } from '@/view/theme/AppImages';
 import { AppTextStyles } from '@/view/theme/AppTextStyles';
@@ -26,52 +12,10 @@ import { FontSizes } from '@/view/theme/FontSizes';
 import { Spacing } from '@/view/theme/Spacing';
 import { Sizes } from '@/view/theme/Sizes';
 
-export type SettingViewProps = {
-  context: ScreenContext;
-  userUseCase: UserUseCase;
-  notificationUseCase: NotificationUseCase;
-  topicFilterUseCase: TopicFilterUseCase;
-  logoutUseCase: LogoutUseCase;
-};
-
 /** The settings menu: notification settings, address and password changes, the version and logout. */
-export function SettingView({
-  context,
-  notificationUseCase,
-  topicFilterUseCase,
-  logoutUseCase,
-}: SettingViewProps) {
-  const registry = useRegistry();
-  const appVersion = useOwnedHolder(() => new AppVersionNotifier(registry));
-  useListenable(appVersion);
-  const browserNotification = useOwnedHolder(
-    () => new BrowserNotificationNotifier(registry.get(BrowserNotificationUseCase)),
-  );
-  useListenable(browserNotification);
-  const [logout] = useState(() => new LogoutNotifier(context, logoutUseCase));
-
-  // A row tapped again before its page has closed (a quick double tap, or while the stored setting is
-  // being read) opens nothing more, so that "back" never shows the same page twice.
-  const opening = useRef(false);
-  const openOnce = (open: () => Promise<unknown>) => {
-    if (opening.current) return;
-    opening.current = true;
-    open()
-      .catch(reportError)
-      .finally(() => {
-        opening.current = false;
-      });
-  };
-
-  const openNotificationSettings = () =>
-    openOnce(async () => {
-      const [setting, filter] = await Promise.all([
-        notificationUseCase.fetchSetting(),
-        topicFilterUseCase.getTopicFilter(),
-      ]);
-      if (!context.mounted) return;
-      await context.pages.notificationSettings({ filter, setting });
-    });
+export function SettingView({ notifier }: { notifier: SettingNotifier }) {
+  const appVersion = useListenable(notifier.appVersion);
+  const browserNotification = useListenable(notifier.browserNotification);
 
   return (
     <ScrollView style={styles.list} testID="setting-view">
@@ -79,21 +23,21 @@ export function SettingView({
         testID="setting-notification"
         title="通知設定"
         trailing={<Chevron />}
-        onTap={openNotificationSettings}
+        onTap={() => void notifier.openNotificationSettings()}
       />
       <Divider />
       <SelectableSectionItem
         testID="setting-change-mail-address"
         title="メールアドレス変更"
         trailing={<Chevron />}
-        onTap={() => openOnce(() => context.pages.changeMailAddress())}
+        onTap={() => void notifier.openChangeMailAddress()}
       />
       <Divider />
       <SelectableSectionItem
         testID="setting-change-password"
         title="パスワード変更"
         trailing={<Chevron />}
-        onTap={() => openOnce(() => context.pages.changePassword())}
+        onTap={() => void notifier.openChangePassword()}
       />
       <Divider />
       {browserNotification.isSupported && (
@@ -125,7 +69,7 @@ export function SettingView({
         testID="setting-logout"
         title="ログアウト"
         textColor={AppColors.red}
-        onTap={() => void logout.confirm()}
+        onTap={() => void notifier.logOut()}
       />
       <Divider />
     </ScrollView>

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { Registry } from '@/core/di/Registry';
+import type { ScreenContext } from '@/view/navigation/ScreenContext';
 import type { ConditionFields, ConditionNotifier } from '@/view/notifier/conditions/ConditionNotifier';
 
 /**
@@ -9,7 +9,7 @@ import type { ConditionFields, ConditionNotifier } from '@/view/notifier/conditi
  */
 export type ConditionKind<C extends ConditionFields, H extends ConditionNotifier<C>> = {
   /** Makes the state holder of one page over `condition`, which it edits in place. */
-  createHolder(condition: C | undefined, registry: Registry): H;
+  createHolder(condition: C | undefined, context: ScreenContext): H;
   /** The name analytics records for a category page; the two kinds count theirs apart. */
   readonly categoryPageName: string;
   /** The keyword page's search-target section. */

@@ -1,5 +1,5 @@
-import { useRegistry } from '@/core/di/RegistryContext';
 import { useOwnedHolder } from '@/lib/useOwnedHolders';
+import { useScreenContext } from '@/view/navigation/useScreenContext';
 import type { ConditionFields, ConditionNotifier } from '@/view/notifier/conditions/ConditionNotifier';
 
 import type { ConditionKind } from './ConditionKind';
@@ -9,6 +9,6 @@ export function useConditionHolder<C extends ConditionFields, H extends Conditio
   kind: ConditionKind<C, H>,
   condition: C | undefined,
 ): H {
-  const registry = useRegistry();
-  return useOwnedHolder(() => kind.createHolder(condition, registry));
+  const context = useScreenContext();
+  return useOwnedHolder(() => kind.createHolder(condition, context));
 }

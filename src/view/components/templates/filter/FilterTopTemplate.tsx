@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { NotificationSetting } from '@/domain/entity/NotificationSetting';
 import type { TopicFilter } from '@/domain/entity/TopicFilter';
 import type { TopicFilterUseCase } from '@/domain/usecase/TopicFilterUseCase';
+import type { Preferences } from '@/platform/preferences/Preferences';
 import { useOwnedHolder } from '@/lib/useOwnedHolders';
 import { ClearApplyButtons } from '@/view/components/organisms/conditions/ClearApplyButtons';
 import { PickerAppBar } from '@/view/components/organisms/conditions/PickerAppBar';
@@ -17,16 +18,23 @@ export type FilterTopTemplateProps = {
   filter: TopicFilter | undefined;
   setting: NotificationSetting;
   topicFilterUseCase: TopicFilterUseCase;
+  /** Where the flag of the topic-name explanation is kept. */
+  preferences: Preferences;
 };
 
 /**
  * The filter top screen. "適用" saves the filter and closes with it; every other way out closes
  * without a result, and nothing is saved.
  */
-export function FilterTopTemplate({ filter, setting, topicFilterUseCase }: FilterTopTemplateProps) {
+export function FilterTopTemplate({
+  filter,
+  setting,
+  topicFilterUseCase,
+  preferences,
+}: FilterTopTemplateProps) {
   const context = useScreenContext();
   const holder = useOwnedHolder(
-    () => new FilterTopNotifier(context, { filter, setting }, topicFilterUseCase),
+    () => new FilterTopNotifier(context, { filter, setting }, topicFilterUseCase, preferences),
   );
   useSystemBack({});
   return (

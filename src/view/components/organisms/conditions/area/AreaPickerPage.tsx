@@ -1,9 +1,11 @@
-import { useCallback, useRef, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useState, type ReactElement, type ReactNode } from 'react';
 
 import type { AreaEntity } from '@/domain/entity/AreaEntity';
+import { reportError } from '@/lib/errorReporter';
 import { PickerPage } from '@/view/components/organisms/conditions/PickerPage';
 import type { Navigator } from '@/view/navigation/ScreenContext';
 import { useNavigator } from '@/view/navigation/useNavigator';
+import { OneTaskAtATime } from '@/view/notifier/OneTaskAtATime';
 
 import type { AreaSelectionHolder } from './AreaSelectionHolder';
 
@@ -17,16 +19,11 @@ export function useOpenAreaPage<C>(
   build: (condition: C | undefined, area: AreaEntity) => ReactElement,
 ): (area: AreaEntity) => void {
   const navigator = useNavigator();
-  const open = useRef(false);
+  const [opening] = useState(() => new OneTaskAtATime());
   return useCallback(
-    (area: AreaEntity) => {
-      if (open.current) return;
-      open.current = true;
-      void pushAndUpdate(navigator, holder, name, build(holder.value, area)).finally(() => {
-        open.current = false;
-      });
-    },
-    [navigator, holder, name, build],
+    (area: AreaEntity) =>
+      void opening.run(() => pushAndUpdate(navigator, holder, name, build(holder.value, area)), reportError),
+    [opening, navigator, holder, name, build],
   );
 }
 

@@ -1,7 +1,9 @@
-import { useCallback, useRef, type ReactElement } from 'react';
+import { useCallback, useState, type ReactElement } from 'react';
 
 import type { EventEntity } from '@/domain/entity/EventEntity';
+import { reportError } from '@/lib/errorReporter';
 import { useNavigator } from '@/view/navigation/useNavigator';
+import { OneTaskAtATime } from '@/view/notifier/OneTaskAtATime';
 
 import type { EventSelectionHolder } from './EventSelectionHolder';
 
@@ -15,21 +17,14 @@ export function useOpenCategoryPage<C>(
   build: (condition: C | undefined, event: EventEntity) => ReactElement,
 ): (event: EventEntity) => void {
   const navigator = useNavigator();
-  const open = useRef(false);
+  const [opening] = useState(() => new OneTaskAtATime());
   return useCallback(
-    (event: EventEntity) => {
-      if (open.current) return;
-      open.current = true;
-      void navigator
-        .push<C>(name, build(holder.value, event))
-        .then((result) => {
-          // The category page edited the shared object in place: keep it however that page closed.
-          if (!holder.isDisposed) holder.update(result ?? holder.value);
-        })
-        .finally(() => {
-          open.current = false;
-        });
-    },
-    [navigator, holder, name, build],
+    (event: EventEntity) =>
+      void opening.run(async () => {
+        const result = await navigator.push<C>(name, build(holder.value, event));
+        // The category page edited the shared object in place: keep it however that page closed.
+        if (!holder.isDisposed) holder.update(result ?? holder.value);
+      }, reportError),
+    [opening, navigator, holder, name, build],
   );
 }

@@ -1,20 +1,18 @@
 import { useId } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { NotificationSetting } from '@/domain/entity/NotificationSetting';
-import type { TopicFilter } from '@/domain/entity/TopicFilter';
 import {
   primaryButtonColours,
   RoundedSquareTextButton,
 } from '@/view/components/atoms/RoundedSquareTextButton';
-import type { ScreenContext } from '@/view/navigation/ScreenContext';
 import { AppColors } from '@/view/theme/AppColors';
 import { AppImages } from '@/view/theme/AppImages';
 import { FontSizes } from '@/view/theme/FontSizes';
 import { Radii } from '@/view/theme/Radii';
 import { Spacing } from '@/view/theme/Spacing';
 
-function OnboardingDialog({ onSetUp }: { onSetUp: () => void }) {
+/** Invites the member to set up notifications; its one button is the only way out. */
+export function NotificationOnboardingDialog({ onSetUp }: { onSetUp: () => void }) {
   // The dialog layer has no height of its own to measure against; on a short screen the content scrolls.
   const { height } = useWindowDimensions();
   const messageId = useId();
@@ -45,23 +43,6 @@ function OnboardingDialog({ onSetUp }: { onSetUp: () => void }) {
       </View>
     </ScrollView>
   );
-}
-
-/**
- * Invites the member, over the feed, to set up notifications; completes when the dialog is gone. The
- * dialog cannot be dismissed: its one way out leads to the onboarding form of the notification settings.
- */
-export async function showOnboardingDialog(
-  context: ScreenContext,
-  filter: TopicFilter | undefined,
-  setting: NotificationSetting,
-): Promise<void> {
-  const setUp = await context.dialogs.showDialog<boolean>(
-    (close) => <OnboardingDialog onSetUp={() => close(true)} />,
-    { dismissible: false },
-  );
-  if (setUp !== true) return;
-  context.pages.notificationOnboarding({ filter, setting });
 }
 
 const styles = StyleSheet.create({

@@ -8,21 +8,23 @@ import {
   captureSystemBack,
   openConditionPicker,
   renderConditionPickerApp,
-} from '../../../../../test/renderConditionPickerApp';
+} from '../../../test/renderConditionPickerApp';
 
-import { showOnboardingDialog } from './showOnboardingDialog';
+import { offerNotificationOnboarding } from './offerNotificationOnboarding';
 
 function FeedStandIn() {
   const context = useScreenContext();
   return (
     <Pressable
       testID="show-onboarding"
-      onPress={() => void showOnboardingDialog(context, undefined, NotificationSetting.createDefault())}
+      onPress={() =>
+        void offerNotificationOnboarding(context, undefined, NotificationSetting.createDefault())
+      }
     />
   );
 }
 
-describe('showOnboardingDialog', () => {
+describe('offerNotificationOnboarding', () => {
   it('cannot be dismissed, and "設定する" replaces every page by the onboarding form', async () => {
     const pressBack = captureSystemBack();
     renderConditionPickerApp(() => <FeedStandIn />);

@@ -1,4 +1,0 @@
-import { TextInputNotifier } from './TextInputNotifier';
-
-/** The text of the new password field. */
-export class NewPasswordNotifier extends TextInputNotifier {}
