@@ -1,4 +1,5 @@
 import { UserEntity } from '@/domain/entity/UserEntity';
+import { setDebugLogSink } from '@/lib/debugLog';
 import { setErrorReporter } from '@/lib/errorReporter';
 
 import { fakeScreenContext, settle } from '../../../../test/fakeScreenContext';
@@ -83,9 +84,13 @@ describe('the account change holders', () => {
     const notifier = make({ context: ui.context, userUseCase: service.useCase, dismissKeyboard: () => {} });
     void notifier.change();
     await settle();
+    const logged: string[] = [];
+    setDebugLogSink((line) => logged.push(line));
     ui.unmount();
     service.answer(new Error('offline'));
     await settle();
     expect(ui.dialogs).toEqual([]);
+    // The failure is still written down, only not shown.
+    expect(logged).toEqual([expect.stringContaining('Error: offline')]);
   });
 });
