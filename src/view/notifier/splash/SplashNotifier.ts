@@ -6,7 +6,7 @@ import { ChangeNotifier } from '@/lib/ChangeNotifier';
 import { reportError } from '@/lib/errorReporter';
 import { OtherErrorDialog } from '@/view/components/organisms/OtherErrorDialog';
 import { ForceUpdateDialog } from '@/view/components/templates/ForceUpdateDialog';
-import { runSplashStartup, type SplashUseCases } from '@/view/components/templates/runSplashStartup';
+import { runSplashStartup, type SplashUseCases } from './runSplashStartup';
 import type { ScreenContext } from '@/view/navigation/ScreenContext';
 
 // Unlike the other screens' message, this one has no closing "。".
