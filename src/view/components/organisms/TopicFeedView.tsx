@@ -27,7 +27,7 @@ import { firstScreen } from '@/view/navigation/firstScreen';
 import type { ScreenContext } from '@/view/navigation/ScreenContext';
 import { useRouteAware } from '@/view/navigation/useRouteAware';
 import type { TopicFeedMapNotifier } from '@/view/notifier/map/TopicFeedMapNotifier';
-import type { TopicFeedNotifier } from '@/view/notifier/TopicFeedNotifier';
+import type { TopicFeedNotifier } from '@/view/notifier/feed/TopicFeedNotifier';
 import { AppColors } from '@/view/theme/AppColors';
 import { keepsColours } from '@/view/theme/keepsColours';
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useListenable } from '@/lib/useListenable';
 import { PAGE_COLUMN_MAX_WIDTH } from '@/view/navigation/PageColumn';
-import type { SelectedTopic, TopicSelectionNotifier } from '@/view/notifier/TopicSelectionNotifier';
+import type { SelectedTopic, TopicSelectionNotifier } from '@/view/notifier/feed/TopicSelectionNotifier';
 
 /** The width of the feed beside a topic's detail: a card reads as it does on a phone. */
 export const FEED_PANE_WIDTH = 420;

@@ -16,11 +16,11 @@ import { touchTargetAround } from '@/view/components/atoms/touchTarget';
 import { OpenerPressable } from '@/view/components/atoms/OpenerPressable';
 import { TopicFeedView } from '@/view/components/organisms/TopicFeedView';
 import { useScreenContext } from '@/view/navigation/useScreenContext';
-import { BrowserNotificationWatcher } from '@/view/notifier/BrowserNotificationWatcher';
+import { BrowserNotificationWatcher } from '@/view/notifier/feed/BrowserNotificationWatcher';
 import { QAPrefixNotifier } from '@/view/notifier/QAPrefixNotifier';
 import { TopicFeedMapNotifier } from '@/view/notifier/map/TopicFeedMapNotifier';
-import { TopicFeedNotifier } from '@/view/notifier/TopicFeedNotifier';
-import type { SelectedTopic } from '@/view/notifier/TopicSelectionNotifier';
+import { TopicFeedNotifier } from '@/view/notifier/feed/TopicFeedNotifier';
+import type { SelectedTopic } from '@/view/notifier/feed/TopicSelectionNotifier';
 import { useDestinationNotifier } from '@/view/notifier/useDestinationNotifier';
 import { AppColors } from '@/view/theme/AppColors';
 import { AppImages } from '@/view/theme/AppImages';
@@ -28,12 +28,12 @@ import { usePageTitleRef } from '@/view/navigation/PageTitleContext';
 import { keepsColours } from '@/view/theme/keepsColours';
 import { PRODUCT_NAME } from '@/view/theme/productName';
 
-import { readNotificationOnboarding } from './readNotificationOnboarding';
+import { readNotificationOnboarding } from '@/view/notifier/feed/readNotificationOnboarding';
 import { showOnboadingDialog } from './notification/showOnboadingDialog';
 import { TopicFeedContext } from './TopicFeedContext';
 import { TopicFeedPanes } from './TopicFeedPanes';
 import { useIsWide } from '@/view/components/organisms/useIsWide';
-import { useTopicSelection } from './useTopicSelection';
+import { useTopicSelection } from '@/view/notifier/feed/useTopicSelection';
 
 /** The name the product's logo stands for. */
 

@@ -5,7 +5,7 @@ import { type PlacedTopic, TopicPlacement } from '@/domain/entity/TopicPlacement
 import { TopicPlacementUseCase } from '@/domain/usecase/TopicPlacementUseCase';
 import { ChangeNotifier } from '@/lib/ChangeNotifier';
 import { reportError } from '@/lib/errorReporter';
-import { TopicClusterIndex } from '@/view/components/organisms/topicMap/TopicClusterIndex';
+import { TopicClusterIndex } from '@/view/notifier/map/TopicClusterIndex';
 
 /** A list of topics shown over the map: those it cannot place, or those at one place. */
 export type TopicMapList = { readonly title: string; readonly topics: readonly TopicEntity[] };

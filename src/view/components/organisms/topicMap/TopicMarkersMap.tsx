@@ -14,7 +14,7 @@ import {
   TOPIC_DOT_SIZE,
   topicMarkerLook,
 } from './markerLook';
-import type { MapBounds, MapMarker } from './TopicClusterIndex';
+import type { MapBounds, MapMarker } from '@/view/notifier/map/TopicClusterIndex';
 import { fitZoom, JAPAN_CENTER, JAPAN_ZOOM, type TopicMarkersMapProps } from './topicMarkersMapProps';
 import { uncoveredMarkers } from './uncoveredMarkers';
 

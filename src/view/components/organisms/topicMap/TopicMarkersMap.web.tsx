@@ -23,7 +23,12 @@ import {
   TOPIC_DOT_SIZE,
   topicMarkerLook,
 } from './markerLook';
-import type { ClusterMarker, MapBounds, MapMarker, TopicClusterIndex } from './TopicClusterIndex';
+import type {
+  ClusterMarker,
+  MapBounds,
+  MapMarker,
+  TopicClusterIndex,
+} from '@/view/notifier/map/TopicClusterIndex';
 import { fitZoom, JAPAN_CENTER, JAPAN_ZOOM, type TopicMarkersMapProps } from './topicMarkersMapProps';
 import { uncoveredMarkers } from './uncoveredMarkers';
 

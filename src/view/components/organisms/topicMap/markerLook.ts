@@ -1,7 +1,7 @@
 import type { TopicEntity } from '@/domain/entity/TopicEntity';
 import { categoryColor } from '@/view/theme/categoryColors';
 
-import type { ClusterMarker } from './TopicClusterIndex';
+import type { ClusterMarker } from '@/view/notifier/map/TopicClusterIndex';
 
 /** The touch area of every marker; the drawn shape sits in its middle. */
 export const MARKER_TOUCH_SIZE = 44;

@@ -1,6 +1,6 @@
 import type { PlacedTopic } from '@/domain/entity/TopicPlacement';
 
-import type { MapBounds, TopicClusterIndex } from './TopicClusterIndex';
+import type { MapBounds, TopicClusterIndex } from '@/view/notifier/map/TopicClusterIndex';
 
 /** The inputs of the map of the feed's topics. */
 export type TopicMarkersMapProps = {

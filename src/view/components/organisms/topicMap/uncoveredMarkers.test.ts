@@ -2,7 +2,7 @@ import { TopicEntity } from '@/domain/entity/TopicEntity';
 import { PlacedTopic } from '@/domain/entity/TopicPlacement';
 
 import { changed, topicJson } from '../../../../../test/fixtures/topicJson';
-import { type MapMarker, TopicClusterIndex } from './TopicClusterIndex';
+import { type MapMarker, TopicClusterIndex } from '@/view/notifier/map/TopicClusterIndex';
 import { uncoveredMarkers } from './uncoveredMarkers';
 
 function placed(id: number, latitude: number, longitude: number): PlacedTopic {

@@ -1,5 +1,5 @@
 import { MARKER_TOUCH_SIZE } from './markerLook';
-import type { MapMarker } from './TopicClusterIndex';
+import type { MapMarker } from '@/view/notifier/map/TopicClusterIndex';
 
 /**
  * The markers whose whole touch area lies above `coverTop` (the top edge, in the map's pixels, of

@@ -5,7 +5,7 @@ import { PickerPage } from '@/view/components/organisms/conditions/PickerPage';
 import type { Navigator } from '@/view/navigation/ScreenContext';
 import { useNavigator } from '@/view/navigation/useNavigator';
 
-import type { AreaSelectionHolder } from './AreaSelectionHolder';
+import type { AreaSelectionHolder } from '@/view/notifier/conditions/AreaSelectionHolder';
 
 /**
  * Opens the page of an area's children and hands the condition it returns to the holder. A second tap

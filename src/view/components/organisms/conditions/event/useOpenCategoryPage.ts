@@ -3,7 +3,7 @@ import { useCallback, useRef, type ReactElement } from 'react';
 import type { EventEntity } from '@/domain/entity/EventEntity';
 import { useNavigator } from '@/view/navigation/useNavigator';
 
-import type { EventSelectionHolder } from './EventSelectionHolder';
+import type { EventSelectionHolder } from '@/view/notifier/conditions/EventSelectionHolder';
 
 /**
  * Opens the category page of an event and hands the condition it returns to the holder. A second tap

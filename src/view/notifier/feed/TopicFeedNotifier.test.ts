@@ -28,13 +28,13 @@ import { FilterTopPageBuilder } from '@/view/builder/filter/FilterTopPageBuilder
 import { NewTopicsToast } from '@/view/components/molecules/NewTopicsToast';
 import { OtherErrorDialog } from '@/view/components/organisms/OtherErrorDialog';
 import { SessionErrorDialog } from '@/view/components/organisms/SessionErrorDialog';
-import { fakeScreenContext, settle } from '../../../test/fakeScreenContext';
+import { fakeScreenContext, settle } from '../../../../test/fakeScreenContext';
 import { loadedPageOf } from '@/view/navigation/lazyPages';
-import { topicJson } from '../../../test/fixtures/topicJson';
+import { topicJson } from '../../../../test/fixtures/topicJson';
 
 import { countFilterConditions } from './countFilterConditions';
 import { destinationTopicId } from './destinationTopicId';
-import { DestinationNotifier } from './DestinationNotifier';
+import { DestinationNotifier } from '@/view/notifier/DestinationNotifier';
 import { CHECK_INTERVAL_MS, TopicFeedNotifier } from './TopicFeedNotifier';
 import { SessionRefused } from '@/model/request/SessionRefused';
 

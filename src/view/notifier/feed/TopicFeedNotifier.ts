@@ -26,9 +26,9 @@ import { isFixedPathPage, PAGE_DESTINATION } from '@/view/navigation/pageAddress
 import type { ScreenContext } from '@/view/navigation/ScreenContext';
 
 import { countFilterConditions } from './countFilterConditions';
-import type { DestinationNotifier } from './DestinationNotifier';
+import type { DestinationNotifier } from '@/view/notifier/DestinationNotifier';
 import { destinationTopicId, TOPIC_DETAIL } from './destinationTopicId';
-import { isRefusedSession, leaveRefusedSession } from './leaveRefusedSession';
+import { isRefusedSession, leaveRefusedSession } from '@/view/notifier/leaveRefusedSession';
 
 /** How often the feed asks the service for newer topics while it is shown. */
 export const CHECK_INTERVAL_MS = 30_000;

@@ -1,7 +1,7 @@
 import { TopicEntity } from '@/domain/entity/TopicEntity';
 import { PlacedTopic } from '@/domain/entity/TopicPlacement';
 
-import { changed, topicJson } from '../../../../../test/fixtures/topicJson';
+import { changed, topicJson } from '../../../../test/fixtures/topicJson';
 import { type MapBounds, TOPIC_MAP_MAX_ZOOM, TopicClusterIndex } from './TopicClusterIndex';
 
 const JAPAN: MapBounds = { west: 122, south: 20, east: 154, north: 46 };

@@ -1,6 +1,6 @@
 import type { TopicFeed } from '@/domain/entity/TopicFeed';
 import type { BrowserNotificationUseCase } from '@/domain/usecase/BrowserNotificationUseCase';
-import type { TopicFeedNotifier } from '@/view/notifier/TopicFeedNotifier';
+import type { TopicFeedNotifier } from '@/view/notifier/feed/TopicFeedNotifier';
 
 type WatchedFeed = Pick<TopicFeedNotifier, 'onNewerTopics' | 'checksWhileHidden' | 'showNewerTopics'>;
 
