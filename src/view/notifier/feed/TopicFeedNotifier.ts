@@ -1,46 +1,38 @@
 import { createElement } from 'react';
-import { Platform } from 'react-native';
 
-import type { Registry } from '@/core/di/Registry';
-import { Destination } from '@/domain/entity/Destination';
 import type { TopicEntity } from '@/domain/entity/TopicEntity';
 import { TopicFeed } from '@/domain/entity/TopicFeed';
 import { TopicFilter } from '@/domain/entity/TopicFilter';
 import { TopicSortType } from '@/domain/entity/TopicSortType';
-import { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
-import { type KeptFeed, OfflineUseCase } from '@/domain/usecase/OfflineUseCase';
-import { TopicFeedUseCase } from '@/domain/usecase/TopicFeedUseCase';
-import { TopicFilterUseCase } from '@/domain/usecase/TopicFilterUseCase';
+import type { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
+import type { OfflineUseCase } from '@/domain/usecase/OfflineUseCase';
+import type { TopicFeedUseCase } from '@/domain/usecase/TopicFeedUseCase';
+import type { TopicFilterUseCase } from '@/domain/usecase/TopicFilterUseCase';
 import { ChangeNotifier } from '@/lib/ChangeNotifier';
-import { now } from '@/lib/clock';
 import { debugLog } from '@/lib/debugLog';
 import { reportError } from '@/lib/errorReporter';
-import { ScrollController } from '@/lib/ScrollController';
+import { ScrollController, type ScrollMetrics } from '@/lib/ScrollController';
 import type { Timestamp } from '@/lib/Timestamp';
 import { isNoAnswer } from '@/platform/http/TransportFailure';
-import { type ConnectionKind, NetworkStatus } from '@/platform/network/NetworkStatus';
-import { NewTopicsToast } from '@/view/components/molecules/NewTopicsToast';
+import type { NetworkStatus } from '@/platform/network/NetworkStatus';
 import { OtherErrorDialog } from '@/view/components/organisms/OtherErrorDialog';
-import { openLinkedPage } from '@/view/navigation/openLinkedPage';
-import { isFixedPathPage, PAGE_DESTINATION } from '@/view/navigation/pageAddresses';
 import type { ScreenContext } from '@/view/navigation/ScreenContext';
+import type { DestinationNotifier } from '@/view/notifier/DestinationNotifier';
+import { isRefusedSession, leaveRefusedSession } from '@/view/notifier/leaveRefusedSession';
+import { OneTaskAtATime } from '@/view/notifier/OneTaskAtATime';
 
 import { countFilterConditions } from './countFilterConditions';
-import type { DestinationNotifier } from '@/view/notifier/DestinationNotifier';
-import { destinationTopicId, TOPIC_DETAIL } from './destinationTopicId';
-import { isRefusedSession, leaveRefusedSession } from '@/view/notifier/leaveRefusedSession';
+import { FeedDestinationsFollower } from './FeedDestinationsFollower';
+import { FeedOfflineState, type OfflineFeed, type ShownInstead } from './FeedOfflineState';
+import { FeedReadMarks } from './FeedReadMarks';
+import { NewTopicWatcher, type WatchedFeed } from './NewTopicWatcher';
 
-/** How often the feed asks the service for newer topics while it is shown. */
-export const CHECK_INTERVAL_MS = 30_000;
-const TOAST_ANIMATION_MS = 400;
-const TOAST_DURATION_MS = 1_000_000;
+export { CHECK_INTERVAL_MS } from './NewTopicWatcher';
+
 // A short first page is followed at once by the next older one until the list holds this many.
 const MIN_TOPICS = 3;
-
-// Once its topic has opened, a destination is used up; a newer one that came meanwhile stays.
-function clearDestination(notifier: DestinationNotifier, used: Destination): void {
-  if (notifier.value === used) notifier.value = Destination.empty();
-}
+// Without a scroll event for this long the member has stopped scrolling.
+const SCROLL_IDLE_MS = 150;
 
 function isLater(a: Timestamp, b: Timestamp): boolean {
   return a.epochMilliseconds > b.epochMilliseconds;
@@ -52,17 +44,32 @@ function isLater(a: Timestamp, b: Timestamp): boolean {
  */
 export type FeedContent = 'loading' | 'topics' | 'empty' | 'failed';
 
-/** Cancels one background check: its pending filter read and the request that follows it. */
-type CheckSubscription = { cancelled: boolean };
+export type TopicFeedDependencies = {
+  readonly topicFeedUseCase: Pick<TopicFeedUseCase, 'fetchTopics'>;
+  readonly topicFilterUseCase: Pick<TopicFilterUseCase, 'getTopicFilter' | 'updateTopicFilter'>;
+  readonly notificationUseCase: Pick<
+    NotificationUseCase,
+    'fetchSetting' | 'confirmToken' | 'syncNotificationSetting'
+  >;
+  readonly offlineUseCase: Pick<OfflineUseCase, 'keepFeed' | 'keptFeed' | 'readTopicIds' | 'markRead'>;
+  readonly networkStatus: NetworkStatus;
+  /** The app-wide push destination, whose topics open over the feed. */
+  readonly destinations: DestinationNotifier;
+};
 
 /**
- * The state of the topic feed screen: the pages shown, the background check for newer topics with
- * its toast, the sort order, the filter, and the dialogs for load failures.
+ * The state of the topic feed's list: the pages shown, the sort order, the filter, and the dialogs
+ * for load failures. It composes the background check for newer topics (`newTopics`), the offline
+ * state (`offline`), the read marks (`readMarks`) and the follower of push destinations
+ * (`destinationsFollower`), and tells its listeners of their changes too.
  */
 export class TopicFeedNotifier extends ChangeNotifier {
   readonly scrollController = new ScrollController();
+  readonly newTopics: NewTopicWatcher;
+  readonly offline: FeedOfflineState;
+  readonly readMarks: FeedReadMarks;
+  readonly destinationsFollower: FeedDestinationsFollower;
   topicFeed: TopicFeed | undefined;
-  newTopicFeed: TopicFeed | undefined;
   topicFilter: TopicFilter | undefined;
   isLoading = true;
   /**
@@ -70,19 +77,8 @@ export class TopicFeedNotifier extends ChangeNotifier {
    * the screen says so and offers to load again, never the text for a real empty result.
    */
   loadFailed = false;
-  /**
-   * The service does not answer (or the device has no network): the topics shown were loaded at
-   * this time, or kept on the device then. Until the service answers, the first page is asked for
-   * at the background check's interval and at once when the network or the app comes back.
-   */
-  offlineSince: Date | undefined;
-  /**
-   * While offline the member chose another order or filter, and nothing is kept for it: the topics
-   * shown are still those of the earlier one. The change is loaded when the service answers.
-   */
-  changeNotLoaded = false;
-  /** The topics the member has opened, for their "既読" marks. */
-  readTopicIds: ReadonlySet<number> = new Set();
+  /** A refresh asked for by the member (pull or button) has not yet read its filter. */
+  isRefreshing = false;
 
   private _isPaging = false;
   // Set when an older page came back empty (or added nothing): the oldest topic is shown, so the
@@ -91,53 +87,48 @@ export class TopicFeedNotifier extends ChangeNotifier {
   // Bumped whenever the list is cleared for another order or filter, so that answers to requests
   // made before then are dropped instead of mixing two orders in one list.
   private _generation = 0;
-  private _checkTimer: ReturnType<typeof setInterval> | undefined;
-  private _checkSubscription: CheckSubscription | undefined;
-  private _hideToast: (() => void) | undefined;
   private _isSessionRefused = false;
   // Closes the other-error dialog while it shows.
   private _closeOtherErrorDialog: (() => void) | undefined;
-  /** Told of every newer first page that the background check finds (a browser notification). */
-  onNewerTopics: ((feed: TopicFeed) => void) | undefined;
-  /** Whether the background check goes on while the app is out of sight (browser notifications). */
-  checksWhileHidden: () => boolean = () => false;
-  private _isFilterScreenOpen = false;
+  private readonly _filterScreen = new OneTaskAtATime();
   private _openTopic: ((topicId: number, sortByUpdateTime: boolean) => void) | undefined;
-  private _isCovered = false;
   // First pages asked for and not yet answered.
   private _pendingFirstPages = 0;
-  // A failure to reach the service has been reported in this outage: the next one is not.
-  private _outageReported = false;
-  // What was shown before the list was cleared for another order or filter, and since when; it
-  // comes back when the change cannot be loaded for want of an answer.
-  private _beforeChange: { feed: TopicFeed; since: Date } | undefined;
-  // The feed opened on kept topics before any answer (an offline start): the start-up's session
-  // confirmation and condition sync did not get through, and run once the service answers.
-  private _startupChecksPending = false;
-
-  private readonly _topicFeedUseCase: TopicFeedUseCase;
-  private readonly _topicFilterUseCase: TopicFilterUseCase;
-  private readonly _notificationUseCase: NotificationUseCase;
-  private readonly _offlineUseCase: OfflineUseCase;
-  private readonly _networkStatus: NetworkStatus;
-  private readonly _stopWatchingNetwork: () => void;
-  // When the first page shown was loaded: the time an offline banner names when the network goes.
-  private _loadedAt: Date | undefined;
+  private _scrollIdleTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly _initialFilterRead: Promise<void>;
+  private readonly _forward = () => this.notifyListeners();
 
   constructor(
     readonly context: ScreenContext,
-    registry: Registry,
+    private readonly _dependencies: TopicFeedDependencies,
   ) {
     super();
-    this._topicFeedUseCase = registry.get(TopicFeedUseCase);
-    this._topicFilterUseCase = registry.get(TopicFilterUseCase);
-    this._notificationUseCase = registry.get(NotificationUseCase);
-    this._offlineUseCase = registry.get(OfflineUseCase);
-    this._networkStatus = registry.get(NetworkStatus);
-    this._stopWatchingNetwork = this._networkStatus.onChange((kind) => this._onConnectionChange(kind));
-    this._loadReadMarks();
-    this._initialFilterRead = this._topicFilterUseCase.getTopicFilter().then(
+    const { topicFeedUseCase, topicFilterUseCase, notificationUseCase, offlineUseCase } = _dependencies;
+    this.readMarks = new FeedReadMarks({ offlineUseCase });
+    this.offline = new FeedOfflineState({
+      networkStatus: _dependencies.networkStatus,
+      offlineUseCase,
+      notificationUseCase,
+      afterFrame: (callback) => context.afterFrame(callback),
+      feed: this._asOfflineFeed(),
+    });
+    this.newTopics = new NewTopicWatcher({
+      topicFeedUseCase,
+      topicFilterUseCase,
+      toasts: context.toasts,
+      feed: this._asWatchedFeed(),
+    });
+    this.destinationsFollower = new FeedDestinationsFollower({
+      destinations: _dependencies.destinations,
+      topicFilterUseCase,
+      notificationUseCase,
+      context,
+      openTopic: (topicId, sortByUpdateTime) => this._openTopicDetail(topicId, sortByUpdateTime),
+      openFilter: () => this.updateTopicFilter(),
+    });
+    for (const part of [this.readMarks, this.offline, this.newTopics]) part.addListener(this._forward);
+    this.readMarks.load();
+    this._initialFilterRead = topicFilterUseCase.getTopicFilter().then(
       (filter) => {
         this.topicFilter = filter;
       },
@@ -150,10 +141,7 @@ export class TopicFeedNotifier extends ChangeNotifier {
     const { id } = topic;
     if (id === undefined) return;
     this._openTopicDetail(id, this.sortByUpdateTime);
-    if (this.readTopicIds.has(id)) return;
-    this.readTopicIds = new Set([...this.readTopicIds, id]);
-    this.notifyListeners();
-    this._offlineUseCase.markRead(id).catch((error: unknown) => reportError(error));
+    this.readMarks.markRead(id);
   }
 
   /** Opens the settings over the feed. */
@@ -167,72 +155,11 @@ export class TopicFeedNotifier extends ChangeNotifier {
   }
 
   /**
-   * Opens the topic of every push destination, the pending one first: in a task of its own, once
-   * the stored filter (whose order the detail follows) has been read. A destination is cleared when
-   * its topic opens, so that it never opens twice. Yields the action that stops following.
-   */
-  followDestinations(destinations: DestinationNotifier): () => void {
-    const react = () => this._openDestination(destinations);
-    react();
-    destinations.addListener(react);
-    return () => destinations.removeListener(react);
-  }
-
-  private _openDestination(destinations: DestinationNotifier): void {
-    const destination = destinations.value;
-    if (destination.pageName === PAGE_DESTINATION) {
-      this._openLinkedPage(destinations, destination);
-      return;
-    }
-    if (destination.pageName !== TOPIC_DETAIL) return;
-    const topicId = destinationTopicId(destination);
-    if (topicId === undefined) {
-      debugLog('Destination without a usable topic id: ', destination.kwargs.topic_id ?? '');
-      clearDestination(destinations, destination);
-      return;
-    }
-    setTimeout(() => {
-      this._topicFilterUseCase.getTopicFilter().then((filter) => {
-        if (!this.context.mounted || this.isDisposed) return;
-        this._openTopicDetail(topicId, filter.sortType === TopicSortType.ByUpdateTime);
-        clearDestination(destinations, destination);
-      }, reportError);
-    }, 0);
-  }
-
-  /**
    * How the screen opens a topic, when it does not push the topic's page: a wide screen shows it
    * beside the feed.
    */
   setTopicOpener(open: ((topicId: number, sortByUpdateTime: boolean) => void) | undefined): void {
     this._openTopic = open;
-  }
-
-  /** Opens, over the feed, the page that an address names (a reload, a pasted address). */
-  private _openLinkedPage(destinations: DestinationNotifier, destination: Destination): void {
-    clearDestination(destinations, destination);
-    const name = destination.kwargs.name ?? '';
-    if (!isFixedPathPage(name)) return;
-    const { context } = this;
-    const isShown = () => context.mounted && !this.isDisposed;
-    context.afterFrame(() => {
-      if (!isShown()) return;
-      openLinkedPage(name, {
-        pages: context.pages,
-        loadConditions: async () => {
-          const [setting, filter] = await Promise.all([
-            this._notificationUseCase.fetchSetting(),
-            this._topicFilterUseCase.getTopicFilter(),
-          ]);
-          return { filter, setting };
-        },
-        openFilter: () => this.updateTopicFilter(),
-        afterFrame: (callback) => context.afterFrame(callback),
-        get mounted() {
-          return isShown();
-        },
-      }).catch(reportError);
-    });
   }
 
   private _openTopicDetail(topicId: number, sortByUpdateTime: boolean): void {
@@ -245,11 +172,6 @@ export class TopicFeedNotifier extends ChangeNotifier {
     return this._hasReachedEnd;
   }
 
-  /** Whether a toast announcing newer topics is showing. */
-  get isToastShowing(): boolean {
-    return this._hideToast !== undefined;
-  }
-
   /** Reloads the newest page; completes once the stored filter has been read. */
   async refresh(): Promise<void> {
     await this._reload();
@@ -257,7 +179,7 @@ export class TopicFeedNotifier extends ChangeNotifier {
 
   // Yields whether the stored filter could be read (the page itself arrives later).
   private async _reload(): Promise<boolean> {
-    this.disposeToastTimer();
+    this.newTopics.stop();
     const generation = this._generation;
     try {
       await this._readFilter();
@@ -286,7 +208,7 @@ export class TopicFeedNotifier extends ChangeNotifier {
   private async _readFilter(): Promise<void> {
     const [, stored] = await Promise.all([
       this._initialFilterRead,
-      this._topicFilterUseCase.getTopicFilter(),
+      this._dependencies.topicFilterUseCase.getTopicFilter(),
     ]);
     this.topicFilter ??= stored;
   }
@@ -298,23 +220,18 @@ export class TopicFeedNotifier extends ChangeNotifier {
   }
 
   /**
-   * Opens the filter screen and, when it returns a filter, reloads the feed with it. A failure to
-   * read the notification setting goes to the uncaught-error handler and nothing opens.
+   * Opens the filter screen and, when it returns a filter, reloads the feed with it; a second tap
+   * while it is open does nothing. A failure to read the notification setting goes to the
+   * uncaught-error handler and nothing opens.
    */
-  async updateTopicFilter(context: ScreenContext = this.context): Promise<void> {
-    if (this._isFilterScreenOpen) return;
-    this._isFilterScreenOpen = true;
-    try {
-      const setting = await this._notificationUseCase.fetchSetting();
+  updateTopicFilter(context: ScreenContext = this.context): Promise<void> {
+    return this._filterScreen.run(async () => {
+      const setting = await this._dependencies.notificationUseCase.fetchSetting();
       // The screen edits a copy: conditions it closes on without applying never reach the feed's loads.
       const result = await context.pages.filterTop({ filter: this.topicFilter?.copy(), setting });
       if (!(result instanceof TopicFilter) || this.isDisposed) return;
       this._adoptFilter(result, context);
-    } catch (error) {
-      reportError(error);
-    } finally {
-      this._isFilterScreenOpen = false;
-    }
+    }, reportError);
   }
 
   get content(): FeedContent {
@@ -337,7 +254,7 @@ export class TopicFeedNotifier extends ChangeNotifier {
     const cleared = TopicFilter.createDefault();
     if (this.topicFilter?.sortType !== undefined) cleared.sortType = this.topicFilter.sortType;
     try {
-      await this._topicFilterUseCase.updateTopicFilter(cleared);
+      await this._dependencies.topicFilterUseCase.updateTopicFilter(cleared);
     } catch (error) {
       reportError(error);
       return;
@@ -352,10 +269,37 @@ export class TopicFeedNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Pull-to-refresh and the refresh button: the newest page, then the background check again. */
+  /** The newest page, then the background check again. */
   async pullToRefresh(): Promise<void> {
     await this.refresh();
     this.periodicCheckNewTopicFeed();
+  }
+
+  /** Pull-to-refresh and the refresh button: their spinner turns until the filter has been read. */
+  refreshByMember(): void {
+    this._setRefreshing(true);
+    void this.pullToRefresh().finally(() => this._setRefreshing(false));
+  }
+
+  private _setRefreshing(refreshing: boolean): void {
+    this.isRefreshing = refreshing;
+    this.notifyListeners();
+  }
+
+  /**
+   * Every scroll event of the list: the end of the list asks for the next page, and the toast hides
+   * while the member scrolls down; once no event has come for a moment the scrolling has stopped.
+   */
+  onScroll(metrics: ScrollMetrics): void {
+    const { scrollController } = this;
+    scrollController.onScroll(metrics);
+    if (scrollController.isAtEnd) this.fetch();
+    this.controlToastDisplayByScrolling();
+    clearTimeout(this._scrollIdleTimer);
+    this._scrollIdleTimer = setTimeout(() => {
+      scrollController.onScrollEnd();
+      this.controlToastDisplayByScrolling();
+    }, SCROLL_IDLE_MS);
   }
 
   private _adoptFilter(filter: TopicFilter, context: ScreenContext): void {
@@ -369,77 +313,96 @@ export class TopicFeedNotifier extends ChangeNotifier {
   }
 
   /**
-   * Another page has been pushed over the feed (true) or the feed is on top again (false). The toast
-   * shows only while the feed itself is shown, never over a topic or the settings; under another page
-   * the check goes on only for browser notifications, while they are on. It runs again at once when
-   * the feed is back.
+   * Another page has been pushed over the feed (true) or the feed is on top again (false): the
+   * toast waits while it is covered, and the check runs again at once when the feed is back.
    */
   setCovered(covered: boolean): void {
-    this._isCovered = covered;
-    if (covered) {
-      this._hideDisplayToast();
-      return;
-    }
-    this.periodicCheckNewTopicFeed();
+    this.newTopics.setCovered(covered);
     // A topic opened above (from a push or the map as well) is read now.
-    this._loadReadMarks();
+    if (!covered) this.readMarks.load();
   }
 
-  /**
-   * (Re)starts the background check: once now, then every 30 seconds; while the feed is covered, only
-   * the ticks when browser notifications are on (they may be turned on in the settings over it).
-   * While a first page is on its way (a refresh has just asked for it) the check now is left out:
-   * it would ask for the same page a second time, and that page is the newest there is.
-   */
+  /** (Re)starts the background check: once now, then at its interval. */
   periodicCheckNewTopicFeed(): void {
-    this._startChecks(true);
-  }
-
-  // While offline the same timer asks for the first page instead, until the service answers; the
-  // app back in the foreground or the network back restart it with a try at once.
-  private _startChecks(checkNow: boolean): void {
-    this.disposeToastTimer();
-    if (this.isDisposed) return;
-    const subscription: CheckSubscription = { cancelled: false };
-    this._checkSubscription = subscription;
-    const check = () => {
-      if (this.offlineSince !== undefined) this._retryFirstPage();
-      else if (!this._isCovered || this.checksWhileHidden()) this._fetchNewTopicFeed(subscription);
-    };
-    if (checkNow && this._pendingFirstPages === 0) check();
-    this._checkTimer = setInterval(check, CHECK_INTERVAL_MS);
+    this.newTopics.start(true);
   }
 
   /** Stops the background check, closes the toast and drops the pending newer page. */
   disposeToastTimer(): void {
-    this._hideDisplayToast();
-    this.newTopicFeed = undefined;
-    if (this._checkTimer !== undefined) clearInterval(this._checkTimer);
-    this._checkTimer = undefined;
-    if (this._checkSubscription !== undefined) this._checkSubscription.cancelled = true;
-    this._checkSubscription = undefined;
+    this.newTopics.stop();
   }
 
   /** Called on every scroll event: the toast hides while the member scrolls down the list. */
   controlToastDisplayByScrolling(): void {
-    const scrollingDown = this.scrollController.userScrollDirection === 'down';
-    if (this._hideToast !== undefined && scrollingDown) {
-      this._hideDisplayToast();
-      return;
-    }
-    if (this.newTopicFeed !== undefined && !scrollingDown) this._displayNotificationToast();
+    this.newTopics.scrolled(this.scrollController.userScrollDirection === 'down');
   }
 
   override dispose(): void {
-    this._stopWatchingNetwork();
-    this.disposeToastTimer();
+    clearTimeout(this._scrollIdleTimer);
+    this.destinationsFollower.dispose();
+    this.offline.dispose();
+    this.newTopics.dispose();
+    this.readMarks.dispose();
     this._generation++;
     super.dispose();
   }
 
+  // The parts read the feed's present state through these ports, and ask it for what they need.
+  private _asOfflineFeed(): OfflineFeed {
+    const hasTopics = () => this.topicFeed !== undefined;
+    const isLoading = () => this.isLoading;
+    return {
+      get hasTopics() {
+        return hasTopics();
+      },
+      get isLoading() {
+        return isLoading();
+      },
+      retryFirstPage: (now) => this.newTopics.start(now),
+      showKeptInstead: () => void this._showKeptOrFail(undefined, false),
+      sessionRefused: () => this._createSessionErrorDialog(),
+    };
+  }
+
+  private _asWatchedFeed(): WatchedFeed {
+    const shownHead = () => this.topicFeed?.head;
+    const isLoading = () => this.isLoading;
+    const isOffline = () => this.offline.isOffline;
+    const isFirstPageOnItsWay = () => this._pendingFirstPages > 0;
+    const filter = () => this.topicFilter;
+    return {
+      get shownHead() {
+        return shownHead();
+      },
+      get isLoading() {
+        return isLoading();
+      },
+      get isOffline() {
+        return isOffline();
+      },
+      get isFirstPageOnItsWay() {
+        return isFirstPageOnItsWay();
+      },
+      get filter() {
+        return filter();
+      },
+      retryFirstPage: () => this._retryFirstPage(),
+      noAnswer: (error) => {
+        // The service does not answer: what is shown says so from now on.
+        if (this.topicFeed !== undefined) this._goOffline(error);
+        else this.offline.reportOutage(error);
+      },
+      showNewer: (feed) => {
+        this.context.afterFrame(() => {
+          if (this.scrollController.hasClients) this.scrollController.animateTo(0);
+        });
+        if (feed !== undefined) this._updateTopicFeedList(feed, false);
+      },
+    };
+  }
+
   private _clearList(): void {
-    const shown = this.topicFeed;
-    if (shown !== undefined) this._beforeChange = { feed: shown, since: this._shownSince() };
+    this.offline.rememberBeforeChange(this.topicFeed);
     this._generation++;
     this.topicFeed = undefined;
     this.isLoading = true;
@@ -453,7 +416,7 @@ export class TopicFeedNotifier extends ChangeNotifier {
     const answered = () => {
       if (isFirstPage) this._pendingFirstPages--;
     };
-    this._topicFeedUseCase.fetchTopics(this.topicFilter, { tailDate }).then(
+    this._dependencies.topicFeedUseCase.fetchTopics(this.topicFilter, { tailDate }).then(
       (feed) => {
         answered();
         if (generation === this._generation) this._updateTopicFeedList(feed, !isFirstPage);
@@ -467,7 +430,9 @@ export class TopicFeedNotifier extends ChangeNotifier {
 
   private _changeTopicSort(filter: TopicFilter | undefined): void {
     if (filter !== undefined) {
-      this._topicFilterUseCase.updateTopicFilter(filter).catch((error: unknown) => reportError(error));
+      this._dependencies.topicFilterUseCase
+        .updateTopicFilter(filter)
+        .catch((error: unknown) => reportError(error));
     }
     this._clearList();
     this._refreshAndCheck();
@@ -482,117 +447,43 @@ export class TopicFeedNotifier extends ChangeNotifier {
     });
   }
 
-  private _fetchNewTopicFeed(subscription: CheckSubscription): void {
-    this._topicFilterUseCase
-      .getTopicFilter()
-      .then(() => (subscription.cancelled ? undefined : this._topicFeedUseCase.fetchTopics(this.topicFilter)))
-      .then((feed) => {
-        if (!subscription.cancelled && feed !== undefined) this._updateNewTopics(feed);
-      })
-      .catch((error: unknown) => {
-        if (subscription.cancelled) return;
-        if (!isNoAnswer(error)) {
-          // Not shown: the next tick tries again.
-          reportError(error);
-          return;
-        }
-        // The service does not answer: what is shown says so from now on.
-        if (this.topicFeed !== undefined) this._goOffline(error);
-        else this._reportOutage(error);
-      });
-  }
-
   // Offline, the first page is asked for again; only a page ends the banner. A try once started
   // runs to its end: checks restarted by another trigger meanwhile leave out their own try.
   private _retryFirstPage(): void {
     this._pendingFirstPages++;
     const generation = this._generation;
     this._readFilter()
-      .then(() => this._topicFeedUseCase.fetchTopics(this.topicFilter))
+      .then(() => this._dependencies.topicFeedUseCase.fetchTopics(this.topicFilter))
       .then(
         (feed) => {
           this._pendingFirstPages--;
           if (generation !== this._generation || this.isDisposed) return;
           this._updateTopicFeedList(feed, false);
-          this._startChecks(false);
+          this.newTopics.start(false);
         },
         (error: unknown) => {
           this._pendingFirstPages--;
           if (this.isDisposed) return;
           if (isRefusedSession(error)) this._fetchErrorHandling(error);
-          else if (isNoAnswer(error)) this._reportOutage(error);
+          else if (isNoAnswer(error)) this.offline.reportOutage(error);
           // An answer that is an error: the service is reached but in trouble; the banner stays.
           else reportError(error);
         },
       );
   }
 
-  // A first page came: the outage, if there was one, is over. Yields whether there was one.
-  private _answered(): boolean {
-    const wasOffline = this.offlineSince !== undefined;
-    this.offlineSince = undefined;
-    this.changeNotLoaded = false;
-    this._beforeChange = undefined;
-    this._outageReported = false;
-    if (wasOffline) this._runStartupChecks();
-    return wasOffline;
-  }
-
-  private _reportOutage(error: unknown): void {
-    if (this._outageReported) return;
-    this._outageReported = true;
-    reportError(error);
-  }
-
   // The topics shown stay, named by when they were loaded; the first page is asked for again.
   private _goOffline(error: unknown): void {
-    this._reportOutage(error);
-    this.offlineSince ??= this._shownSince();
+    this.offline.goOffline(error);
     this.isLoading = false;
     this._isPaging = false;
     this.notifyListeners();
-    this._startChecks(false);
-  }
-
-  private _shownSince(): Date {
-    return this.offlineSince ?? this._loadedAt ?? new Date(now());
-  }
-
-  // The first answer after an offline start: the session is confirmed and the conditions synced
-  // as the start-up would have done.
-  private _runStartupChecks(): void {
-    if (!this._startupChecksPending) return;
-    this._startupChecksPending = false;
-    this._notificationUseCase
-      .confirmToken()
-      .then(() => this._notificationUseCase.syncNotificationSetting())
-      .catch((error: unknown) => {
-        if (isRefusedSession(error)) this._createSessionErrorDialog();
-        else reportError(error);
-      });
-  }
-
-  private _updateNewTopics(feed: TopicFeed): void {
-    if (this.topicFeed === undefined) {
-      // The empty text is showing: topics that have come since are offered as newer ones, or the
-      // page would stay empty until the member changes the conditions. While a first page is on its
-      // way (or behind the session dialog) the check finds nothing to offer.
-      if (this.isLoading) return;
-      this.newTopicFeed = feed;
-      this._displayNotificationToast();
-      this.onNewerTopics?.(feed);
-      return;
-    }
-    if (isLater(feed.head, this.topicFeed.head)) {
-      this.newTopicFeed = feed;
-      this._displayNotificationToast();
-      this.onNewerTopics?.(feed);
-    }
+    this.newTopics.start(false);
   }
 
   /** The merge rule: a newer head replaces the list, an older tail appends, anything else is ignored. */
   private _updateTopicFeedList(feed: TopicFeed | undefined, isOlderPage: boolean): void {
-    const wasOffline = !isOlderPage && this._answered();
+    const wasOffline = !isOlderPage && this.offline.answered();
     if (feed === undefined) {
       // Nothing (more) matches: a first page shows the empty text, an older page ends the paging.
       if (!isOlderPage) {
@@ -617,14 +508,8 @@ export class TopicFeedNotifier extends ChangeNotifier {
       // An older page that reaches no further back would be asked for again and again.
       this._hasReachedEnd = true;
     }
-    if (!isOlderPage) this._loadedAt = new Date(now());
-    if (merged !== shown) {
-      // Kept once the cards are drawn: encoding and writing the page would hold up the first cards.
-      const filter = this.topicFilter;
-      this.context.afterFrame(() => {
-        this._offlineUseCase.keepFeed(filter, merged).catch((error: unknown) => reportError(error));
-      });
-    }
+    if (!isOlderPage) this.offline.markLoaded();
+    if (merged !== shown) this.offline.keep(this.topicFilter, merged);
     this.topicFeed = merged;
     this.loadFailed = false;
     this._isPaging = false;
@@ -633,48 +518,9 @@ export class TopicFeedNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private _displayNotificationToast(): void {
-    // Under another page the newer page waits for the feed to be shown again.
-    if (this._isCovered) return;
-    if (this._hideToast !== undefined || this.newTopicFeed === undefined || this.isDisposed) return;
-    // The overlay also closes the toast on its own (a swipe, navigation): forget it then, so that
-    // the toast can show again while the newer page is pending.
-    const onClosed = () => {
-      if (this._hideToast === hide) this._hideToast = undefined;
-    };
-    const hide = this.context.toasts.show({
-      content: createElement(NewTopicsToast, { onTap: () => this._onToastTap(), onClosed }),
-      alignY: Platform.OS === 'android' ? -0.67 : -0.72,
-      animationMs: TOAST_ANIMATION_MS,
-      durationMs: TOAST_DURATION_MS,
-    });
-    this._hideToast = hide;
-  }
-
-  /** Shows the newer page that the background check found, as a tap on the toast does. */
-  showNewerTopics(): void {
-    this._onToastTap();
-  }
-
-  private _onToastTap(): void {
-    const newer = this.newTopicFeed;
-    this.context.afterFrame(() => {
-      if (this.scrollController.hasClients) this.scrollController.animateTo(0);
-    });
-    if (newer !== undefined) this._updateTopicFeedList(newer, false);
-    this.periodicCheckNewTopicFeed();
-    this._hideDisplayToast();
-  }
-
-  private _hideDisplayToast(): void {
-    const hide = this._hideToast;
-    this._hideToast = undefined;
-    hide?.();
-  }
-
   private _fetchErrorHandling(error: unknown): void {
     if (this.isDisposed) return;
-    this.disposeToastTimer();
+    this.newTopics.stop();
     debugLog(String(error));
     if (isRefusedSession(error)) {
       // The progress indicator of a first load stays behind the dialog; the way on is sign-in.
@@ -695,91 +541,36 @@ export class TopicFeedNotifier extends ChangeNotifier {
     this._createOtherErrorDialog();
     if (this.topicFeed === undefined) {
       this.loadFailed = true;
-      this._beforeChange = undefined;
+      this.offline.forgetBeforeChange();
     }
     this.isLoading = false;
     this._isPaging = false;
     this.notifyListeners();
     if (report) reportError(new Error(String(error)), error instanceof Error ? error.stack : undefined);
     // While the banner shows, the first page is still asked for at the check's interval.
-    if (this.offlineSince !== undefined) this._startChecks(false);
+    if (this.offline.isOffline) this.newTopics.start(false);
   }
 
-  // Nothing is shown and the first page did not come. Without an answer from the service (or
-  // without network) the topics kept for this filter and order take its place; failing those, what
-  // was shown before the change stays, saying that the change could not be loaded.
+  // Nothing is shown and the first page did not come: kept topics take its place when they can,
+  // else the failure shows.
   private async _showKeptOrFail(error: unknown, noAnswer: boolean): Promise<void> {
-    if (noAnswer) this._reportOutage(error);
     const generation = this._generation;
-    const offline = noAnswer || (await this._deviceOffline());
-    const kept = offline ? await this._keptFeed() : undefined;
+    const instead = await this.offline.shownInstead(error, noAnswer, this.topicFilter);
     if (this.isDisposed || generation !== this._generation || this.topicFeed !== undefined) return;
-    const before = this._beforeChange;
-    if (kept !== undefined) this._showKept(kept.feed, kept.savedAt, false);
-    else if (offline && before !== undefined) this._showKept(before.feed, before.since, true);
+    if (instead !== undefined) this._showKept(instead);
     else if (error !== undefined) this._loadFailed(error, !noAnswer);
   }
 
-  private async _deviceOffline(): Promise<boolean> {
-    try {
-      return (await this._networkStatus.connection()) === 'none';
-    } catch (error) {
-      reportError(error);
-      return false;
-    }
-  }
-
-  private async _keptFeed(): Promise<KeptFeed | undefined> {
-    try {
-      return await this._offlineUseCase.keptFeed(this.topicFilter);
-    } catch (error) {
-      reportError(error);
-      return undefined;
-    }
-  }
-
-  private _showKept(feed: TopicFeed, since: Date, changeNotLoaded: boolean): void {
-    if (this._loadedAt === undefined && this.offlineSince === undefined) this._startupChecksPending = true;
-    this.topicFeed = feed;
-    this.offlineSince = since;
-    this.changeNotLoaded = changeNotLoaded;
+  private _showKept(instead: ShownInstead): void {
+    this.offline.showing(instead);
+    this.topicFeed = instead.feed;
     this.loadFailed = false;
     this.isLoading = false;
     this._isPaging = false;
     // Older pages cannot be asked for until the service answers.
     this._hasReachedEnd = true;
     this.notifyListeners();
-    this._startChecks(false);
-  }
-
-  // The network status is a hint: its return is a reason to try at once, never proof.
-  private _onConnectionChange(kind: ConnectionKind): void {
-    if (this.isDisposed) return;
-    if (kind !== 'none') {
-      if (this.offlineSince !== undefined) this._startChecks(true);
-      return;
-    }
-    if (this.offlineSince !== undefined) return;
-    if (this.topicFeed !== undefined) {
-      // What is shown stays, named by when it was loaded; nothing can answer until the network is back.
-      this.offlineSince = this._shownSince();
-      this.notifyListeners();
-      this._startChecks(false);
-      return;
-    }
-    // The failure or the empty text shows: kept topics, if any, are better than either.
-    if (!this.isLoading) void this._showKeptOrFail(undefined, false);
-  }
-
-  private _loadReadMarks(): void {
-    this._offlineUseCase.readTopicIds().then(
-      (ids) => {
-        if (this.isDisposed) return;
-        this.readTopicIds = ids;
-        this.notifyListeners();
-      },
-      (error: unknown) => reportError(error),
-    );
+    this.newTopics.start(false);
   }
 
   private _createSessionErrorDialog(): void {
@@ -793,19 +584,24 @@ export class TopicFeedNotifier extends ChangeNotifier {
   private _createOtherErrorDialog(): void {
     if (this._isSessionRefused || this._closeOtherErrorDialog !== undefined) return;
     let closeThis: (() => void) | undefined;
-    void this.context.dialogs
-      .showDialog((close) => {
-        closeThis = close;
-        this._closeOtherErrorDialog = close;
-        return createElement(OtherErrorDialog, {
-          onOk: () => {
-            this.periodicCheckNewTopicFeed();
-            close();
-          },
-        });
-      })
-      .finally(() => {
-        if (this._closeOtherErrorDialog === closeThis) this._closeOtherErrorDialog = undefined;
+    void this._showOtherErrorDialog((close) => {
+      closeThis = close;
+      this._closeOtherErrorDialog = close;
+    }).finally(() => {
+      if (this._closeOtherErrorDialog === closeThis) this._closeOtherErrorDialog = undefined;
+    });
+  }
+
+  // The one place the other-error dialog is drawn; its "OK" restarts the background check.
+  private _showOtherErrorDialog(opened: (close: () => void) => void): Promise<unknown> {
+    return this.context.dialogs.showDialog((close) => {
+      opened(close);
+      return createElement(OtherErrorDialog, {
+        onOk: () => {
+          this.periodicCheckNewTopicFeed();
+          close();
+        },
       });
+    });
   }
 }

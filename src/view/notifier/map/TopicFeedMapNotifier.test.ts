@@ -1,8 +1,7 @@
-import { Registry } from '@/core/di/Registry';
 import { TopicEntity } from '@/domain/entity/TopicEntity';
 import { TopicFeed } from '@/domain/entity/TopicFeed';
 import { PlacedTopic, TopicPlacement } from '@/domain/entity/TopicPlacement';
-import { TopicPlacementUseCase } from '@/domain/usecase/TopicPlacementUseCase';
+import type { TopicPlacementUseCase } from '@/domain/usecase/TopicPlacementUseCase';
 import { ChangeNotifier } from '@/lib/ChangeNotifier';
 import { Timestamp } from '@/lib/Timestamp';
 
@@ -42,10 +41,8 @@ function setUp(latitudeOf: (t: TopicEntity) => number = (t) => 35 + t.id! / 100)
         calls.push({ topics, resolve: () => resolve(placement) });
       }),
   };
-  const registry = new Registry();
-  registry.registerInstance(TopicPlacementUseCase, useCase);
   const feed = new FakeFeed();
-  const map = new TopicFeedMapNotifier(feed, registry);
+  const map = new TopicFeedMapNotifier(feed, { topicPlacementUseCase: () => useCase });
   return { feed, map, calls };
 }
 

@@ -1,11 +1,10 @@
-import type { Registry } from '@/core/di/Registry';
 import type { TopicEntity } from '@/domain/entity/TopicEntity';
 import type { TopicFeed } from '@/domain/entity/TopicFeed';
 import { type PlacedTopic, TopicPlacement } from '@/domain/entity/TopicPlacement';
-import { TopicPlacementUseCase } from '@/domain/usecase/TopicPlacementUseCase';
+import type { TopicPlacementUseCase } from '@/domain/usecase/TopicPlacementUseCase';
 import { ChangeNotifier } from '@/lib/ChangeNotifier';
 import { reportError } from '@/lib/errorReporter';
-import { TopicClusterIndex } from '@/view/notifier/map/TopicClusterIndex';
+import { TopicClusterIndex } from './TopicClusterIndex';
 
 /** A list of topics shown over the map: those it cannot place, or those at one place. */
 export type TopicMapList = { readonly title: string; readonly topics: readonly TopicEntity[] };
@@ -16,6 +15,11 @@ export type TopicFeedSource = ChangeNotifier & {
   readonly hasReachedEnd: boolean;
   /** Loads the next older page. */
   fetch(): void;
+};
+
+export type TopicFeedMapDependencies = {
+  /** Asked for when the map is first shown: a feed that stays a list never loads the catalogue. */
+  readonly topicPlacementUseCase: () => Pick<TopicPlacementUseCase, 'placeTopics'>;
 };
 
 export const UNPLACED_TITLE = '地図に表示できない発災情報';
@@ -36,12 +40,12 @@ export class TopicFeedMapNotifier extends ChangeNotifier {
 
   private _placedFeed: TopicFeed | undefined | null = null;
   private _generation = 0;
-  private _useCase: TopicPlacementUseCase | undefined;
+  private _useCase: Pick<TopicPlacementUseCase, 'placeTopics'> | undefined;
   private readonly _onFeedChanged = () => this._place();
 
   constructor(
     readonly feed: TopicFeedSource,
-    private readonly _registry: Registry,
+    private readonly _dependencies: TopicFeedMapDependencies,
   ) {
     super();
     feed.addListener(this._onFeedChanged);
@@ -108,8 +112,7 @@ export class TopicFeedMapNotifier extends ChangeNotifier {
     this._placedFeed = topicFeed;
     const generation = ++this._generation;
     const topics = topicFeed?.topics ?? [];
-    // Looked up when the map is first shown: a feed that stays a list never loads the catalogue.
-    const useCase = (this._useCase ??= this._registry.get(TopicPlacementUseCase));
+    const useCase = (this._useCase ??= this._dependencies.topicPlacementUseCase());
     useCase.placeTopics(topics).then(
       (placement) => {
         if (generation !== this._generation || this.isDisposed) return;
