@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { extractImageURL } from '@/domain/entity/extractImageURL';
 import type { TopicEntity } from '@/domain/entity/TopicEntity';
 import type { ValidateUrlUseCase } from '@/domain/usecase/ValidateUrlUseCase';
 import { CustomInkWell } from '@/view/components/atoms/CustomInkWell';
 import { THUMBNAIL_SIZE, TopicThumbnail } from '@/view/components/molecules/TopicThumbnail';
 import { AppColors } from '@/view/theme/AppColors';
 
-import { extractImageURL } from './extractImageURL';
 import { characterLimit } from './characterLimit';
 import { TopicHeaderTitle } from './TopicHeaderTitle';
 
