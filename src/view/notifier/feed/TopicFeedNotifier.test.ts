@@ -30,7 +30,8 @@ import { topicJson } from '../../../../test/fixtures/topicJson';
 
 import { countFilterConditions } from './countFilterConditions';
 import { DestinationNotifier } from '@/view/notifier/DestinationNotifier';
-import { CHECK_INTERVAL_MS, type TopicFeedDependencies, TopicFeedNotifier } from './TopicFeedNotifier';
+import { CHECK_INTERVAL_MS } from './NewTopicWatcher';
+import { type TopicFeedDependencies, TopicFeedNotifier } from './TopicFeedNotifier';
 import { SessionRefused } from '@/model/request/SessionRefused';
 
 /** The name and the props of each page opened, once its code has loaded. */

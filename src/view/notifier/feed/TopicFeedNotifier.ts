@@ -27,8 +27,6 @@ import { FeedOfflineState, type OfflineFeed, type ShownInstead } from './FeedOff
 import { FeedReadMarks } from './FeedReadMarks';
 import { NewTopicWatcher, type WatchedFeed } from './NewTopicWatcher';
 
-export { CHECK_INTERVAL_MS } from './NewTopicWatcher';
-
 // A short first page is followed at once by the next older one until the list holds this many.
 const MIN_TOPICS = 3;
 // Without a scroll event for this long the member has stopped scrolling.
