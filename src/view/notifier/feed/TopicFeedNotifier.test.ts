@@ -182,6 +182,18 @@ describe('TopicFeedNotifier', () => {
       expect(ids(s.notifier.topicFeed)).toEqual([5, 0, 1]);
     });
 
+    it('asks for the next page once the list is scrolled to its end', async () => {
+      const s = setUp();
+      await firstLoad(s, page([0, 1, 2], 0, 60));
+      s.notifier.onScroll({ offset: 1000, viewportLength: 600, contentLength: 3000 });
+      await settle();
+      expect(s.feedUseCase.calls).toHaveLength(1);
+      s.notifier.onScroll({ offset: 2400, viewportLength: 600, contentLength: 3000 });
+      await settle();
+      expect(s.feedUseCase.calls).toHaveLength(2);
+      expect(s.feedUseCase.last.tailDate).toEqual(at(60));
+    });
+
     it('asks for one page at a time', async () => {
       const s = setUp();
       await firstLoad(s, page([0, 1, 2], 0, 60));
@@ -726,17 +738,16 @@ describe('TopicFeedNotifier', () => {
 
     it('hides while scrolling down and shows again when scrolling stops or goes up', async () => {
       const s = await withPendingNewerPage();
-      const scroll = (offset: number) => {
-        s.notifier.scrollController.onScroll({ offset, viewportLength: 600, contentLength: 3000 });
-        s.notifier.controlToastDisplayByScrolling();
-      };
+      const scroll = (offset: number) =>
+        s.notifier.onScroll({ offset, viewportLength: 600, contentLength: 3000 });
       scroll(200);
       expect(s.ui.openToasts()).toHaveLength(0);
       expect(s.notifier.newTopics.newTopicFeed).toBeDefined();
       scroll(400);
+      jest.advanceTimersByTime(149);
       expect(s.ui.toasts).toHaveLength(1);
-      s.notifier.scrollController.onScrollEnd();
-      s.notifier.controlToastDisplayByScrolling();
+      // No scroll event for a moment: the member has stopped.
+      jest.advanceTimersByTime(1);
       expect(s.ui.openToasts()).toHaveLength(1);
       scroll(500);
       scroll(300);
@@ -761,7 +772,7 @@ describe('TopicFeedNotifier', () => {
       const s = await withPendingNewerPage();
       const content = s.ui.toasts[0].options.content as ReactElement<{ onClosed: () => void }>;
       content.props.onClosed();
-      s.notifier.controlToastDisplayByScrolling();
+      s.notifier.onScroll({ offset: 0, viewportLength: 600, contentLength: 3000 });
       expect(s.ui.toasts).toHaveLength(2);
     });
 

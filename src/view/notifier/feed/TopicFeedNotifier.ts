@@ -292,11 +292,11 @@ export class TopicFeedNotifier extends ChangeNotifier {
     const { scrollController } = this;
     scrollController.onScroll(metrics);
     if (scrollController.isAtEnd) this.fetch();
-    this.controlToastDisplayByScrolling();
+    this._toastFollowsScrolling();
     clearTimeout(this._scrollIdleTimer);
     this._scrollIdleTimer = setTimeout(() => {
       scrollController.onScrollEnd();
-      this.controlToastDisplayByScrolling();
+      this._toastFollowsScrolling();
     }, SCROLL_IDLE_MS);
   }
 
@@ -330,8 +330,7 @@ export class TopicFeedNotifier extends ChangeNotifier {
     this.newTopics.stop();
   }
 
-  /** Called on every scroll event: the toast hides while the member scrolls down the list. */
-  controlToastDisplayByScrolling(): void {
+  private _toastFollowsScrolling(): void {
     this.newTopics.scrolled(this.scrollController.userScrollDirection === 'down');
   }
 
