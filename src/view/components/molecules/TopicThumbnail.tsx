@@ -2,8 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import type { ValidateUrlUseCase } from '@/domain/usecase/ValidateUrlUseCase';
-
-import { usePictureWithFallback } from './usePictureWithFallback';
+import { usePictureWithFallback } from '@/view/notifier/picture/usePictureWithFallback';
 
 type Props = {
   /** Said by a screen reader for the picture: the topic's title. */

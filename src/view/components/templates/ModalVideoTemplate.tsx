@@ -5,10 +5,10 @@ import type { ValidateUrlUseCase } from '@/domain/usecase/ValidateUrlUseCase';
 import { TRWebView } from '@/view/components/atoms/TRWebView';
 import { BlackAppBar } from '@/view/components/molecules/BlackAppBar';
 import { useNavigator } from '@/view/navigation/useNavigator';
+import { useValidatedUrl } from '@/view/notifier/picture/useValidatedUrl';
 import { AppColors } from '@/view/theme/AppColors';
 import { argb } from '@/view/theme/argb';
 
-import { useValidatedUrl } from './useValidatedUrl';
 import { useWithoutBackSwipe } from './useWithoutBackSwipe';
 
 export type ModalVideoTemplateProps = {

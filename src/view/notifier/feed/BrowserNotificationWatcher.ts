@@ -1,5 +1,6 @@
 import type { TopicFeed } from '@/domain/entity/TopicFeed';
 import type { BrowserNotificationUseCase } from '@/domain/usecase/BrowserNotificationUseCase';
+
 import type { NewTopicWatcher } from './NewTopicWatcher';
 
 type WatchedChecks = Pick<NewTopicWatcher, 'onNewerTopics' | 'checksWhileHidden' | 'showNewerTopics'>;

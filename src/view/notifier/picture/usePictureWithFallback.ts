@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import type { ValidateUrlUseCase } from '@/domain/usecase/ValidateUrlUseCase';
 import { debugLog } from '@/lib/debugLog';
 
-import { cachedValidateUrl, knownValidatedUrl } from '@/view/notifier/picture/cachedValidateUrl';
+import { cachedValidateUrl, knownValidatedUrl } from './cachedValidateUrl';
 
 export type PictureWithFallback = {
   /** The address to load now; undefined once nothing is left to try (the dark box shows). */
