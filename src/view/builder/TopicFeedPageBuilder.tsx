@@ -1,50 +1,49 @@
 import { useState } from 'react';
+import { AppState } from 'react-native';
 
 import { useRegistry } from '@/core/di/RegistryContext';
 import { BrowserNotificationUseCase } from '@/domain/usecase/BrowserNotificationUseCase';
 import { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
+import { OfflineUseCase } from '@/domain/usecase/OfflineUseCase';
 import { SystemUseCase } from '@/domain/usecase/SystemUseCase';
+import { TopicFeedUseCase } from '@/domain/usecase/TopicFeedUseCase';
 import { TopicFilterUseCase } from '@/domain/usecase/TopicFilterUseCase';
 import { TopicPlacementUseCase } from '@/domain/usecase/TopicPlacementUseCase';
 import { ValidateUrlUseCase } from '@/domain/usecase/ValidateUrlUseCase';
-import { useOwnedHolders } from '@/lib/useOwnedHolders';
+import { NetworkStatus } from '@/platform/network/NetworkStatus';
 import { NotificationPermission } from '@/platform/push/PushMessaging';
 import { TopicFeedTemplate } from '@/view/components/templates/TopicFeedTemplate';
-import { useScreenContext } from '@/view/navigation/useScreenContext';
-import { TopicFeedMapNotifier } from '@/view/notifier/map/TopicFeedMapNotifier';
-import { QAPrefixNotifier } from '@/view/notifier/QAPrefixNotifier';
-import { TopicFeedNotifier } from '@/view/notifier/TopicFeedNotifier';
+import { firstScreen } from '@/view/navigation/firstScreen';
+import type { TopicFeedScreenDependencies } from '@/view/notifier/feed/TopicFeedScreenNotifier';
+import { useDestinationNotifier } from '@/view/notifier/useDestinationNotifier';
 
 import { topicDetailPages } from './topicDetailPages';
 
 function TopicFeedPage() {
   const registry = useRegistry();
-  const context = useScreenContext();
-  const [services] = useState(() => ({
+  const destinations = useDestinationNotifier();
+  const [dependencies] = useState<TopicFeedScreenDependencies>(() => ({
+    topicFeedUseCase: registry.get(TopicFeedUseCase),
     topicFilterUseCase: registry.get(TopicFilterUseCase),
     notificationUseCase: registry.get(NotificationUseCase),
+    offlineUseCase: registry.get(OfflineUseCase),
+    networkStatus: registry.get(NetworkStatus),
+    destinations,
+    // Looked up when the map is first shown: a feed that stays a list never loads the catalogue.
+    topicPlacementUseCase: () => registry.get(TopicPlacementUseCase),
     systemUseCase: registry.get(SystemUseCase),
-    validateUrlUseCase: registry.get(ValidateUrlUseCase),
     notificationPermission: registry.get(NotificationPermission),
     browserNotificationUseCase: registry.isRegistered(BrowserNotificationUseCase)
       ? registry.get(BrowserNotificationUseCase)
       : undefined,
+    appState: AppState,
+    firstScreen,
   }));
-  const holders = useOwnedHolders(() => {
-    const topicFeedNotifier = new TopicFeedNotifier(context, registry);
-    return {
-      topicFeedNotifier,
-      qaPrefixNotifier: new QAPrefixNotifier(registry.get(SystemUseCase)),
-      // The map shows the same pages as the list: it follows the feed's state holder.
-      topicFeedMapNotifier: new TopicFeedMapNotifier(topicFeedNotifier, () =>
-        registry.get(TopicPlacementUseCase),
-      ),
-    };
-  });
+  const [validateUrlUseCase] = useState(() => registry.get(ValidateUrlUseCase));
   return (
     <TopicFeedTemplate
-      services={services}
-      holders={holders}
+      dependencies={dependencies}
+      validateUrlUseCase={validateUrlUseCase}
       renderDetail={({ sortByUpdateTime, topicId }) =>
         topicDetailPages.element((m) => m.TopicDetailPageBuilder.buildInPane(sortByUpdateTime, topicId))
       }

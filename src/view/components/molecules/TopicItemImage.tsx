@@ -4,11 +4,10 @@ import { Image as StaticImage, StyleSheet, View } from 'react-native';
 import { OpenerPressable } from '@/view/components/atoms/OpenerPressable';
 import type { ValidateUrlUseCase } from '@/domain/usecase/ValidateUrlUseCase';
 import { ZoomIcon } from '@/view/components/atoms/ZoomIconButton';
+import { usePictureWithFallback } from '@/view/notifier/picture/usePictureWithFallback';
 import { AppImages } from '@/view/theme/AppImages';
 import { Spacing } from '@/view/theme/Spacing';
 import { AppColors } from '@/view/theme/AppColors';
-
-import { usePictureWithFallback } from './usePictureWithFallback';
 
 export type TopicItemImageProps = {
   imageUrl?: string;

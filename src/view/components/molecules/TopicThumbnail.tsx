@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ValidateUrlUseCase } from '@/domain/usecase/ValidateUrlUseCase';
 import { Radii } from '@/view/theme/Radii';
 import { AppColors } from '@/view/theme/AppColors';
-
-import { usePictureWithFallback } from './usePictureWithFallback';
+import { usePictureWithFallback } from '@/view/notifier/picture/usePictureWithFallback';
 
 type Props = {
   /** Said by a screen reader for the picture: the topic's title. */

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { extractImageURL } from '@/domain/entity/extractImageURL';
 import type { TopicEntity } from '@/domain/entity/TopicEntity';
 import type { ValidateUrlUseCase } from '@/domain/usecase/ValidateUrlUseCase';
 import { CustomInkWell } from '@/view/components/atoms/CustomInkWell';
@@ -10,7 +11,6 @@ import { FontSizes } from '@/view/theme/FontSizes';
 import { Radii } from '@/view/theme/Radii';
 import { Spacing } from '@/view/theme/Spacing';
 
-import { extractImageURL } from './extractImageURL';
 import { characterLimit } from './characterLimit';
 import { TopicHeaderTitle } from './TopicHeaderTitle';
 

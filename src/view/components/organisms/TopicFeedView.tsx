@@ -1,7 +1,6 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
-  AppState,
   FlatList,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -23,11 +22,7 @@ import { LoadFailedView } from '@/view/components/molecules/LoadFailedView';
 import { NarrowDownButton } from '@/view/components/molecules/NarrowDownButton';
 import { CHANGE_NOT_LOADED_TEXT, OfflineBanner } from '@/view/components/molecules/OfflineBanner';
 import { SortPopupMenu, sortLabel } from '@/view/components/molecules/SortPopupMenu';
-import { firstScreen } from '@/view/navigation/firstScreen';
-import type { ScreenContext } from '@/view/navigation/ScreenContext';
-import { useRouteAware } from '@/view/navigation/useRouteAware';
-import type { TopicFeedMapNotifier } from '@/view/notifier/map/TopicFeedMapNotifier';
-import type { TopicFeedNotifier } from '@/view/notifier/TopicFeedNotifier';
+import type { TopicFeedScreenNotifier } from '@/view/notifier/feed/TopicFeedScreenNotifier';
 import { AppColors } from '@/view/theme/AppColors';
 import { keepsColours } from '@/view/theme/keepsColours';
 import { FontSizes } from '@/view/theme/FontSizes';
@@ -46,14 +41,10 @@ export const CLEAR_CONDITIONS_LABEL = '条件をクリア';
 const LOADING_LABEL = '読み込み中';
 const FEED_LIST = 'feed-list';
 const FEED_LIST_LABEL = '発災情報の一覧';
-// Without a scroll event for this long the member has stopped scrolling.
-const SCROLL_IDLE_MS = 150;
 
 type Props = {
-  notifier: TopicFeedNotifier;
-  /** The same feed on a map, shown in place of the list when chosen in the bar. */
-  mapNotifier: TopicFeedMapNotifier;
-  context: ScreenContext;
+  /** The feed screen's holders: the list, its map, and whether another page covers the feed. */
+  screen: TopicFeedScreenNotifier;
   validateUrlUseCase: ValidateUrlUseCase;
 };
 
@@ -69,7 +60,10 @@ function rowKeys(topics: readonly TopicEntity[]): string[] {
 }
 
 /** The feed's bar (narrow down, order) and its list of topic cards. */
-export function TopicFeedView({ notifier, mapNotifier, context, validateUrlUseCase }: Props) {
+export function TopicFeedView({ screen, validateUrlUseCase }: Props) {
+  const { feed: notifier, map: mapNotifier } = screen;
+  // The detail, filter and settings pages open over the feed; the keys are theirs then.
+  const { isCovered } = useListenable(screen);
   useListenable(notifier);
   const { isShown: isMapShown } = useListenable(mapNotifier);
   const {
@@ -79,81 +73,24 @@ export function TopicFeedView({ notifier, mapNotifier, context, validateUrlUseCa
     scrollController,
     hasReachedEnd,
     conditionCount,
-    offlineSince,
-    changeNotLoaded,
-    readTopicIds,
+    isRefreshing,
+    offline: { since: offlineSince, changeNotLoaded },
+    readMarks: { readTopicIds },
   } = notifier;
-  const [refreshing, setRefreshing] = useState(false);
-  const idleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  // The detail, filter and settings pages open over the feed; its check waits while they are open,
-  // and the keys are theirs.
-  const [isCovered, setCovered] = useState(false);
-  useRouteAware({
-    didPushNext: () => {
-      notifier.setCovered(true);
-      setCovered(true);
-    },
-    didPopNext: () => {
-      notifier.setCovered(false);
-      setCovered(false);
-    },
-  });
-
-  const refresh = useCallback(() => notifier.pullToRefresh(), [notifier]);
-
-  // Once the first cards are drawn, the topic page's code loads in the background, so that opening
-  // a topic does not wait for it.
-  const showsTopics = topicFeed !== undefined && topicFeed.topics.length > 0;
-  useEffect(() => {
-    if (showsTopics) context.afterFrame(() => context.pages.prefetch('TopicDetail'));
-  }, [showsTopics, context]);
-  // The first screen is up once the feed shows anything but its loading state.
-  const isLoaded = content !== 'loading';
-  useEffect(() => {
-    if (isLoaded) context.afterFrame(() => firstScreen.markShown());
-  }, [isLoaded, context]);
-
-  useEffect(() => {
-    context.afterFrame(() => {
-      if (!notifier.isDisposed) void refresh();
-    });
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') notifier.periodicCheckNewTopicFeed();
-      else if ((state === 'inactive' || state === 'background') && !notifier.checksWhileHidden()) {
-        notifier.disposeToastTimer();
-      }
-    });
-    return () => {
-      subscription.remove();
-      clearTimeout(idleTimer.current);
-    };
-  }, [context, notifier, refresh]);
-
-  const onPullToRefresh = useCallback(() => {
-    setRefreshing(true);
-    void refresh().finally(() => setRefreshing(false));
-  }, [refresh]);
+  const onPullToRefresh = useCallback(() => notifier.refreshByMember(), [notifier]);
   const refreshControl = (
-    <RefreshControl refreshing={refreshing} onRefresh={onPullToRefresh} tintColor={AppColors.white} />
+    <RefreshControl refreshing={isRefreshing} onRefresh={onPullToRefresh} tintColor={AppColors.white} />
   );
 
   const onScroll = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      scrollController.onScroll({
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
+      notifier.onScroll({
         offset: nativeEvent.contentOffset.y,
         viewportLength: nativeEvent.layoutMeasurement.height,
         contentLength: nativeEvent.contentSize.height,
-      });
-      if (scrollController.isAtEnd) notifier.fetch();
-      notifier.controlToastDisplayByScrolling();
-      clearTimeout(idleTimer.current);
-      idleTimer.current = setTimeout(() => {
-        scrollController.onScrollEnd();
-        notifier.controlToastDisplayByScrolling();
-      }, SCROLL_IDLE_MS);
-    },
-    [notifier, scrollController],
+      }),
+    [notifier],
   );
 
   // Stable, so that the controller hears only of the list coming and going, not of every redraw.
@@ -223,9 +160,9 @@ export function TopicFeedView({ notifier, mapNotifier, context, validateUrlUseCa
   return (
     <View style={styles.column}>
       <View style={styles.bar} {...keepsColours}>
-        <NarrowDownButton count={conditionCount} onPress={() => void notifier.updateTopicFilter(context)} />
+        <NarrowDownButton count={conditionCount} onPress={() => void notifier.updateTopicFilter()} />
         <View style={styles.barEnd}>
-          <FeedRefreshButton onPress={onPullToRefresh} refreshing={refreshing} />
+          <FeedRefreshButton onPress={onPullToRefresh} refreshing={isRefreshing} />
           <FeedModeToggle
             isMapShown={isMapShown}
             onPress={() => (isMapShown ? mapNotifier.showList() : mapNotifier.showMap())}

@@ -9,8 +9,7 @@ import { AppColors } from '@/view/theme/AppColors';
 import { useEscapeKey } from '@/view/navigation/useEscapeKey';
 import { useNavigator } from '@/view/navigation/useNavigator';
 import { Spacing } from '@/view/theme/Spacing';
-
-import { useValidatedUrl } from './useValidatedUrl';
+import { useValidatedUrl } from '@/view/notifier/picture/useValidatedUrl';
 
 // The zoom viewer brings the gesture and animation libraries: they load with the first picture
 // opened, not with the app. The placeholder shows meanwhile.

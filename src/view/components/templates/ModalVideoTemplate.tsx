@@ -5,9 +5,9 @@ import type { ValidateUrlUseCase } from '@/domain/usecase/ValidateUrlUseCase';
 import { InAppWebView } from '@/view/components/atoms/InAppWebView';
 import { BlackAppBar } from '@/view/components/molecules/BlackAppBar';
 import { useNavigator } from '@/view/navigation/useNavigator';
+import { useValidatedUrl } from '@/view/notifier/picture/useValidatedUrl';
 import { AppColors } from '@/view/theme/AppColors';
 
-import { useValidatedUrl } from './useValidatedUrl';
 import { useWithoutBackSwipe } from './useWithoutBackSwipe';
 
 export type ModalVideoTemplateProps = {

@@ -13,7 +13,7 @@ import { useOwnedHolder } from '@/lib/useOwnedHolders';
 import type { UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
 import { OutlinedPillButton } from '@/view/components/atoms/OutlinedPillButton';
 import { useScreenContext } from '@/view/navigation/useScreenContext';
-import { SplashNotifier } from '@/view/notifier/SplashNotifier';
+import { SplashNotifier } from '@/view/notifier/splash/SplashNotifier';
 import { AppColors } from '@/view/theme/AppColors';
 import { AppImages } from '@/view/theme/AppImages';
 import { PRODUCT_NAME } from '@/view/theme/productName';

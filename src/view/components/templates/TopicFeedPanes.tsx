@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useListenable } from '@/lib/useListenable';
 import { PAGE_COLUMN_MAX_WIDTH } from '@/view/navigation/PageColumn';
-import type { SelectedTopic, TopicSelectionNotifier } from '@/view/notifier/TopicSelectionNotifier';
+import type { SelectedTopic, TopicSelectionNotifier } from '@/view/notifier/feed/TopicSelectionNotifier';
 import { FontSizes } from '@/view/theme/FontSizes';
 import { AppColors } from '@/view/theme/AppColors';
 

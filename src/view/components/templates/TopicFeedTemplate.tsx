@@ -1,151 +1,83 @@
 import { StatusBar } from 'expo-status-bar';
-import { type ReactElement, useEffect } from 'react';
+import type { ReactElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { BrowserNotificationUseCase } from '@/domain/usecase/BrowserNotificationUseCase';
-import type { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
-import type { SystemUseCase } from '@/domain/usecase/SystemUseCase';
-import type { TopicFilterUseCase } from '@/domain/usecase/TopicFilterUseCase';
 import type { ValidateUrlUseCase } from '@/domain/usecase/ValidateUrlUseCase';
-import { debugLog } from '@/lib/debugLog';
-import type { NotificationPermission } from '@/platform/push/PushMessaging';
 import { touchTargetAround } from '@/view/components/atoms/touchTarget';
 import { OpenerPressable } from '@/view/components/atoms/OpenerPressable';
 import { TopicFeedView } from '@/view/components/organisms/TopicFeedView';
+import { useIsWide } from '@/view/components/organisms/useIsWide';
+import { usePageTitleRef } from '@/view/navigation/PageTitleContext';
 import { useScreenContext } from '@/view/navigation/useScreenContext';
-import { BrowserNotificationWatcher } from '@/view/notifier/BrowserNotificationWatcher';
-import { offerNotificationOnboarding } from '@/view/notifier/offerNotificationOnboarding';
-import type { QAPrefixNotifier } from '@/view/notifier/QAPrefixNotifier';
-import type { TopicFeedMapNotifier } from '@/view/notifier/map/TopicFeedMapNotifier';
-import type { TopicFeedNotifier } from '@/view/notifier/TopicFeedNotifier';
-import type { SelectedTopic } from '@/view/notifier/TopicSelectionNotifier';
-import { useDestinationNotifier } from '@/view/notifier/useDestinationNotifier';
+import type { TopicFeedScreenDependencies } from '@/view/notifier/feed/TopicFeedScreenNotifier';
+import type { SelectedTopic } from '@/view/notifier/feed/TopicSelectionNotifier';
+import { useTopicFeedScreen } from '@/view/notifier/feed/useTopicFeedScreen';
 import { AppColors } from '@/view/theme/AppColors';
 import { AppImages } from '@/view/theme/AppImages';
-import { usePageTitleRef } from '@/view/navigation/PageTitleContext';
 import { keepsColours } from '@/view/theme/keepsColours';
 import { PRODUCT_NAME } from '@/view/theme/productName';
 import { Sizes } from '@/view/theme/Sizes';
 import { Spacing } from '@/view/theme/Spacing';
 
-import { readNotificationOnboarding } from './readNotificationOnboarding';
-import { TopicFeedContext } from './TopicFeedContext';
 import { TopicFeedPanes } from './TopicFeedPanes';
-import { useIsWide } from '@/view/components/organisms/useIsWide';
-import { useTopicSelection } from './useTopicSelection';
-
-/** The name the product's logo stands for. */
 
 /** The home screen: app bar with the settings entry, the feed, push destinations and the onboarding. */
-export type TopicFeedServices = {
-  readonly topicFilterUseCase: TopicFilterUseCase;
-  readonly notificationUseCase: NotificationUseCase;
-  readonly systemUseCase: SystemUseCase;
-  readonly validateUrlUseCase: ValidateUrlUseCase;
-  readonly notificationPermission: NotificationPermission;
-  /** Absent where the app has no browser notifications (devices). */
-  readonly browserNotificationUseCase: BrowserNotificationUseCase | undefined;
-};
-
-export type TopicFeedHolders = {
-  readonly topicFeedNotifier: TopicFeedNotifier;
-  readonly qaPrefixNotifier: QAPrefixNotifier;
-  readonly topicFeedMapNotifier: TopicFeedMapNotifier;
-};
-
 export type TopicFeedTemplateProps = {
+  /** What the screen's state holders are built with. */
+  dependencies: TopicFeedScreenDependencies;
+  /** Chooses the service's copy of a card's picture that cannot be loaded from its source. */
+  validateUrlUseCase: ValidateUrlUseCase;
   /** The detail of a topic, for the pane beside the feed on a wide screen. */
   renderDetail: (selected: SelectedTopic) => ReactElement;
-  services: TopicFeedServices;
-  holders: TopicFeedHolders;
 };
 
-export function TopicFeedTemplate({ renderDetail, services, holders }: TopicFeedTemplateProps) {
+export function TopicFeedTemplate({
+  dependencies,
+  validateUrlUseCase,
+  renderDetail,
+}: TopicFeedTemplateProps) {
   const context = useScreenContext();
-  const destinationNotifier = useDestinationNotifier();
   const insets = useSafeAreaInsets();
   const titleRef = usePageTitleRef<View>();
-
   // A topic opens beside the feed on a wide screen, as a page over it on a narrow one.
   const isWide = useIsWide();
-  const selection = useTopicSelection(context, isWide, () => holders.topicFeedNotifier.sortByUpdateTime);
-  useEffect(
-    () =>
-      holders.topicFeedNotifier.setTopicOpener((topicId, sortByUpdateTime) =>
-        selection.open({ topicId, sortByUpdateTime }),
-      ),
-    [holders, selection],
-  );
-
-  // Browser notifications (web): newer topics are told while the tab is out of sight.
-  useEffect(() => {
-    const useCase = services.browserNotificationUseCase;
-    if (useCase === undefined || !useCase.isSupported) return;
-    const watcher = new BrowserNotificationWatcher(holders.topicFeedNotifier, useCase);
-    return () => watcher.dispose();
-  }, [services, holders]);
-
-  // The notification onboarding, once the first frame is up; failures just leave it out.
-  useEffect(() => {
-    context.afterFrame(() => {
-      readNotificationOnboarding(services)
-        .then((inputs) => {
-          if (inputs !== undefined && context.mounted) {
-            return offerNotificationOnboarding(context, inputs.filter, inputs.setting);
-          }
-        })
-        .catch((error: unknown) => debugLog('Onboarding not offered: ', error));
-    });
-  }, [context, services]);
-
-  // A push destination opens its topic above the feed, once: it is cleared when the topic opens.
-  useEffect(
-    () => holders.topicFeedNotifier.followDestinations(destinationNotifier),
-    [holders, destinationNotifier],
-  );
+  const { screen, selection } = useTopicFeedScreen(context, dependencies, isWide);
 
   return (
-    <TopicFeedContext.Provider value={holders}>
-      <View style={styles.page} testID="topic-feed-page">
-        <StatusBar style="light" />
-        <View style={[styles.appBar, { paddingTop: insets.top }]} role="banner" {...keepsColours}>
-          <View style={styles.appBarRow}>
-            <View style={styles.side} />
-            {/* The feed's heading: the product's name, drawn as its logo. */}
-            <View ref={titleRef} style={styles.logo} accessibilityRole="header" aria-level={1}>
-              <Image
-                source={AppImages.productLogo}
-                style={styles.logoPicture}
-                resizeMode="contain"
-                accessibilityLabel={PRODUCT_NAME}
-              />
-            </View>
-            <View style={[styles.side, styles.actions]}>
-              <OpenerPressable
-                accessibilityRole="button"
-                accessibilityLabel="設定"
-                testID="feed-settings"
-                style={styles.gearTarget}
-                onPress={() => holders.topicFeedNotifier.openSettings()}
-              >
-                <Image source={AppImages.settings} style={styles.gear} />
-              </OpenerPressable>
-            </View>
+    <View style={styles.page} testID="topic-feed-page">
+      <StatusBar style="light" />
+      <View style={[styles.appBar, { paddingTop: insets.top }]} role="banner" {...keepsColours}>
+        <View style={styles.appBarRow}>
+          <View style={styles.side} />
+          {/* The feed's heading: the product's name, drawn as its logo. */}
+          <View ref={titleRef} style={styles.logo} accessibilityRole="header" aria-level={1}>
+            <Image
+              source={AppImages.productLogo}
+              style={styles.logoPicture}
+              resizeMode="contain"
+              accessibilityLabel={PRODUCT_NAME}
+            />
+          </View>
+          <View style={[styles.side, styles.actions]}>
+            <OpenerPressable
+              accessibilityRole="button"
+              accessibilityLabel="設定"
+              testID="feed-settings"
+              style={styles.gearTarget}
+              onPress={() => screen.feed.openSettings()}
+            >
+              <Image source={AppImages.settings} style={styles.gear} />
+            </OpenerPressable>
           </View>
         </View>
-        <View role="main" style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]}>
-          <TopicFeedPanes isWide={isWide} selection={selection} renderDetail={renderDetail}>
-            <TopicFeedView
-              notifier={holders.topicFeedNotifier}
-              mapNotifier={holders.topicFeedMapNotifier}
-              context={context}
-              validateUrlUseCase={services.validateUrlUseCase}
-            />
-          </TopicFeedPanes>
-        </View>
       </View>
-    </TopicFeedContext.Provider>
+      <View role="main" style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]}>
+        <TopicFeedPanes isWide={isWide} selection={selection} renderDetail={renderDetail}>
+          <TopicFeedView screen={screen} validateUrlUseCase={validateUrlUseCase} />
+        </TopicFeedPanes>
+      </View>
+    </View>
   );
 }
 

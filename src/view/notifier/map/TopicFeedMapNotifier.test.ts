@@ -42,7 +42,7 @@ function setUp(latitudeOf: (t: TopicEntity) => number = (t) => 35 + t.id! / 100)
       }),
   };
   const feed = new FakeFeed();
-  const map = new TopicFeedMapNotifier(feed, () => useCase);
+  const map = new TopicFeedMapNotifier(feed, { topicPlacementUseCase: () => useCase });
   return { feed, map, calls };
 }
 

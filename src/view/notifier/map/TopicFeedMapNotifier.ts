@@ -17,6 +17,11 @@ export type TopicFeedSource = ChangeNotifier & {
   fetch(): void;
 };
 
+export type TopicFeedMapDependencies = {
+  /** Asked for when the map is first shown: a feed that stays a list never loads the catalogue. */
+  readonly topicPlacementUseCase: () => Pick<TopicPlacementUseCase, 'placeTopics'>;
+};
+
 export const UNPLACED_TITLE = '地図に表示できない発災情報';
 
 /**
@@ -41,7 +46,7 @@ export class TopicFeedMapNotifier extends ChangeNotifier {
   /** `placementUseCase` is asked for when the map is first shown. */
   constructor(
     readonly feed: TopicFeedSource,
-    private readonly _placementUseCase: () => Pick<TopicPlacementUseCase, 'placeTopics'>,
+    private readonly _dependencies: TopicFeedMapDependencies,
   ) {
     super();
     feed.addListener(this._onFeedChanged);
@@ -108,8 +113,7 @@ export class TopicFeedMapNotifier extends ChangeNotifier {
     this._placedFeed = topicFeed;
     const generation = ++this._generation;
     const topics = topicFeed?.topics ?? [];
-    // Looked up when the map is first shown: a feed that stays a list never loads the catalogue.
-    const useCase = (this._useCase ??= this._placementUseCase());
+    const useCase = (this._useCase ??= this._dependencies.topicPlacementUseCase());
     useCase.placeTopics(topics).then(
       (placement) => {
         if (generation !== this._generation || this.isDisposed) return;

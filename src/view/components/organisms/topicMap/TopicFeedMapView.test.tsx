@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { TopicEntity } from '@/domain/entity/TopicEntity';
 import { TopicFeed } from '@/domain/entity/TopicFeed';
 import { PlacedTopic, TopicPlacement } from '@/domain/entity/TopicPlacement';
+import type { TopicPlacementUseCase } from '@/domain/usecase/TopicPlacementUseCase';
 import type { ValidateUrlUseCase } from '@/domain/usecase/ValidateUrlUseCase';
 import { ChangeNotifier } from '@/lib/ChangeNotifier';
 import { Timestamp } from '@/lib/Timestamp';
@@ -32,7 +33,7 @@ async function renderMap() {
   const tokyo = topic(1, '千代田区で火災', true);
   const osaka = topic(2, '大阪市北区で断水');
   const nationwide = topic(3, '全国でシステム障害');
-  const placementUseCase = {
+  const placementUseCase: TopicPlacementUseCase = {
     placeTopics: async () =>
       new TopicPlacement(
         [new PlacedTopic(tokyo, 35.69, 139.75, 'municipality'), new PlacedTopic(osaka, 34.7, 135.5, 'point')],
@@ -42,7 +43,7 @@ async function renderMap() {
   const feed = new Feed();
   const time = Timestamp.parse('2024-05-01T12:00:00Z');
   feed.topicFeed = new TopicFeed([tokyo, osaka, nationwide], time, time);
-  const notifier = new TopicFeedMapNotifier(feed, () => placementUseCase);
+  const notifier = new TopicFeedMapNotifier(feed, { topicPlacementUseCase: () => placementUseCase });
   const opened: TopicEntity[] = [];
   render(
     <TopicFeedMapView

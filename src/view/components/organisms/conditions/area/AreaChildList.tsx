@@ -6,7 +6,7 @@ import { useListenable } from '@/lib/useListenable';
 import { CheckableSectionItem } from '@/view/components/molecules/CheckableSectionItem';
 import { AppColors } from '@/view/theme/AppColors';
 
-import type { AreaSelectionHolder } from './AreaSelectionHolder';
+import type { AreaSelectionHolder } from '@/view/notifier/conditions/AreaSelectionHolder';
 import { areaRowColors } from './areaRowColors';
 
 export type AreaChildListProps<C> = {

@@ -7,7 +7,7 @@ import type { Navigator } from '@/view/navigation/ScreenContext';
 import { useNavigator } from '@/view/navigation/useNavigator';
 import { OneTaskAtATime } from '@/view/notifier/OneTaskAtATime';
 
-import type { AreaSelectionHolder } from './AreaSelectionHolder';
+import type { AreaSelectionHolder } from '@/view/notifier/conditions/AreaSelectionHolder';
 
 /**
  * Opens the page of an area's children and hands the condition it returns to the holder. A second tap

@@ -8,7 +8,7 @@ import { AllRow } from '@/view/components/organisms/conditions/AllRow';
 import { GroupSection } from '@/view/components/organisms/GroupSection';
 import { AppColors } from '@/view/theme/AppColors';
 
-import type { AreaSelectionHolder } from './AreaSelectionHolder';
+import type { AreaSelectionHolder } from '@/view/notifier/conditions/AreaSelectionHolder';
 import { areaRowColors } from './areaRowColors';
 
 export type AreaRegionListProps<C> = {

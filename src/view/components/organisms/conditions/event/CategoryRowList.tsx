@@ -7,7 +7,7 @@ import { CheckableSectionItem } from '@/view/components/molecules/CheckableSecti
 import { PickerDivider } from '@/view/components/organisms/conditions/PickerDivider';
 
 import { eventRowColors } from './eventRowColors';
-import type { EventSelectionHolder } from './EventSelectionHolder';
+import type { EventSelectionHolder } from '@/view/notifier/conditions/EventSelectionHolder';
 
 export type CategoryRowListProps<C> = {
   holder: EventSelectionHolder<C>;

@@ -7,7 +7,7 @@ import { AllRow } from '@/view/components/organisms/conditions/AllRow';
 import { PickerDivider } from '@/view/components/organisms/conditions/PickerDivider';
 
 import { eventRowColors } from './eventRowColors';
-import type { EventSelectionHolder } from './EventSelectionHolder';
+import type { EventSelectionHolder } from '@/view/notifier/conditions/EventSelectionHolder';
 
 export type EventRowListProps<C> = {
   holder: EventSelectionHolder<C>;

@@ -5,7 +5,7 @@ import { reportError } from '@/lib/errorReporter';
 import { useNavigator } from '@/view/navigation/useNavigator';
 import { OneTaskAtATime } from '@/view/notifier/OneTaskAtATime';
 
-import type { EventSelectionHolder } from './EventSelectionHolder';
+import type { EventSelectionHolder } from '@/view/notifier/conditions/EventSelectionHolder';
 
 /**
  * Opens the category page of an event and hands the condition it returns to the holder. A second tap

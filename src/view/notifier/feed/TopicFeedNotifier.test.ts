@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
 
-import { Registry } from '@/core/di/Registry';
 import { NotificationSetting } from '@/domain/entity/NotificationSetting';
 import { TopicEntity } from '@/domain/entity/TopicEntity';
 import { TopicFeed } from '@/domain/entity/TopicFeed';
@@ -9,16 +8,13 @@ import { KeywordFilter } from '@/domain/entity/KeywordFilter';
 import { TopicFilter } from '@/domain/entity/TopicFilter';
 import { TopicSortType } from '@/domain/entity/TopicSortType';
 import { Destination } from '@/view/navigation/Destination';
-import { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
 import { TopicFeedUseCase } from '@/domain/usecase/TopicFeedUseCase';
-import { TopicFilterUseCase } from '@/domain/usecase/TopicFilterUseCase';
-import { OfflineUseCase, OfflineUseCaseImpl } from '@/domain/usecase/OfflineUseCase';
-import { UserUseCase } from '@/domain/usecase/UserUseCase';
+import type { TopicFilterUseCase } from '@/domain/usecase/TopicFilterUseCase';
+import { OfflineUseCaseImpl } from '@/domain/usecase/OfflineUseCase';
 import { KeptTopicsDataStoreImpl } from '@/model/data_store/KeptTopicsDataStore';
 import type { TopicFilterDataStore } from '@/model/data_store/TopicFilterDataStore';
 import { NoAnswer } from '@/platform/http/TransportFailure';
 import { FakeNetworkStatus } from '@/platform/network/FakeNetworkStatus';
-import { NetworkStatus } from '@/platform/network/NetworkStatus';
 import { FakeOfflineStorage } from '@/platform/offlineStorage/FakeOfflineStorage';
 import { setDebugLogSink } from '@/lib/debugLog';
 import { setErrorReporter } from '@/lib/errorReporter';
@@ -28,14 +24,14 @@ import { FilterTopPageBuilder } from '@/view/builder/filter/FilterTopPageBuilder
 import { NewTopicsToast } from '@/view/components/molecules/NewTopicsToast';
 import { OtherErrorDialog } from '@/view/components/organisms/OtherErrorDialog';
 import { SessionErrorDialog } from '@/view/components/organisms/SessionErrorDialog';
-import { fakeScreenContext, settle } from '../../../test/fakeScreenContext';
+import { fakeScreenContext, settle } from '../../../../test/fakeScreenContext';
 import { loadedPageOf } from '@/view/navigation/lazyPages';
-import type { FixedPathPage } from '@/view/navigation/pageAddresses';
-import { topicJson } from '../../../test/fixtures/topicJson';
+import { topicJson } from '../../../../test/fixtures/topicJson';
 
 import { countFilterConditions } from './countFilterConditions';
-import { DestinationNotifier } from './DestinationNotifier';
-import { CHECK_INTERVAL_MS, TopicFeedNotifier } from './TopicFeedNotifier';
+import { DestinationNotifier } from '@/view/notifier/DestinationNotifier';
+import { CHECK_INTERVAL_MS } from './NewTopicWatcher';
+import { type TopicFeedDependencies, TopicFeedNotifier } from './TopicFeedNotifier';
 import { SessionRefused } from '@/model/request/SessionRefused';
 
 /** The name and the props of each page opened, once its code has loaded. */
@@ -89,31 +85,34 @@ function page(topicNumbers: number[], headMinutesBefore: number, tailMinutesBefo
 }
 const ids = (feed: TopicFeed | undefined) => feed?.topics.map((t) => (t.id ?? 0) - 10_000);
 
-function setUp(stored = TopicFilter.createDefault(), failedFilterReads = 0) {
+function setUp(
+  stored = TopicFilter.createDefault(),
+  failedFilterReads = 0,
+  destination = Destination.empty(),
+) {
   const feedUseCase = new FakeTopicFeedUseCase();
   const filter = fakeFilterUseCase(stored, failedFilterReads);
-  const registry = new Registry();
-  registry.registerInstance(TopicFeedUseCase, feedUseCase);
-  registry.registerInstance(TopicFilterUseCase, filter.useCase as TopicFilterUseCase);
   const startupChecks: string[] = [];
-  registry.registerInstance(NotificationUseCase, {
+  const notificationUseCase: TopicFeedDependencies['notificationUseCase'] = {
     fetchSetting: async () => NotificationSetting.createDefault(),
     confirmToken: async () => void startupChecks.push('confirm'),
     syncNotificationSetting: async () => void startupChecks.push('sync'),
-  } as NotificationUseCase);
-  const deleted: string[] = [];
-  registry.registerInstance(UserUseCase, {
-    deleteUserInfo: async () => void deleted.push('session'),
-  } as Partial<UserUseCase> as UserUseCase);
+  };
   const network = new FakeNetworkStatus();
-  registry.registerInstance(NetworkStatus, network);
   const offlineStorage = new FakeOfflineStorage();
   const offline = new OfflineUseCaseImpl(new KeptTopicsDataStoreImpl(offlineStorage), {
     read: async () => stored,
   } as Partial<TopicFilterDataStore> as TopicFilterDataStore);
-  registry.registerInstance(OfflineUseCase, offline);
+  const destinations = new DestinationNotifier(destination);
   const ui = fakeScreenContext();
-  const notifier = new TopicFeedNotifier(ui.context, registry);
+  const notifier = new TopicFeedNotifier(ui.context, {
+    topicFeedUseCase: feedUseCase,
+    topicFilterUseCase: filter.useCase,
+    notificationUseCase,
+    offlineUseCase: offline,
+    networkStatus: network,
+    destinations,
+  });
   const list = { scrollToOffset: jest.fn() };
   notifier.scrollController.attach(list);
   return {
@@ -124,7 +123,7 @@ function setUp(stored = TopicFilter.createDefault(), failedFilterReads = 0) {
     ui,
     list,
     stored,
-    deleted,
+    destinations,
     network,
     offline,
     startupChecks,
@@ -181,6 +180,18 @@ describe('TopicFeedNotifier', () => {
       s.feedUseCase.last.resolve(page([5, 0, 1], 0, 50));
       await settle();
       expect(ids(s.notifier.topicFeed)).toEqual([5, 0, 1]);
+    });
+
+    it('asks for the next page once the list is scrolled to its end', async () => {
+      const s = setUp();
+      await firstLoad(s, page([0, 1, 2], 0, 60));
+      s.notifier.onScroll({ offset: 1000, viewportLength: 600, contentLength: 3000 });
+      await settle();
+      expect(s.feedUseCase.calls).toHaveLength(1);
+      s.notifier.onScroll({ offset: 2400, viewportLength: 600, contentLength: 3000 });
+      await settle();
+      expect(s.feedUseCase.calls).toHaveLength(2);
+      expect(s.feedUseCase.last.tailDate).toEqual(at(60));
     });
 
     it('asks for one page at a time', async () => {
@@ -315,7 +326,7 @@ describe('TopicFeedNotifier', () => {
         s.feedUseCase.last.reject(failure);
         await settle();
         expect(ids(s.notifier.topicFeed)).toEqual([0, 1, 2]);
-        expect(s.notifier.offlineSince !== undefined).toBe(offline);
+        expect(s.notifier.offline.since !== undefined).toBe(offline);
         expect(s.ui.dialogs.map((d) => d.element.type)).toEqual(offline ? [] : [OtherErrorDialog]);
         expect(reported).toHaveLength(1);
       });
@@ -327,7 +338,7 @@ describe('TopicFeedNotifier', () => {
         const s = await startWithout(keptPage, failure);
         const showsKept = offline && keptPage !== undefined;
         expect(s.notifier.content).toBe(showsKept ? 'topics' : 'failed');
-        expect(s.notifier.offlineSince !== undefined).toBe(showsKept);
+        expect(s.notifier.offline.since !== undefined).toBe(showsKept);
         expect(s.ui.dialogs).toHaveLength(showsKept ? 0 : 1);
         if (showsKept) expect(ids(s.notifier.topicFeed)).toEqual([0, 1, 2]);
         expect(reported).toHaveLength(1);
@@ -336,7 +347,7 @@ describe('TopicFeedNotifier', () => {
 
     it('a refused session is never offline: the session dialog', async () => {
       const s = await startWithout(page([0, 1, 2], 0, 60), new SessionRefused());
-      expect(s.notifier.offlineSince).toBeUndefined();
+      expect(s.notifier.offline.since).toBeUndefined();
       expect(s.ui.dialogs.map((d) => d.element.type)).toEqual([SessionErrorDialog]);
     });
 
@@ -347,7 +358,7 @@ describe('TopicFeedNotifier', () => {
       await settle();
       s.feedUseCase.last.reject(timeout);
       await settle();
-      expect(s.notifier.offlineSince).toBeInstanceOf(Date);
+      expect(s.notifier.offline.since).toBeInstanceOf(Date);
       expect(s.ui.dialogs).toHaveLength(0);
       jest.advanceTimersByTime(CHECK_INTERVAL_MS);
       await settle();
@@ -374,7 +385,7 @@ describe('TopicFeedNotifier', () => {
 
     it('tries at the interval and at once when the network comes back; only a page ends the banner', async () => {
       const s = await startWithout(page([0, 1, 2], 0, 60), refused);
-      const since = s.notifier.offlineSince;
+      const since = s.notifier.offline.since;
       expect(since).toBeInstanceOf(Date);
       const calls = s.feedUseCase.calls.length;
       jest.advanceTimersByTime(CHECK_INTERVAL_MS);
@@ -387,11 +398,11 @@ describe('TopicFeedNotifier', () => {
       s.network.change('wifi');
       await settle();
       expect(s.feedUseCase.calls).toHaveLength(calls + 2);
-      expect(s.notifier.offlineSince).toBe(since);
+      expect(s.notifier.offline.since).toBe(since);
       // The service answers, but in trouble: the banner and its time stay.
       s.feedUseCase.last.reject(FetchTopicFeedRequestError.error);
       await settle();
-      expect(s.notifier.offlineSince).toBe(since);
+      expect(s.notifier.offline.since).toBe(since);
       expect(s.ui.dialogs).toHaveLength(0);
       // One report for the outage however many tries, and one for the error answer.
       expect(reported).toEqual([refused, FetchTopicFeedRequestError.error]);
@@ -401,7 +412,7 @@ describe('TopicFeedNotifier', () => {
       s.feedUseCase.last.resolve(page([5, 0, 1], -5, 50));
       await settle();
       expect(ids(s.notifier.topicFeed)).toEqual([5, 0, 1]);
-      expect(s.notifier.offlineSince).toBeUndefined();
+      expect(s.notifier.offline.since).toBeUndefined();
       // The start-up's checks that did not get through run now.
       expect(s.startupChecks).toEqual(['confirm', 'sync']);
     });
@@ -416,7 +427,7 @@ describe('TopicFeedNotifier', () => {
       expect(s.feedUseCase.calls).toHaveLength(calls + 1);
       s.feedUseCase.last.resolve(page([5, 0, 1], -5, 50));
       await settle();
-      expect(s.notifier.offlineSince).toBeUndefined();
+      expect(s.notifier.offline.since).toBeUndefined();
       expect(ids(s.notifier.topicFeed)).toEqual([5, 0, 1]);
     });
 
@@ -439,8 +450,8 @@ describe('TopicFeedNotifier', () => {
         await settle();
         expect(s.notifier.content).toBe('topics');
         expect(ids(s.notifier.topicFeed)).toEqual(keptNew ? [7, 8, 9] : [0, 1, 2]);
-        expect(s.notifier.changeNotLoaded).toBe(!keptNew);
-        expect(s.notifier.offlineSince).toBeInstanceOf(Date);
+        expect(s.notifier.offline.changeNotLoaded).toBe(!keptNew);
+        expect(s.notifier.offline.since).toBeInstanceOf(Date);
         expect(s.ui.dialogs).toHaveLength(0);
         s.network.change('wifi');
         await settle();
@@ -448,8 +459,8 @@ describe('TopicFeedNotifier', () => {
         s.feedUseCase.last.resolve(page([4, 3], -1, 30));
         await settle();
         expect(ids(s.notifier.topicFeed)).toEqual([4, 3]);
-        expect(s.notifier.changeNotLoaded).toBe(false);
-        expect(s.notifier.offlineSince).toBeUndefined();
+        expect(s.notifier.offline.changeNotLoaded).toBe(false);
+        expect(s.notifier.offline.since).toBeUndefined();
       },
     );
 
@@ -457,7 +468,7 @@ describe('TopicFeedNotifier', () => {
       const s = setUp();
       await firstLoad(s, page([0, 1, 2], 0, 60));
       s.network.change('none');
-      expect(s.notifier.offlineSince).toBeInstanceOf(Date);
+      expect(s.notifier.offline.since).toBeInstanceOf(Date);
       expect(s.notifier.content).toBe('topics');
     });
   });
@@ -468,12 +479,12 @@ describe('TopicFeedNotifier', () => {
       await firstLoad(s, page([0, 1, 2], 0, 60));
       const [first, second] = s.notifier.topicFeed!.topics;
       s.notifier.openTopic(first);
-      expect(s.notifier.readTopicIds.has(first.id!)).toBe(true);
+      expect(s.notifier.readMarks.readTopicIds.has(first.id!)).toBe(true);
       await settle();
       await s.offline.markRead(second.id!);
       s.notifier.setCovered(false);
       await settle();
-      expect([...s.notifier.readTopicIds]).toEqual([first.id, second.id]);
+      expect([...s.notifier.readMarks.readTopicIds]).toEqual([first.id, second.id]);
     });
   });
 
@@ -644,7 +655,7 @@ describe('TopicFeedNotifier', () => {
       s.feedUseCase.last.resolve(page([4, 3, 0], 2, 30));
       await settle();
       expect(s.ui.toasts).toHaveLength(1);
-      expect(ids(s.notifier.newTopicFeed)).toEqual([4, 3, 0]);
+      expect(ids(s.notifier.newTopics.newTopicFeed)).toEqual([4, 3, 0]);
       // The shown list is untouched until the toast is tapped.
       expect(ids(s.notifier.topicFeed)).toEqual([0, 1, 2]);
     });
@@ -668,9 +679,9 @@ describe('TopicFeedNotifier', () => {
       const s = setUp();
       await firstLoad(s, page([0, 1, 2], 10, 60));
       const told: number[][] = [];
-      s.notifier.onNewerTopics = (feed) => told.push(ids(feed) ?? []);
+      s.notifier.newTopics.onNewerTopics = (feed) => told.push(ids(feed) ?? []);
       let watching = false;
-      s.notifier.checksWhileHidden = () => watching;
+      s.notifier.newTopics.checksWhileHidden = () => watching;
       s.notifier.periodicCheckNewTopicFeed();
       await settle();
       s.feedUseCase.last.resolve(page([0, 1, 2], 10, 60));
@@ -717,7 +728,7 @@ describe('TopicFeedNotifier', () => {
       expect(s.list.scrollToOffset).toHaveBeenCalledWith({ offset: 0, animated: true });
       expect(ids(s.notifier.topicFeed)).toEqual([3, 0, 1]);
       expect(toast.closed).toBe(true);
-      expect(s.notifier.newTopicFeed).toBeUndefined();
+      expect(s.notifier.newTopics.newTopicFeed).toBeUndefined();
       await settle();
       expect(s.feedUseCase.calls).toHaveLength(before + 1);
       jest.advanceTimersByTime(CHECK_INTERVAL_MS);
@@ -727,17 +738,16 @@ describe('TopicFeedNotifier', () => {
 
     it('hides while scrolling down and shows again when scrolling stops or goes up', async () => {
       const s = await withPendingNewerPage();
-      const scroll = (offset: number) => {
-        s.notifier.scrollController.onScroll({ offset, viewportLength: 600, contentLength: 3000 });
-        s.notifier.controlToastDisplayByScrolling();
-      };
+      const scroll = (offset: number) =>
+        s.notifier.onScroll({ offset, viewportLength: 600, contentLength: 3000 });
       scroll(200);
       expect(s.ui.openToasts()).toHaveLength(0);
-      expect(s.notifier.newTopicFeed).toBeDefined();
+      expect(s.notifier.newTopics.newTopicFeed).toBeDefined();
       scroll(400);
+      jest.advanceTimersByTime(149);
       expect(s.ui.toasts).toHaveLength(1);
-      s.notifier.scrollController.onScrollEnd();
-      s.notifier.controlToastDisplayByScrolling();
+      // No scroll event for a moment: the member has stopped.
+      jest.advanceTimersByTime(1);
       expect(s.ui.openToasts()).toHaveLength(1);
       scroll(500);
       scroll(300);
@@ -762,7 +772,7 @@ describe('TopicFeedNotifier', () => {
       const s = await withPendingNewerPage();
       const content = s.ui.toasts[0].options.content as ReactElement<{ onClosed: () => void }>;
       content.props.onClosed();
-      s.notifier.controlToastDisplayByScrolling();
+      s.notifier.onScroll({ offset: 0, viewportLength: 600, contentLength: 3000 });
       expect(s.ui.toasts).toHaveLength(2);
     });
 
@@ -802,8 +812,6 @@ describe('TopicFeedNotifier', () => {
       dialog.element.props.onOk();
       await settle();
       expect(s.ui.replaced).toEqual(['SignIn']);
-      // The stored session is left as it is: the next start or sign-in settles it.
-      expect(s.deleted).toEqual([]);
     });
 
     it('shows the other-error dialog, ends loading, reports, and "OK" restarts the check', async () => {
@@ -868,59 +876,12 @@ describe('TopicFeedNotifier', () => {
   });
 
   describe('push destinations and opening pages', () => {
-    it.each([
-      ['the pending destination', TopicSortType.ByUpdateTime, true],
-      ['a destination that comes later', TopicSortType.ByOccurrenceTime, false],
-    ])('opens the topic of %s once, in the stored order, and clears it', async (kind, sort, byUpdate) => {
-      const stored = TopicFilter.createDefault();
-      stored.sortType = sort;
-      const s = setUp(stored);
-      const pending = kind === 'the pending destination';
-      const destinations = new DestinationNotifier(
-        pending ? new Destination({ name: 'TopicDetail', topicId: 123 }) : Destination.empty(),
-      );
-      s.notifier.followDestinations(destinations);
-      if (!pending) destinations.value = new Destination({ name: 'TopicDetail', topicId: 123 });
-      expect(s.ui.pushed).toHaveLength(0);
-      jest.runOnlyPendingTimers();
+    it('follows the destinations it was built with: an address of a filter page opens the filter screen', async () => {
+      const s = setUp(undefined, 0, new Destination({ name: 'FilterRegion' }));
+      s.notifier.destinationsFollower.follow();
+      expect(s.destinations.value.isEmpty).toBe(true);
       await settle();
-      expect(await openedPages(s.ui.pushed)).toEqual([
-        ['TopicDetail', { sortByUpdateTime: byUpdate, topicId: 123 }],
-      ]);
-      expect(destinations.value.isEmpty).toBe(true);
-      jest.runOnlyPendingTimers();
-      await settle();
-      expect(s.ui.pushed).toHaveLength(1);
-    });
-
-    it('follows no destination that comes after the screen', async () => {
-      const s = setUp();
-      const destinations = new DestinationNotifier();
-      const stop = s.notifier.followDestinations(destinations);
-      stop();
-      destinations.value = new Destination({ name: 'TopicDetail', topicId: 5 });
-      jest.runOnlyPendingTimers();
-      await settle();
-      expect(s.ui.pushed).toHaveLength(0);
-      expect(destinations.value.isEmpty).toBe(false);
-    });
-
-    it.each<[FixedPathPage, string[]]>([
-      ['Setting', ['Setting']],
-      ['ChangePassword', ['Setting', 'ChangePassword']],
-      ['ChangeMailAddress', ['Setting', 'ChangeMailAddress']],
-      ['Notification', ['Setting', 'Notification']],
-      ['NotificationKeyword', ['Setting', 'Notification']],
-      ['FilterTop', ['FilterTop']],
-      ['FilterRegion', ['FilterTop']],
-      ['TopicFeed', []],
-    ])('opens the page an address names, %s, through the pages leading to it', async (name, opened) => {
-      const s = setUp();
-      const destinations = new DestinationNotifier(new Destination({ name }));
-      s.notifier.followDestinations(destinations);
-      expect(destinations.value.isEmpty).toBe(true);
-      await settle();
-      expect(s.ui.pushed.map((p) => p.name)).toEqual(opened);
+      expect(s.ui.pushed.map((p) => p.name)).toEqual(['FilterTop']);
     });
 
     it('opens a tapped card in the order the feed shows, and the settings', async () => {

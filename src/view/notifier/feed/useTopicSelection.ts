@@ -4,7 +4,7 @@ import { useOwnedHolder } from '@/lib/useOwnedHolders';
 import type { ScreenContext } from '@/view/navigation/ScreenContext';
 import { usePageAddress } from '@/view/navigation/usePageAddress';
 import { useRouteAware } from '@/view/navigation/useRouteAware';
-import { TopicSelectionNotifier } from '@/view/notifier/TopicSelectionNotifier';
+import { TopicSelectionNotifier } from '@/view/notifier/feed/TopicSelectionNotifier';
 
 /**
  * The feed's topic selection, built once for the screen: it hears of the window's width, of pages

@@ -1,8 +1,9 @@
 import type { TopicFeed } from '@/domain/entity/TopicFeed';
 import type { BrowserNotificationUseCase } from '@/domain/usecase/BrowserNotificationUseCase';
-import type { TopicFeedNotifier } from '@/view/notifier/TopicFeedNotifier';
 
-type WatchedFeed = Pick<TopicFeedNotifier, 'onNewerTopics' | 'checksWhileHidden' | 'showNewerTopics'>;
+import type { NewTopicWatcher } from './NewTopicWatcher';
+
+type WatchedChecks = Pick<NewTopicWatcher, 'onNewerTopics' | 'checksWhileHidden' | 'showNewerTopics'>;
 
 /**
  * Keeps the feed's background check going while the tab is out of sight, when the member has turned
@@ -14,7 +15,7 @@ export class BrowserNotificationWatcher {
   private _toldHead: number | undefined;
 
   constructor(
-    private readonly _feed: WatchedFeed,
+    private readonly _feed: WatchedChecks,
     private readonly _useCase: BrowserNotificationUseCase,
   ) {
     _feed.checksWhileHidden = () => _useCase.isEnabled();

@@ -8,8 +8,8 @@ import { ServiceClientImpl } from '@/model/request/ServiceClient';
 import { ValidateUrlRequestImpl } from '@/model/request/ValidateUrlRequest';
 import { FakeHttpClient, type FakeResponder } from '@/platform/http/FakeHttpClient';
 
-import { TopicItemImage } from './TopicItemImage';
-import { TopicThumbnail } from './TopicThumbnail';
+import { TopicItemImage } from '@/view/components/molecules/TopicItemImage';
+import { TopicThumbnail } from '@/view/components/molecules/TopicThumbnail';
 
 // A plain view that keeps the image's props, so a test can read the address and fail the load.
 jest.mock('expo-image', () => {

@@ -6,7 +6,7 @@ import { BrowserNotificationDataStoreImpl } from '@/model/data_store/BrowserNoti
 import { FakeBrowserNotifications } from '@/platform/browserNotifications/FakeBrowserNotifications';
 import { FakePreferences } from '@/platform/preferences/FakePreferences';
 
-import { changed, topicJson } from '../../../test/fixtures/topicJson';
+import { changed, topicJson } from '../../../../test/fixtures/topicJson';
 import { BrowserNotificationWatcher } from './BrowserNotificationWatcher';
 
 function feedOf(head: string, title: string): TopicFeed {

@@ -5,7 +5,7 @@ import { reportError } from '@/lib/errorReporter';
 import { runSplashStartup, type SplashUseCases } from './runSplashStartup';
 import type { ScreenContext } from '@/view/navigation/ScreenContext';
 
-import { OneTaskAtATime } from './OneTaskAtATime';
+import { OneTaskAtATime } from '../OneTaskAtATime';
 
 // Unlike the other screens' message, this one has no closing "。".
 export const STARTUP_ERROR_MESSAGE = 'しばらくお時間をおいてから、再度お試しください';
