@@ -18,6 +18,8 @@ import { redactSecrets } from '@/lib/redactSecrets';
 import { useListenable } from '@/lib/useListenable';
 import { SystemDataStore } from '@/model/data_store/SystemDataStore';
 import { initializeDefaultApp } from '@/platform/app/initializeDefaultApp';
+import { entryEarlyStart } from '@/core/earlyStart/entryEarlyStart';
+import { FetchHttpClient } from '@/platform/http/FetchHttpClient';
 import { Analytics } from '@/platform/analytics/Analytics';
 import { ErrorTracking } from '@/platform/errorTracking/ErrorTracking';
 import { PushMessaging } from '@/platform/push/PushMessaging';
@@ -40,6 +42,11 @@ export type MainEnvironment = {
   registry: Registry;
   initializeDefaultApp(): Promise<void>;
   init(registry: Registry): Promise<void>;
+  /**
+   * Starts the start-up's session requests from the entry where the page has not (devices), once the
+   * registry can read the stored session and before the app tree is built.
+   */
+  startEarlyRequests(registry: Registry): Promise<void>;
   installGlobalErrorHandlers(report: typeof _reportError): void;
   /** Shows the root component; called at once, before the frame's values exist. */
   render(frame: ValueNotifier<FrameState>): void;
@@ -102,6 +109,10 @@ function report(error: unknown): void {
 async function _start(env: MainEnvironment, frame: ValueNotifier<FrameState>): Promise<void> {
   await env.initializeDefaultApp();
   await env.init(env.registry);
+  // Not waited for: the app's own requests take the answers that are there when they are sent.
+  env
+    .startEarlyRequests(env.registry)
+    .catch((error: unknown) => debugLog('Early start-up requests not started: ', error));
   const notificationUseCase = env.registry.get(NotificationUseCase);
   const push = env.registry.get(PushMessaging);
   const destinationNotifier = new DestinationNotifier();
@@ -140,6 +151,7 @@ const defaultEnvironment: MainEnvironment = {
   registry: appRegistry,
   initializeDefaultApp,
   init: (registry) => init(registry),
+  startEarlyRequests: (registry) => entryEarlyStart(registry, new FetchHttpClient()),
   installGlobalErrorHandlers,
   render: (frame) => registerRootComponent(() => <AppRoot frame={frame} registry={appRegistry} />),
   // The web build opens without network from the files its worker keeps. The worker downloads every
