@@ -13,8 +13,12 @@ import { escapeAttribute, headOf, insertAt, pageElements, withoutElements } from
 const SOURCE = resolve(__dirname, '..', 'src', 'core', 'earlyStart', 'earlyStartPage.ts');
 const NAME_PREFIX = '/early-start-';
 
-/** The script for a build whose service is `apiOrigin`, minified, with its source map. */
-export async function buildEarlyStartScript(apiOrigin: string): Promise<{ code: string; map: string }> {
+export type EarlyStartSettings = { apiOrigin: string; appVersion: string };
+
+/** The script for a build of `settings`, minified, with its source map. */
+export async function buildEarlyStartScript(
+  settings: EarlyStartSettings,
+): Promise<{ code: string; map: string }> {
   const result = await build({
     entryPoints: [SOURCE],
     bundle: true,
@@ -25,7 +29,10 @@ export async function buildEarlyStartScript(apiOrigin: string): Promise<{ code: 
     write: false,
     outfile: 'early-start.js',
     sourcemap: 'external',
-    define: { EARLY_START_API_ORIGIN: JSON.stringify(apiOrigin) },
+    define: {
+      EARLY_START_API_ORIGIN: JSON.stringify(settings.apiOrigin),
+      EARLY_START_APP_VERSION: JSON.stringify(settings.appVersion),
+    },
     logLevel: 'silent',
   });
   const file = (suffix: string) => result.outputFiles.find((output) => output.path.endsWith(suffix));
@@ -55,8 +62,8 @@ export function withEarlyStartScript(html: string, src: string): string {
  * Builds the script into `outDir` under a name of its content and names it in the page. Its source
  * map goes beside it when the build's own scripts have theirs.
  */
-export async function addEarlyStartScript(outDir: string, apiOrigin: string): Promise<string> {
-  const { code, map } = await buildEarlyStartScript(apiOrigin);
+export async function addEarlyStartScript(outDir: string, settings: EarlyStartSettings): Promise<string> {
+  const { code, map } = await buildEarlyStartScript(settings);
   const src = `${NAME_PREFIX}${createHash('sha256').update(code).digest('hex').slice(0, 16)}.js`;
   const indexFile = join(outDir, 'index.html');
   const html = await readFile(indexFile, 'utf8');

@@ -54,9 +54,9 @@ const HEAD_LINKS = [
   `<link rel="apple-touch-icon" href="${ICONS[0].src}">`,
 ].join('');
 
-function buildSettings(): PolicySettings {
+function buildSettings(): PolicySettings & { appVersion: string } {
   const { exp } = getConfig(root, { skipSDKVersionRequirement: true, isPublicConfig: true });
-  return (exp.extra as { settings: PolicySettings }).settings;
+  return { ...(exp.extra as { settings: PolicySettings }).settings, appVersion: exp.version ?? '' };
 }
 
 /** Adds the policy, then the preloads of the start-up's first answers, to the exported page in `outDir`. */
@@ -77,7 +77,7 @@ async function writeContentSecurityPolicy(outDir: string, settings: PolicySettin
 export async function finishWebBuild(outDir: string): Promise<{ keptFiles: number; keptBytes: number }> {
   const settings = buildSettings();
   await writeContentSecurityPolicy(outDir, settings);
-  await addEarlyStartScript(outDir, settings.apiOrigin);
+  await addEarlyStartScript(outDir, settings);
   await addCompileHints(outDir);
   await mkdir(join(outDir, 'icons'), { recursive: true });
   await Promise.all(ICONS.map(({ source, src }) => copyFile(source, join(outDir, src))));

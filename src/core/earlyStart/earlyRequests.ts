@@ -1,9 +1,11 @@
 // The start-up's requests that carry the stored session, built from what the app stored, exactly as
 // the app will send them (tests hold the two together), so that they can leave before the app runs.
 // Nothing here imports the app: the web page's small start-up script is built from this module.
+import { versionNumber } from '@/lib/versionNumber';
 import type { EarlyRequest } from '@/platform/http/earlyRequestsGlobal';
 
 const TOKEN_HEADER = 'X-APP-TOKEN';
+const FORCE_UPDATE_PARAMETER = 'force_update_version';
 const TEXT_CONTENT_TYPE = 'text/plain; charset=utf-8';
 
 /** Where the web build keeps the stored session's token and platform (the browser's secure storage). */
@@ -70,6 +72,29 @@ function firstPageRequest(record: string, apiOrigin: string, token: string): Ear
     redirect: 'manual',
     cache: 'no-store',
   };
+}
+
+/** The remote configuration, asked for as the app does. */
+export function remoteConfigRequest(apiOrigin: string): EarlyRequest {
+  return { method: 'GET', url: `${apiOrigin}/remote-config.json`, headers: {} };
+}
+
+/**
+ * Whether the remote configuration's answer requires an update of `installedVersion`, as the app
+ * decides it; an answer that does not say so readably requires none (the app then goes on to the
+ * session check). The session's requests leave only when no update is required: an app that must be
+ * updated asks for nothing beyond its two checks.
+ */
+export function updateRequired(parameters: unknown, installedVersion: string): boolean {
+  if (typeof parameters !== 'object' || parameters === null) return false;
+  const minimum: unknown = (parameters as Record<string, unknown>)[FORCE_UPDATE_PARAMETER];
+  if (typeof minimum !== 'string' || minimum.trim() === '') return false;
+  try {
+    // A pre-release suffix ("1.4.3-beta") does not make the version older.
+    return versionNumber(installedVersion.trim().split('-')[0]) < versionNumber(minimum);
+  } catch {
+    return false;
+  }
 }
 
 /**

@@ -10,8 +10,8 @@ export type EarlyRequest = {
   url: string;
   headers: Record<string, string>;
   body?: string;
-  redirect: 'manual';
-  cache: 'no-store';
+  redirect?: 'manual';
+  cache?: 'no-store';
 };
 
 /** One request the page started, with the runtime's answer to it. */
