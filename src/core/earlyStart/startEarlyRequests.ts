@@ -21,6 +21,14 @@ export type EarlyStartDependencies = {
  * tokens, which only the app asks the platform for, and it still decides what the member sees.
  */
 export async function startEarlyRequests(deps: EarlyStartDependencies): Promise<void> {
+  try {
+    await _start(deps);
+  } finally {
+    deps.earlyAnswers.close();
+  }
+}
+
+async function _start(deps: EarlyStartDependencies): Promise<void> {
   const user = await deps.userDataStore.fetch();
   const requests = earlyRequests({
     apiOrigin: deps.apiOrigin,

@@ -41,24 +41,33 @@ export interface EarlyAnswers {
   offer(answer: EarlyAnswer): boolean;
   /** The early answer to exactly `request`, if one waits; every other one for its address goes. */
   take(request: HttpRequest): EarlyAnswer | undefined;
+  /** Nothing more is offered: the app's requests need no longer be remembered. */
+  close(): void;
 }
 export const EarlyAnswers = token<EarlyAnswers>('EarlyAnswers');
 
 export class EarlyAnswersImpl implements EarlyAnswers {
   private _waiting: EarlyAnswer[] = [];
   private readonly _asked = new Set<string>();
+  private _closed = false;
 
   offer(answer: EarlyAnswer): boolean {
-    if (this._asked.has(addressOf(answer.request))) return false;
+    if (this._closed || this._asked.has(addressOf(answer.request))) return false;
     this._waiting.push(answer);
     return true;
   }
 
   take(request: HttpRequest): EarlyAnswer | undefined {
+    if (this._closed && this._waiting.length === 0) return undefined;
     const address = addressOf(request);
-    this._asked.add(address);
+    if (!this._closed) this._asked.add(address);
     const found = this._waiting.find((answer) => sameRequest(answer.request, request));
     this._waiting = this._waiting.filter((answer) => addressOf(answer.request) !== address);
     return found;
+  }
+
+  close(): void {
+    this._closed = true;
+    this._asked.clear();
   }
 }

@@ -87,4 +87,16 @@ describe('EarlyAnswersHttpClient', () => {
     ).toBe(false);
     expect(answers.take(other)).toBeUndefined();
   });
+
+  it('once closed, still answers from what waits and is offered nothing more', async () => {
+    const { inner, answers, client } = setUp();
+    answers.close();
+    const other = { ...FEED, url: 'https://api.example.jp/notifications' };
+    expect(
+      answers.offer({ request: other, response: async () => ({ status: 200, headers: {}, body: '' }) }),
+    ).toBe(false);
+    expect((await client.send(FEED)).body).toBe(EARLY_BODY);
+    await client.send(other);
+    expect(inner.requests).toEqual([other]);
+  });
 });

@@ -28,8 +28,9 @@ export function createEarlyAnswers(page: Page = globalThis as Page): EarlyAnswer
   const answers = new EarlyAnswersImpl();
   const started = page[EARLY_REQUESTS_GLOBAL];
   delete page[EARLY_REQUESTS_GLOBAL];
-  if (!Array.isArray(started)) return answers;
-  for (const entry of started) {
+  // The page's script starts nothing more once the app has taken what it started.
+  const entries: unknown[] = Array.isArray(started) ? started : [];
+  for (const entry of entries) {
     if (!isPageEarlyRequest(entry)) continue;
     const { request, response } = entry;
     answers.offer({
@@ -37,5 +38,6 @@ export function createEarlyAnswers(page: Page = globalThis as Page): EarlyAnswer
       response: () => new FetchHttpClient({ fetch: () => response }).send(request),
     });
   }
+  answers.close();
   return answers;
 }
