@@ -45,17 +45,23 @@ export async function buildEarlyStartScript(
 const isEarlyStartScript = (src: string | undefined) => src?.startsWith(NAME_PREFIX) === true;
 
 /**
- * The page with the script named at the end of its head, replacing an earlier one. Deferred like the
- * app's scripts, it runs before them (deferred scripts run in the page's order) once the page is read.
+ * The page with the script named at the end of its head, or in place of an earlier one. Deferred
+ * like the app's scripts, it runs before them (deferred scripts run in the page's order) once the
+ * page is read.
  */
 export function withEarlyStartScript(html: string, src: string): string {
+  const tag = `<script src="${escapeAttribute(src)}" defer></script>`;
   const earlier = pageElements(html).filter(
     (element) => element.tagName === 'script' && isEarlyStartScript(element.attributes.get('src')),
   );
-  const page = withoutElements(html, earlier);
-  const headEnd = headOf(page).endTagStart;
+  if (earlier.length > 0) {
+    const page = withoutElements(html, earlier.slice(1));
+    const [first] = earlier;
+    return page.slice(0, first.start) + tag + page.slice(first.end);
+  }
+  const headEnd = headOf(html).endTagStart;
   if (headEnd === undefined) throw new Error('the page has no </head> to put the early start-up script in');
-  return insertAt(page, headEnd, `<script src="${escapeAttribute(src)}" defer></script>\n`);
+  return insertAt(html, headEnd, `${tag}\n`);
 }
 
 /**
