@@ -79,7 +79,9 @@ e2eSuite('early start-up requests', () => {
       await app.restart((page) => {
         sent = recordRequests(page);
         page.on('response', (response) => {
-          if (new URL(response.url()).pathname === '/wakeup') confirmedAt ??= sent.length;
+          const confirmation =
+            response.request().method() === 'POST' && new URL(response.url()).pathname === '/wakeup';
+          if (confirmation) confirmedAt ??= sent.length;
         });
       });
       await feedWithCards(app.page);
@@ -90,7 +92,8 @@ e2eSuite('early start-up requests', () => {
       assert.ok(confirmedAt !== undefined, 'the session was confirmed');
       assert.ok(sent.indexOf(feed[0]) < confirmedAt, 'it left before the confirmation answered');
       for (const path of ['/wakeup', '/notifications']) {
-        assert.equal(sent.filter((request) => request.path === path).length, 1, `${path} once`);
+        const calls = sent.filter((request) => request.path === path && request.method !== 'OPTIONS');
+        assert.equal(calls.length, 1, `${path} once`);
       }
     },
   );
