@@ -10,7 +10,13 @@ import { gone, visible } from './waits';
 const [memberA, memberB] = DEMO_ACCOUNTS;
 const FILTER_KEY = 'filter_data_store_key';
 // The member's keys in the page's storage; the area catalogue ("CitiesJsonKey") is public and may stay.
-const MEMBER_KEYS = ['secure.token', 'secure.email', FILTER_KEY, 'notification_data_store_key'];
+const MEMBER_KEYS = [
+  'secure.token',
+  'secure.email',
+  FILTER_KEY,
+  'notification_data_store_key',
+  'first_page_request_key',
+];
 const NOT_TOLD = 'サーバーに接続できなかったため、サーバーにはログアウトを伝えられませんでした。';
 
 /** Signs in and yields the first page's topic ids, as the feed shows them, and the address it was asked at. */

@@ -36,6 +36,8 @@ let frame: ValueNotifier<FrameState>;
 let logged: string[];
 const subscribeNotifications = jest.fn(async () => undefined);
 const startOfflineWorker = jest.fn();
+// The start-up's steps in the order they ran.
+const steps: string[] = [];
 let globalHandler: ((error: unknown) => void) | undefined;
 
 beforeAll(async () => {
@@ -50,14 +52,23 @@ beforeAll(async () => {
   main({
     registry,
     initializeDefaultApp: async () => undefined,
-    init: async () => undefined,
+    init: async () => {
+      steps.push('init');
+    },
+    startEarlyRequests: async (given) => {
+      steps.push(given === registry ? 'early requests' : 'early requests without the registry');
+    },
     installGlobalErrorHandlers: (report) =>
       installGlobalErrorHandlers(
         report,
         { setGlobalHandler: (handler) => (globalHandler = handler) },
         (options) => rejectionTracking.enable(options),
       ),
-    render: (f) => (frame = f),
+    render: (f) => {
+      steps.push('root component');
+      frame = f;
+      f.addListener(() => steps.push('app tree'));
+    },
     startOfflineWorker,
     keepPhonesUpright: () => undefined,
   });
@@ -82,6 +93,10 @@ function destination(): Destination {
 }
 
 describe('main', () => {
+  it('starts the early requests once the registry is set up and before the app tree is built', () => {
+    expect(steps).toEqual(['root component', 'init', 'early requests', 'app tree']);
+  });
+
   it('starts the frame with the analytics service, the launching destination and a registered device', () => {
     expect(started().analytics).toBe(fakes.analytics);
     expect(destination().link).toEqual({ name: 'TopicDetail', topicId: 31 });
@@ -192,6 +207,7 @@ describe('a failed start-up', () => {
         registry,
         initializeDefaultApp: async () => undefined,
         init: async () => undefined,
+        startEarlyRequests: async () => undefined,
         installGlobalErrorHandlers: () => undefined,
         render: (f) => (failedFrame = f),
         startOfflineWorker: () => undefined,

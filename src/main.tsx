@@ -19,6 +19,8 @@ import { redactSecrets } from '@/lib/redactSecrets';
 import { useListenable } from '@/lib/useListenable';
 import { SystemDataStore } from '@/model/data_store/SystemDataStore';
 import { initializeDefaultApp } from '@/platform/app/initializeDefaultApp';
+import { entryEarlyStart } from '@/core/earlyStart/entryEarlyStart';
+import { FetchHttpClient } from '@/platform/http/FetchHttpClient';
 import { Analytics } from '@/platform/analytics/Analytics';
 import { ErrorTracking } from '@/platform/errorTracking/ErrorTracking';
 import { PushMessaging } from '@/platform/push/PushMessaging';
@@ -42,6 +44,11 @@ export type MainEnvironment = {
   registry: Registry;
   initializeDefaultApp(): Promise<void>;
   init(registry: Registry): Promise<void>;
+  /**
+   * Starts the start-up's session requests from the entry where the page has not (devices), once the
+   * registry can read the stored session and before the app tree is built.
+   */
+  startEarlyRequests(registry: Registry): Promise<void>;
   installGlobalErrorHandlers(report: typeof _reportError): void;
   /** Shows the root component; called at once, before the frame's values exist. */
   render(frame: ValueNotifier<FrameState>): void;
@@ -104,6 +111,10 @@ function report(error: unknown): void {
 async function _start(env: MainEnvironment, frame: ValueNotifier<FrameState>): Promise<void> {
   await env.initializeDefaultApp();
   await env.init(env.registry);
+  // Not waited for: the app's own requests take the answers that are there when they are sent.
+  env
+    .startEarlyRequests(env.registry)
+    .catch((error: unknown) => debugLog('Early start-up requests not started: ', error));
   const notificationUseCase = env.registry.get(NotificationUseCase);
   const push = env.registry.get(PushMessaging);
   const destinationNotifier = new DestinationNotifier();
@@ -144,6 +155,7 @@ const defaultEnvironment: MainEnvironment = {
   registry: appRegistry,
   initializeDefaultApp,
   init: (registry) => init(registry),
+  startEarlyRequests: (registry) => entryEarlyStart(registry, new FetchHttpClient()),
   installGlobalErrorHandlers,
   // StrictMode's trial renders and unmounts show, during development, what a screen would not survive.
   render: (frame) =>

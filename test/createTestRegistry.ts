@@ -10,6 +10,7 @@ import { CrashReports } from '@/platform/crashReports/CrashReports';
 import { FakeCrashReports } from '@/platform/crashReports/FakeCrashReports';
 import { ErrorTracking } from '@/platform/errorTracking/ErrorTracking';
 import { FakeErrorTracking } from '@/platform/errorTracking/FakeErrorTracking';
+import { EarlyAnswers, EarlyAnswersImpl } from '@/platform/http/EarlyAnswers';
 import { FakeHttpClient } from '@/platform/http/FakeHttpClient';
 import { HttpClient } from '@/platform/http/HttpClient';
 import { FakeNetworkStatus } from '@/platform/network/FakeNetworkStatus';
@@ -84,6 +85,7 @@ export function createTestRegistry(overrides: Partial<PlatformFakes> = {}): Test
     ...overrides,
   };
   const registry = new Registry();
+  registry.registerInstance(EarlyAnswers, new EarlyAnswersImpl());
   registry.registerInstance(HttpClient, fakes.http);
   registry.registerInstance(PushMessaging, fakes.push);
   registry.registerInstance(SecureStorage, fakes.secureStorage);

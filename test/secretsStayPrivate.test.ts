@@ -49,6 +49,7 @@ it('never lets the session token, a password or a search keyword reach the debug
     registry,
     initializeDefaultApp: async () => undefined,
     init: async () => undefined,
+    startEarlyRequests: async () => undefined,
     installGlobalErrorHandlers: () => undefined,
     startOfflineWorker: () => undefined,
     keepPhonesUpright: () => undefined,

@@ -40,8 +40,13 @@ describe('finishWebBuild', () => {
         /<link rel="manifest" href="\/manifest.webmanifest"><meta name="theme-color"[^>]*><link rel="apple-touch-icon"[^>]*><\/head>/,
       );
       const kept = keptEntries(await readFile(join(dir, 'sw.js'), 'utf8'));
-      assert.deepEqual([...kept.keys()].sort(), [
+      // The early start-up script is named by its content.
+      const named = [...kept.keys()].map((file) =>
+        file.replace(/^early-start-[0-9a-f]{16}\.js$/, 'early-start.js'),
+      );
+      assert.deepEqual(named.sort(), [
         '_expo/static/js/web/index.js',
+        'early-start.js',
         'icons/web-icon-192.png',
         'icons/web-icon-512.png',
         'index.html',

@@ -1,5 +1,6 @@
 // Finishes an `expo export -p web` folder: writes the Content-Security-Policy of the build's settings
-// and the preloads of the start-up's first answers into its page, gives its start-up scripts the
+// and the preloads of the start-up's first answers into its page, adds the script that starts the
+// start-up's session requests before the app's scripts run, gives its start-up scripts the
 // browser's compile hint, adds the web app manifest with its icons, and generates the service worker
 // that keeps every file of the build that the app may load. The settings come from the same
 // environment variables as the export's.
@@ -16,6 +17,7 @@ import {
   withContentSecurityPolicy,
 } from './contentSecurityPolicy';
 import { addCompileHints } from './compileHints';
+import { addEarlyStartScript } from './earlyStartScript';
 import { errorTrackingChunks } from './errorTrackingChunks';
 import { insertAt, pageElements } from './htmlPage';
 import { startupAddresses, withStartupPreloads } from './startupPreloads';
@@ -52,9 +54,9 @@ const HEAD_LINKS = [
   `<link rel="apple-touch-icon" href="${ICONS[0].src}">`,
 ].join('');
 
-function buildSettings(): PolicySettings {
+function buildSettings(): PolicySettings & { appVersion: string } {
   const { exp } = getConfig(root, { skipSDKVersionRequirement: true, isPublicConfig: true });
-  return (exp.extra as { settings: PolicySettings }).settings;
+  return { ...(exp.extra as { settings: PolicySettings }).settings, appVersion: exp.version ?? '' };
 }
 
 /** Adds the policy, then the preloads of the start-up's first answers, to the exported page in `outDir`. */
@@ -75,6 +77,7 @@ async function writeContentSecurityPolicy(outDir: string, settings: PolicySettin
 export async function finishWebBuild(outDir: string): Promise<{ keptFiles: number; keptBytes: number }> {
   const settings = buildSettings();
   await writeContentSecurityPolicy(outDir, settings);
+  await addEarlyStartScript(outDir, settings);
   await addCompileHints(outDir);
   await mkdir(join(outDir, 'icons'), { recursive: true });
   await Promise.all(ICONS.map(({ source, src }) => copyFile(source, join(outDir, src))));

@@ -4,6 +4,10 @@ import {
 } from '@/model/data_store/BrowserNotificationDataStore';
 import { CityPointDataStore, CityPointDataStoreImpl } from '@/model/data_store/CityPointDataStore';
 import { EventDataStore, EventDataStoreImpl } from '@/model/data_store/EventDataStore';
+import {
+  FirstPageRequestDataStore,
+  FirstPageRequestDataStoreImpl,
+} from '@/model/data_store/FirstPageRequestDataStore';
 import { KeptTopicsDataStore, KeptTopicsDataStoreImpl } from '@/model/data_store/KeptTopicsDataStore';
 import {
   NotificationSettingDataStore,
@@ -25,6 +29,8 @@ import { Preferences } from '@/platform/preferences/Preferences';
 import { ApnsTokenSource, PushMessaging } from '@/platform/push/PushMessaging';
 import { SecureStorage } from '@/platform/secureStorage/SecureStorage';
 
+import { FIRST_PAGE_REQUEST_KEY } from '../earlyStart/earlyRequests';
+
 import type { Registry } from './Registry';
 
 /** Registers every data store of the app, in the order the design lists them. */
@@ -36,6 +42,10 @@ export const DataStoreInjectionContainer = {
     );
     registry.register(CityPointDataStore, (r) => new CityPointDataStoreImpl(r.get(BuiltInAssets)));
     registry.register(EventDataStore, (r) => new EventDataStoreImpl(r.get(BuiltInAssets)));
+    registry.register(
+      FirstPageRequestDataStore,
+      (r) => new FirstPageRequestDataStoreImpl(FIRST_PAGE_REQUEST_KEY, r.get(Preferences)),
+    );
     registry.register(KeptTopicsDataStore, (r) => new KeptTopicsDataStoreImpl(r.get(OfflineStorage)));
     registry.register(
       NotificationSettingDataStore,

@@ -1,4 +1,5 @@
 import { appConfig } from '@/config';
+import { FirstPageRequestDataStore } from '@/model/data_store/FirstPageRequestDataStore';
 import { UserDataStore } from '@/model/data_store/UserDataStore';
 import { ChangeUserInfoRequest, ChangeUserInfoRequestImpl } from '@/model/request/ChangeUserInfoRequest';
 import {
@@ -66,7 +67,12 @@ export const RequestInjectionContainer = {
     );
     registry.register(
       FetchTopicFeedRequest,
-      (r) => new FetchTopicFeedRequestImpl(r.get(ServiceClient), r.get(CrashReports)),
+      (r) =>
+        new FetchTopicFeedRequestImpl(
+          r.get(ServiceClient),
+          r.get(CrashReports),
+          r.get(FirstPageRequestDataStore),
+        ),
     );
     registry.register(
       FetchTopicRequest,

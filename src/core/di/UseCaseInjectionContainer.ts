@@ -20,6 +20,7 @@ import { UserUseCase, UserUseCaseImpl } from '@/domain/usecase/UserUseCase';
 import { ValidateUrlUseCase, ValidateUrlUseCaseImpl } from '@/domain/usecase/ValidateUrlUseCase';
 import { CityPointDataStore } from '@/model/data_store/CityPointDataStore';
 import { EventDataStore } from '@/model/data_store/EventDataStore';
+import { FirstPageRequestDataStore } from '@/model/data_store/FirstPageRequestDataStore';
 import { KeptTopicsDataStore } from '@/model/data_store/KeptTopicsDataStore';
 import { NotificationSettingDataStore } from '@/model/data_store/NotificationSettingDataStore';
 import { PrefectureDataStore } from '@/model/data_store/PrefectureDataStore';
@@ -118,6 +119,7 @@ export const UseCaseInjectionContainer = {
           r.get(TopicFilterDataStore),
           r.get(NotificationSettingDataStore),
           r.get(BrowserNotificationDataStore),
+          r.get(FirstPageRequestDataStore),
         ),
     );
     registry.register(

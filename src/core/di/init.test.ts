@@ -19,6 +19,7 @@ import { FakeRemoteConfig } from '@/platform/remoteConfig/FakeRemoteConfig';
 import { FakeShareSheet } from '@/platform/share/FakeShareSheet';
 import { RemoteConfig } from '@/platform/remoteConfig/RemoteConfig';
 import { FakeSecureStorage } from '@/platform/secureStorage/FakeSecureStorage';
+import { EarlyAnswersImpl } from '@/platform/http/EarlyAnswers';
 import { FakeUrlLauncher } from '@/platform/urlLauncher/FakeUrlLauncher';
 
 import { init } from './init';
@@ -32,6 +33,7 @@ function fakeFactories(
   overrides: Partial<PlatformFactories> = {},
 ): PlatformFactories {
   return {
+    earlyAnswers: () => new EarlyAnswersImpl(),
     httpClient: jest.fn(() => new FakeHttpClient()),
     pushMessaging: () => new FakePushMessaging(),
     secureStorage: () => secureStorage,

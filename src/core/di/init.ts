@@ -5,6 +5,7 @@ import { BuiltInAssets } from '@/platform/assets/BuiltInAssets';
 import { BrowserNotifications } from '@/platform/browserNotifications/BrowserNotifications';
 import { CrashReports } from '@/platform/crashReports/CrashReports';
 import { ErrorTracking } from '@/platform/errorTracking/ErrorTracking';
+import { EarlyAnswers } from '@/platform/http/EarlyAnswers';
 import { HttpClient } from '@/platform/http/HttpClient';
 import { NetworkStatus } from '@/platform/network/NetworkStatus';
 import { PackageInfo } from '@/platform/packageInfo/PackageInfo';
@@ -34,7 +35,8 @@ export async function init(
   registry: Registry,
   platform: PlatformFactories = platformFactories,
 ): Promise<void> {
-  registry.register(HttpClient, () => platform.httpClient());
+  registry.register(EarlyAnswers, () => platform.earlyAnswers());
+  registry.register(HttpClient, (r) => platform.httpClient(r.get(EarlyAnswers)));
   registry.register(PushMessaging, () => platform.pushMessaging());
   registry.register(SecureStorage, () => platform.secureStorage());
   registry.registerInstance(Preferences, await platform.loadPreferences());

@@ -8,6 +8,9 @@ import { createCrashReports } from '@/platform/crashReports/createCrashReports';
 import type { CrashReports } from '@/platform/crashReports/CrashReports';
 import { createErrorTracking } from '@/platform/errorTracking/createErrorTracking';
 import type { ErrorTracking } from '@/platform/errorTracking/ErrorTracking';
+import { createEarlyAnswers } from '@/platform/http/createEarlyAnswers';
+import type { EarlyAnswers } from '@/platform/http/EarlyAnswers';
+import { EarlyAnswersHttpClient } from '@/platform/http/EarlyAnswersHttpClient';
 import { FetchHttpClient } from '@/platform/http/FetchHttpClient';
 import type { HttpClient } from '@/platform/http/HttpClient';
 import { createNetworkStatus } from '@/platform/network/createNetworkStatus';
@@ -36,7 +39,10 @@ import type { UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
 
 /** How each platform port is created; tests give fakes instead. */
 export type PlatformFactories = {
-  httpClient(): HttpClient;
+  /** The answers of the requests that started before the app (the web page's start-up script). */
+  earlyAnswers(): EarlyAnswers;
+  /** The client of every request, which takes an early answer where one fits. */
+  httpClient(earlyAnswers: EarlyAnswers): HttpClient;
   pushMessaging(): PushMessaging;
   secureStorage(): SecureStorage;
   /** Whether the secure storage keeps what it holds after the app is removed (iOS). */
@@ -59,7 +65,8 @@ export type PlatformFactories = {
 
 /** The adapters of the platform this bundle runs on. */
 export const platformFactories: PlatformFactories = {
-  httpClient: () => new FetchHttpClient(),
+  earlyAnswers: () => createEarlyAnswers(),
+  httpClient: (earlyAnswers) => new EarlyAnswersHttpClient(new FetchHttpClient(), earlyAnswers),
   pushMessaging: createPushMessaging,
   secureStorage: createSecureStorage,
   secureStorageOutlivesApp,

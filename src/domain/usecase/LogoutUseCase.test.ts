@@ -4,6 +4,7 @@ import { NotificationSetting } from '@/domain/entity/NotificationSetting';
 import { TopicFilter } from '@/domain/entity/TopicFilter';
 import { setDebugLogSink } from '@/lib/debugLog';
 import { setErrorReporter } from '@/lib/errorReporter';
+import { FirstPageRequestDataStore } from '@/model/data_store/FirstPageRequestDataStore';
 import type { FakeAnswer, FakeResponder } from '@/platform/http/FakeHttpClient';
 
 import { LogoutUseCaseImpl, type LogoutOutcome } from './LogoutUseCase';
@@ -23,6 +24,10 @@ async function signedInWithKeptData(answer: FakeResponder) {
   await registry.get(OfflineUseCase).markRead(7);
   await registry.get(TopicFilterUseCase).updateTopicFilter(TopicFilter.createDefault());
   await registry.get(NotificationUseCase).registerNotificationSetting(NotificationSetting.createDefault());
+  await registry
+    .get(FirstPageRequestDataStore)
+    .save({ method: 'GET', url: `${API}/p/topics?kind=disaster`, headers: { 'X-APP-TOKEN': 't-a' } });
+  expect(fakes.preferences.persisted.has('first_page_request_key')).toBe(true);
   fakes.http.on('POST', `${API}/logout`, answer);
   const useCase = new LogoutUseCaseImpl(registry.get(UserUseCase), registry.get(MemberDataUseCase), WAIT_MS);
   return { useCase, fakes };
@@ -49,7 +54,7 @@ describe('LogoutUseCase', () => {
     expect(logged.some((line) => line.startsWith('Logout failed'))).toBe(outcome === 'serviceNotTold');
     expect([...fakes.secureStorage.values.keys()]).toEqual([]);
     expect(fakes.offlineStorage.values.size).toBe(0);
-    for (const key of ['filter_data_store_key', 'notification_data_store_key'])
+    for (const key of ['filter_data_store_key', 'notification_data_store_key', 'first_page_request_key'])
       expect(fakes.preferences.persisted.has(key)).toBe(false);
   });
 

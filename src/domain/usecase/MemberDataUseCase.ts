@@ -1,5 +1,6 @@
 import { token } from '@/lib/token';
 import type { BrowserNotificationDataStore } from '@/model/data_store/BrowserNotificationDataStore';
+import type { FirstPageRequestDataStore } from '@/model/data_store/FirstPageRequestDataStore';
 import type { KeptTopicsDataStore } from '@/model/data_store/KeptTopicsDataStore';
 import type { NotificationSettingDataStore } from '@/model/data_store/NotificationSettingDataStore';
 import type { TopicFilterDataStore } from '@/model/data_store/TopicFilterDataStore';
@@ -7,7 +8,7 @@ import type { TopicFilterDataStore } from '@/model/data_store/TopicFilterDataSto
 /**
  * What the device keeps of the member beside the session: the topics kept for reading without
  * network and the read marks, the feed filter, the copy of the notification conditions and the
- * browser-notification choice. It goes when the member leaves and when another member signs in,
+ * browser-notification choice, and the address of the feed's last first page (its filter). It goes when the member leaves and when another member signs in,
  * so that on a shared device nobody sees what the one before read or looked for. The area
  * catalogue is public and stays.
  */
@@ -25,6 +26,7 @@ export class MemberDataUseCaseImpl implements MemberDataUseCase {
     private readonly _topicFilterDataStore: Pick<TopicFilterDataStore, 'remove'>,
     private readonly _notificationSettingDataStore: Pick<NotificationSettingDataStore, 'remove'>,
     private readonly _browserNotificationDataStore: Pick<BrowserNotificationDataStore, 'clear'>,
+    private readonly _firstPageRequestDataStore: Pick<FirstPageRequestDataStore, 'remove'>,
   ) {}
 
   async clear(): Promise<void> {
@@ -33,6 +35,7 @@ export class MemberDataUseCaseImpl implements MemberDataUseCase {
       this._topicFilterDataStore.remove(),
       this._notificationSettingDataStore.remove(),
       this._browserNotificationDataStore.clear(),
+      this._firstPageRequestDataStore.remove(),
     ]);
     for (const result of results) if (result.status === 'rejected') throw result.reason;
   }

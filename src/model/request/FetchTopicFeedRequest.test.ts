@@ -8,6 +8,8 @@ import { DataException, TypeFailure } from '@/lib/EntityReadError';
 import { Timestamp } from '@/lib/Timestamp';
 import { FakeCrashReports } from '@/platform/crashReports/FakeCrashReports';
 import { FakeHttpClient } from '@/platform/http/FakeHttpClient';
+import { FakePreferences } from '@/platform/preferences/FakePreferences';
+import { FirstPageRequestDataStoreImpl } from '@/model/data_store/FirstPageRequestDataStore';
 
 import { changed, feedPageJson } from '../../../test/fixtures/topicJson';
 import {
@@ -168,6 +170,24 @@ describe('FetchTopicFeedRequestImpl.fetch', () => {
         cache: 'no-store',
       },
     ]);
+  });
+
+  it('keeps the request of a first page, without its token, and not that of an older page', async () => {
+    const http = new FakeHttpClient().onJSON('GET', `${ORIGIN}/p/topics`, feedPageJson(1, 1));
+    const preferences = new FakePreferences();
+    const kept = new FirstPageRequestDataStoreImpl('first_page', preferences);
+    const request = new FetchTopicFeedRequestImpl(
+      new ServiceClientImpl(http, { apiOrigin: ORIGIN }, () => Promise.resolve('secret')),
+      new FakeCrashReports(),
+      kept,
+    );
+    await request.fetch(new FetchTopicFeedRequestParameter(filter({})));
+    const first = `${ORIGIN}/p/topics?kind=disaster&order_by=latest_item_created_at`;
+    expect(JSON.parse(kept.read() ?? '')).toEqual({ method: 'GET', url: first, headers: {} });
+    await request.fetch(
+      new FetchTopicFeedRequestParameter(filter({}), Timestamp.parse('2024-05-01T12:00:00Z')),
+    );
+    expect(JSON.parse(kept.read() ?? '')).toEqual({ method: 'GET', url: first, headers: {} });
   });
 
   it('sends an empty token header without a session, on /p/topics without a keyword', async () => {

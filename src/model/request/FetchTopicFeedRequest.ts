@@ -6,7 +6,9 @@ import type { TagSet } from '@/domain/entity/TagSet';
 import { TopicSortType } from '@/domain/entity/TopicSortType';
 import { defineErrorEnum, type ErrorEnumValue } from '@/lib/ErrorEnum';
 import type { Timestamp } from '@/lib/Timestamp';
+import { reportError } from '@/lib/errorReporter';
 import type { CrashReports } from '@/platform/crashReports/CrashReports';
+import type { FirstPageRequestDataStore } from '@/model/data_store/FirstPageRequestDataStore';
 
 import { decodeJsonObject, readEntity } from './ServiceApi';
 import type { ServiceClient } from './ServiceClient';
@@ -93,12 +95,19 @@ export class FetchTopicFeedRequestImpl implements FetchTopicFeedRequest {
   constructor(
     private readonly _client: ServiceClient,
     private readonly _crashReports: CrashReports,
+    /** Keeps the first page's request for the next start, which sends it early. */
+    private readonly _firstPageRequest?: Pick<FirstPageRequestDataStore, 'save'>,
   ) {}
 
   async fetch(parameter: FetchTopicFeedRequestParameter): Promise<TopicFeed | undefined> {
     const query = this._createQueryParameter(parameter);
     const path = parameter.filter?.hasKeyword ? '/p/topics/keyword' : '/p/topics';
-    const response = await this._client.send({ method: 'GET', path, query, auth: true });
+    const call = { method: 'GET', path, query, auth: true } as const;
+    if (parameter.before === '' && this._firstPageRequest !== undefined) {
+      // Not keeping it costs the next start its head start only; the page is fetched all the same.
+      this._firstPageRequest.save(await this._client.build(call)).catch(reportError);
+    }
+    const response = await this._client.send(call);
     if (response.status !== 200) throw FetchTopicFeedRequestError.error;
     const json = decodeJsonObject(response.body);
     return readEntity(

@@ -57,6 +57,8 @@ export type ServiceCall = {
  */
 export interface ServiceClient {
   send(call: ServiceCall): Promise<HttpResponse>;
+  /** The request that `send(call)` sends now, stored token included, without sending it. */
+  build(call: ServiceCall): Promise<HttpRequest>;
   /**
    * HEAD to any absolute web address (a post's media). Nothing of the member's goes with it. A
    * redirect is not followed: it is the answer, so a moved source counts as unavailable.
@@ -81,12 +83,16 @@ export class ServiceClientImpl implements ServiceClient {
 
   async send(call: ServiceCall): Promise<HttpResponse> {
     const auth = call.auth === true;
-    const request = this._build(call, auth ? await this._sessionToken() : undefined);
+    const request = await this.build(call);
     const carriesSecrets = request.redirect === 'manual';
     const response = await this._send(request);
     if (carriesSecrets) this._refuseForeignRedirect(request, response);
     if (auth && response.status === 403) throw new SessionRefused();
     return response;
+  }
+
+  async build(call: ServiceCall): Promise<HttpRequest> {
+    return this._build(call, call.auth === true ? await this._sessionToken() : undefined);
   }
 
   head(url: string): Promise<HttpResponse> {
