@@ -10,7 +10,7 @@ import { build } from 'esbuild';
 
 import { escapeAttribute, headOf, insertAt, pageElements, withoutElements } from './htmlPage';
 
-const SOURCE = resolve(__dirname, '..', 'src', 'core', 'earlyStart', 'earlyStartPage.ts');
+const SOURCE = resolve(__dirname, '..', '..', 'src', 'core', 'earlyStart', 'earlyStartPage.ts');
 const NAME_PREFIX = '/early-start-';
 
 export type EarlyStartSettings = { apiOrigin: string; appVersion: string };
