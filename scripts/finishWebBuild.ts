@@ -1,6 +1,6 @@
-// Finishes an `expo export -p web` folder: writes the Content-Security-Policy of the build's settings
-// and the preloads of the start-up's first answers into its page, gives its start-up scripts the
-// browser's compile hint, adds the web app manifest with its icons, and generates the service worker
+// Finishes an `expo export -p web` folder: writes the Content-Security-Policy of the build's settings,
+// the preloads of the start-up's first answers and the splash and sign-in form drawn ahead of the app
+// into its page, gives its start-up scripts the browser's compile hint, adds the web app manifest with its icons, and generates the service worker
 // that keeps every file of the build that the app may load. The settings come from the same
 // environment variables as the export's.
 //   npx tsx scripts/finishWebBuild.ts <export folder>
@@ -18,6 +18,7 @@ import {
 import { addCompileHints } from './compileHints';
 import { errorTrackingChunks } from './errorTrackingChunks';
 import { insertAt, pageElements } from './htmlPage';
+import { writeStartScreens } from './startScreens';
 import { startupAddresses, withStartupPreloads } from './startupPreloads';
 
 const root = resolve(__dirname, '..');
@@ -75,6 +76,7 @@ async function writeContentSecurityPolicy(outDir: string, settings: PolicySettin
 export async function finishWebBuild(outDir: string): Promise<{ keptFiles: number; keptBytes: number }> {
   const settings = buildSettings();
   await writeContentSecurityPolicy(outDir, settings);
+  await writeStartScreens(outDir, settings.webOrigin);
   await addCompileHints(outDir);
   await mkdir(join(outDir, 'icons'), { recursive: true });
   await Promise.all(ICONS.map(({ source, src }) => copyFile(source, join(outDir, src))));

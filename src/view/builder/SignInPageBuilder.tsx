@@ -5,7 +5,7 @@ import { UserUseCase } from '@/domain/usecase/UserUseCase';
 import { appConfig } from '@/config';
 import { SignInTemplate } from '@/view/components/templates/SignInTemplate';
 
-const PASSWORD_RESET_PATH = '/users/password-reset';
+import { PASSWORD_RESET_PATH } from './passwordResetPath';
 
 function SignInPage({ user }: { user?: UserEntity }) {
   const registry = useRegistry();

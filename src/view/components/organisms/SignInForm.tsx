@@ -1,25 +1,19 @@
-import { useRef } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { useEffectEvent, useLayoutEffect, useRef } from 'react';
+import { Keyboard, Platform, type TextInput } from 'react-native';
 
 import type { UserEntity } from '@/domain/entity/UserEntity';
 import type { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
 import type { UserUseCase } from '@/domain/usecase/UserUseCase';
-import { useListenable } from '@/lib/useListenable';
 import { useOwnedHolder } from '@/lib/useOwnedHolders';
 import { RoundedDialogButton } from '@/view/components/atoms/RoundedDialogButton';
-import { EmailTextFormField } from '@/view/components/molecules/EmailTextFormField';
-import { PasswordTextFormField } from '@/view/components/molecules/PasswordTextFormField';
+import { filterEmailInput } from '@/view/components/molecules/filterEmailInput';
 import { RoundedDialog } from '@/view/components/molecules/RoundedDialog';
-import {
-  primaryButtonColours,
-  RoundedSquareTextButton,
-} from '@/view/components/atoms/RoundedSquareTextButton';
 import type { ScreenContext } from '@/view/navigation/ScreenContext';
 import { SignInFormState } from '@/view/notifier/signIn/SignInFormState';
+import { takePrerenderedSignIn } from '@/view/startScreen/prerenderedStart';
 import { AppColors } from '@/view/theme/AppColors';
-import { addressLink } from '@/view/components/atoms/addressLink';
-import { enterKeyActivates } from '@/view/components/atoms/enterKeyActivates';
-import { MIN_TOUCH_TARGET } from '@/view/components/atoms/touchTarget';
+
+import { SignInFormFields } from './SignInFormFields';
 
 export type SignInFormProps = {
   context: ScreenContext;
@@ -34,7 +28,7 @@ export type SignInFormProps = {
   onForgotPassword: () => void;
 };
 
-/** The two fields, the sign-in button and the password-reset link. */
+/** The two fields, the sign-in button and the password-reset link, and the sign-in they start. */
 export function SignInForm({
   context,
   userUseCase,
@@ -45,7 +39,6 @@ export function SignInForm({
   onForgotPassword,
 }: SignInFormProps) {
   const state = useOwnedHolder(() => new SignInFormState(user));
-  useListenable(state);
   const passwordRef = useRef<TextInput>(null);
 
   const signIn = async () => {
@@ -75,51 +68,28 @@ export function SignInForm({
       />
     ));
   };
+  const signInTappedEarlier = useEffectEvent(() => void signIn());
+
+  // The web page shows this form before the app runs: what was typed there, the focus and a
+  // "ログイン" already tapped carry over. Read at the commit, so that nothing typed meanwhile is
+  // lost, and before the page is drawn again, so that the member sees one form throughout.
+  useLayoutEffect(() => {
+    const prerendered = takePrerenderedSignIn();
+    if (prerendered === undefined) return;
+    if (prerendered.email !== '') state.email.update(filterEmailInput(prerendered.email));
+    if (prerendered.password !== '') state.password.update(prerendered.password);
+    // After the fields have redrawn with the texts, so that the caret lands within them.
+    queueMicrotask(() => prerendered.restoreFocus());
+    if (prerendered.signInTapped) signInTappedEarlier();
+  }, [state]);
 
   return (
-    <View style={styles.form}>
-      <EmailTextFormField notifier={state.email} onSubmitEditing={() => passwordRef.current?.focus()} />
-      <View style={styles.gap} />
-      <PasswordTextFormField
-        notifier={state.password}
-        inputRef={passwordRef}
-        // Enter (the keyboard's return) signs in, as the button would; the button's rule decides.
-        onSubmitEditing={() => void signIn()}
-      />
-      <View style={styles.buttonGap} />
-      <RoundedSquareTextButton
-        testID="sign-in-button"
-        text="ログイン"
-        enabled={state.isSignInEnabled}
-        {...primaryButtonColours}
-        width="100%"
-        height={48}
-        onPressed={() => void signIn()}
-      />
-      <Pressable
-        accessibilityRole="link"
-        testID="sign-in-forgot-password"
-        {...addressLink(passwordResetUrl, onForgotPassword)}
-        {...enterKeyActivates(onForgotPassword)}
-        style={styles.link}
-      >
-        <Text style={styles.linkText}>パスワードを忘れた場合</Text>
-      </Pressable>
-    </View>
+    <SignInFormFields
+      state={state}
+      passwordRef={passwordRef}
+      onSignIn={() => void signIn()}
+      passwordResetUrl={passwordResetUrl}
+      onForgotPassword={onForgotPassword}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  form: { width: '100%' },
-  gap: { height: 16 },
-  buttonGap: { height: 32 },
-  link: {
-    alignSelf: 'center',
-    marginTop: 24,
-    minHeight: MIN_TOUCH_TARGET,
-    paddingHorizontal: 8,
-    justifyContent: 'center',
-    borderRadius: 4,
-  },
-  linkText: { color: AppColors.white, fontSize: 14 },
-});

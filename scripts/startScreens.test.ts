@@ -1,0 +1,54 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { pageElements } from './htmlPage';
+import { pngSize, withStartScreens } from './startScreens';
+
+const PAGE =
+  '<html><head>\n<meta http-equiv="Content-Security-Policy" content="script-src \'self\'">\n' +
+  '<script src="/app.js" defer></script></head><body><div id="root"></div></body></html>';
+const MARKUP = {
+  splash: '<div data-testid="splash-page">S</div>',
+  signIn: '<input data-testid="sign-in-email">',
+  styleElement: '<style id="react-native-stylesheet">.r-1{flex:1}</style>',
+  enabledButton: { text: '#FFFFFF', border: '#00A6BC' },
+};
+const SCRIPT = '/_expo/static/js/web/start-screen-abc.js';
+
+describe('withStartScreens', () => {
+  it('puts both screens after the root and the styles and script in the head, however often it runs', () => {
+    const once = withStartScreens(PAGE, MARKUP, SCRIPT);
+    const twice = withStartScreens(once, MARKUP, SCRIPT);
+    assert.equal(twice, once);
+    const elements = pageElements(once);
+    const layer = elements.find((element) => element.attributes.get('id') === 'start-screen');
+    const root = elements.find((element) => element.attributes.get('id') === 'root');
+    assert.ok(layer !== undefined && root !== undefined && layer.start === root.end);
+    assert.deepEqual(
+      elements
+        .filter((element) => element.attributes.has('data-start'))
+        .map((element) => element.attributes.get('data-start')),
+      ['splash', 'form'],
+    );
+    const head = once.slice(0, once.indexOf('</head>'));
+    assert.ok(head.includes(MARKUP.styleElement));
+    assert.ok(head.includes(`<script data-start-screen src="${SCRIPT}"></script>`));
+    // A classic script, neither deferred nor async: it decides before anything is drawn.
+    assert.doesNotMatch(head, /start-screen-abc\.js"[^>]*(defer|async)/);
+  });
+
+  it('needs the root element to draw over', () => {
+    assert.throws(
+      () => withStartScreens('<html><head></head><body></body></html>', MARKUP, SCRIPT),
+      /id="root"/,
+    );
+  });
+});
+
+describe('pngSize', () => {
+  it('reads the width and height from the header, and refuses another file', () => {
+    const header = Buffer.from('89504e470d0a1a0a0000000d49484452000000d400000030', 'hex');
+    assert.deepEqual(pngSize(header), { width: 212, height: 48 });
+    assert.throws(() => pngSize(Buffer.from('GIF89a0000000000000000000000')), /PNG/);
+  });
+});
