@@ -5,7 +5,7 @@ import { renderToStaticMarkup } from 'react-dom/server';
 import { AppRegistry } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { PASSWORD_RESET_PATH } from '@/view/builder/passwordResetPath';
+import { PASSWORD_RESET_PATH } from '@/view/navigation/passwordResetPath';
 import { primaryButtonColours } from '@/view/components/atoms/RoundedSquareTextButton';
 import { SignInFormFields } from '@/view/components/organisms/SignInFormFields';
 import { SignInLayout } from '@/view/components/templates/SignInLayout';
