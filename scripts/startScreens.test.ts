@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { pageElements } from './htmlPage';
-import { pngSize, withStartScreens } from './startScreens';
+import { pngSize, withDensityPictures, withStartScreens } from './startScreens';
 
 const PAGE =
   '<html><head>\n<meta http-equiv="Content-Security-Policy" content="script-src \'self\'">\n' +
@@ -41,6 +41,22 @@ describe('withStartScreens', () => {
     assert.throws(
       () => withStartScreens('<html><head></head><body></body></html>', MARKUP, SCRIPT),
       /id="root"/,
+    );
+  });
+});
+
+describe('withDensityPictures', () => {
+  const style = (name: string) =>
+    `<div style="background-image:url(&quot;/assets/images/${name}.png&quot;)">`;
+
+  it('offers each picture at the densities the export holds, after its 1x address', () => {
+    const files = new Set(['/assets/images/logo.a1@2x.png', '/assets/images/logo.a1@3x.png']);
+    assert.equal(
+      withDensityPictures(style('logo.a1') + style('plain.b2'), (path) => files.has(path)),
+      '<div style="background-image:url(&quot;/assets/images/logo.a1.png&quot;);background-image:image-set(' +
+        'url(&quot;/assets/images/logo.a1.png&quot;) 1x,url(&quot;/assets/images/logo.a1@2x.png&quot;) 2x,' +
+        'url(&quot;/assets/images/logo.a1@3x.png&quot;) 3x)">' +
+        style('plain.b2'),
     );
   });
 });

@@ -4,6 +4,7 @@
 // React Native, the `.web` files) and run here in Node; their pictures get the addresses the export
 // gave them.
 import { createHash } from 'node:crypto';
+import { existsSync } from 'node:fs';
 import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { basename, dirname, join, relative, resolve } from 'node:path';
@@ -157,9 +158,33 @@ function identityMap(file: string, code: string) {
   };
 }
 
+const PICTURE = /background-image:url\(&quot;(\/assets\/[^&"]+)\.png&quot;\)/g;
+
+/**
+ * The markup with each picture offered at the densities the export holds (a screen takes its own,
+ * as the app's pictures do; the 1x one stays first for a browser without `image-set`), so that the
+ * app, drawing the same picture for the screen's density, finds it loaded.
+ */
+export function withDensityPictures(markup: string, hasFile: (path: string) => boolean): string {
+  return markup.replace(PICTURE, (whole, name: string) => {
+    const densities = ['2x', '3x'].filter((density) => hasFile(`${name}@${density}.png`));
+    if (densities.length === 0) return whole;
+    const offered = [`url(&quot;${name}.png&quot;) 1x`].concat(
+      densities.map((density) => `url(&quot;${name}@${density}.png&quot;) ${density}`),
+    );
+    return `${whole};background-image:image-set(${offered.join(',')})`;
+  });
+}
+
 /** Draws the start screens into the exported page in `outDir`, with the script as a file of the build. */
 export async function writeStartScreens(outDir: string, webOrigin: string): Promise<void> {
-  const markup = await renderStartScreens(outDir, webOrigin);
+  const drawn = await renderStartScreens(outDir, webOrigin);
+  const hasFile = (path: string) => existsSync(join(outDir, path));
+  const markup = {
+    ...drawn,
+    splash: withDensityPictures(drawn.splash, hasFile),
+    signIn: withDensityPictures(drawn.signIn, hasFile),
+  };
   const script = await readFile(CHOICE_SCRIPT, 'utf8');
   const hash = createHash('sha256').update(script).digest('hex').slice(0, 32);
   const name = `start-screen-${hash}.js`;

@@ -18,9 +18,24 @@ function layer(): HTMLElement | null {
 
 const showsSplash = () => document.documentElement.getAttribute(CHOICE_ATTRIBUTE) === 'splash';
 
+const typedInto = (shown: HTMLElement, name: string) =>
+  shown.querySelector<HTMLInputElement>(`input[data-testid="${name}"]`)?.value ?? '';
+
+// What was typed into a pre-drawn form that the app took away before drawing its own (to show a
+// start-up error first, say): the app's form, once it comes, starts with it.
+let typedBeforeRemoval: { email: string; password: string } | undefined;
+
 /** Takes the pre-drawn screen away; nothing happens when there is none (any more). */
 export function removePrerenderedStart(): void {
-  layer()?.remove();
+  const shown = layer();
+  if (shown === null) return;
+  if (!showsSplash()) {
+    typedBeforeRemoval = {
+      email: typedInto(shown, 'sign-in-email'),
+      password: typedInto(shown, 'sign-in-password'),
+    };
+  }
+  shown.remove();
 }
 
 /**
@@ -55,17 +70,21 @@ function focusedControl(shown: HTMLElement): { name: string; caret: Caret | unde
 
 /**
  * Takes over the pre-drawn sign-in form, once: yields what was typed, whether "ログイン" was tapped
- * and how to put the focus back, and takes the layer away. Nothing when no pre-drawn form shows.
+ * and how to put the focus back, and takes the layer away. After the form was taken away for
+ * something the member had to see first, only the typed texts remain (a tap before an error is
+ * not carried out). Nothing when no pre-drawn form was shown.
  */
 export function takePrerenderedSignIn(): PrerenderedSignIn | undefined {
   const shown = layer();
-  if (shown === null || showsSplash()) return undefined;
-  const valueOf = (name: string) =>
-    shown.querySelector<HTMLInputElement>(`input[data-testid="${name}"]`)?.value ?? '';
+  if (shown === null || showsSplash()) {
+    const typed = typedBeforeRemoval;
+    typedBeforeRemoval = undefined;
+    return typed && { ...typed, signInTapped: false, restoreFocus: () => undefined };
+  }
   const focused = focusedControl(shown);
   const taken = {
-    email: valueOf('sign-in-email'),
-    password: valueOf('sign-in-password'),
+    email: typedInto(shown, 'sign-in-email'),
+    password: typedInto(shown, 'sign-in-password'),
     signInTapped: shown.hasAttribute(TAPPED_ATTRIBUTE),
   };
   shown.remove();

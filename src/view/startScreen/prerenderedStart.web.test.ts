@@ -86,5 +86,20 @@ describe('the screens drawn into the web page ahead of the app', () => {
     removePrerenderedStart();
     expect(layer()).toBeNull();
     removePrerenderedStart();
+    expect(takePrerenderedSignIn()).toBeUndefined();
+  });
+
+  it('keeps the texts of a form taken away for a start-up error for the form of the app, not a tap', () => {
+    inLayer('sign-in-email').value = 'member@example.jp';
+    inLayer('sign-in-password').value = 'secret';
+    layer()!.setAttribute('data-sign-in-tapped', '');
+    removePrerenderedStart();
+    expect(layer()).toBeNull();
+    expect(takePrerenderedSignIn()).toMatchObject({
+      email: 'member@example.jp',
+      password: 'secret',
+      signInTapped: false,
+    });
+    expect(takePrerenderedSignIn()).toBeUndefined();
   });
 });
