@@ -6,7 +6,8 @@ import { pngSize, withDensityPictures, withStartScreens } from './startScreens';
 
 const PAGE =
   '<html><head>\n<meta http-equiv="Content-Security-Policy" content="script-src \'self\'">\n' +
-  '<script src="/app.js" defer></script></head><body><div id="root"></div></body></html>';
+  '<meta charset="utf-8">\n<title>t</title><script src="/app.js" defer></script></head>' +
+  '<body><div id="root"></div></body></html>';
 const MARKUP = {
   splash: '<div data-testid="splash-page">S</div>',
   signIn: '<input data-testid="sign-in-email">',
@@ -30,9 +31,10 @@ describe('withStartScreens', () => {
         .map((element) => element.attributes.get('data-start')),
       ['splash', 'form'],
     );
+    // After what the head must start with, before the rest.
+    assert.ok(once.includes(`<meta charset="utf-8">\n${MARKUP.styleElement}<style id="start-screen-style">`));
     const head = once.slice(0, once.indexOf('</head>'));
-    assert.ok(head.includes(MARKUP.styleElement));
-    assert.ok(head.includes(`<script data-start-screen src="${SCRIPT}"></script>`));
+    assert.ok(head.includes(`</style><script data-start-screen src="${SCRIPT}"></script><title>`));
     // A classic script, neither deferred nor async: it decides before anything is drawn.
     assert.doesNotMatch(head, /start-screen-abc\.js"[^>]*(defer|async)/);
   });

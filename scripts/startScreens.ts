@@ -54,13 +54,17 @@ export async function exportedAddress(outDir: string, picture: string): Promise<
   return `/assets/${folder.split('\\').join('/')}/${named[0]}`;
 }
 
+// The address of a picture that the export does not hold: the bundle imports every picture of the
+// app, but only those the screens draw must be there.
+const MISSING = 'missing-picture:';
+
 function exportedPictures(outDir: string): Plugin {
   return {
     name: 'exported-pictures',
     setup(bundler) {
       bundler.onLoad({ filter: /\.png$/ }, async ({ path }) => {
         const { width, height } = pngSize(await readFile(path));
-        const uri = await exportedAddress(outDir, path);
+        const uri = await exportedAddress(outDir, path).catch(() => MISSING + relative(root, path));
         return { contents: `module.exports = ${JSON.stringify({ uri, width, height })};`, loader: 'js' };
       });
     },
@@ -90,7 +94,10 @@ export async function renderStartScreens(outDir: string, webOrigin: string): Pro
     await writeFile(file, bundled.outputFiles[0].contents);
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const rendered = require(file) as { renderStartScreens(webOrigin: string): StartScreensMarkup };
-    return rendered.renderStartScreens(webOrigin);
+    const markup = rendered.renderStartScreens(webOrigin);
+    const missing = new RegExp(`${MISSING}([^&"]+)`).exec(markup.splash + markup.signIn);
+    if (missing !== null) throw new Error(`${missing[1]} is drawn but not in the export in ${outDir}`);
+    return markup;
   } finally {
     await rm(dir, { recursive: true, force: true });
   }
@@ -120,10 +127,30 @@ const isOurs = (element: PageElement) =>
     [STYLE_ID, WEB_LAYER_STYLE_ID].includes(element.attributes.get('id') ?? '')) ||
   (element.tagName === 'script' && element.attributes.has('data-start-screen'));
 
+// What the page's head starts with and must keep first: the policy, which decides what the page may
+// load, the preloads of the start-up's first answers, and the character set, which the browser
+// looks for in the page's first 1024 bytes.
+const comesFirst = (element: PageElement) =>
+  (element.tagName === 'meta' && element.attributes.has('charset')) ||
+  (element.tagName === 'meta' &&
+    element.attributes.get('http-equiv')?.toLowerCase() === 'content-security-policy') ||
+  (element.tagName === 'link' && element.attributes.get('rel') === 'preload');
+
+/** Where the head's first elements that must stay first end (its start tag's end without any). */
+function afterLeadingElements(html: string): number {
+  const head = headOf(html);
+  let at = html[head.startTagEnd] === '\n' ? head.startTagEnd + 1 : head.startTagEnd;
+  for (const element of pageElements(html).filter((e) => e.start >= at && e.end <= (head.endTagStart ?? 0))) {
+    if (element.start > at + 1 || !comesFirst(element)) break;
+    at = html[element.end] === '\n' ? element.end + 1 : element.end;
+  }
+  return at;
+}
+
 /**
  * The page with the start screens (replacing earlier ones): their styles and the choosing script
- * at the end of its head (the script must run before anything is drawn), the layer right after the
- * app's root.
+ * early in its head, after the policy and the preloads (the script must run before anything is
+ * drawn), the layer right after the app's root.
  */
 export function withStartScreens(html: string, markup: StartScreensMarkup, scriptAddress: string): string {
   const page = withoutElements(html, pageElements(html).filter(isOurs));
@@ -139,9 +166,7 @@ export function withStartScreens(html: string, markup: StartScreensMarkup, scrip
     markup.styleElement +
     `<style id="${STYLE_ID}">${startScreensStyle(markup)}</style>` +
     `<script data-start-screen src="${escapeAttribute(scriptAddress)}"></script>`;
-  const headEnd = headOf(withLayer).endTagStart;
-  if (headEnd === undefined) throw new Error('the page has no </head>');
-  return insertAt(withLayer, headEnd, head);
+  return insertAt(withLayer, afterLeadingElements(withLayer), head);
 }
 
 /** The source map of a file served as it is written: each line is the same line of the source. */
