@@ -141,7 +141,7 @@ function afterLeadingElements(html: string): number {
   const head = headOf(html);
   let at = html[head.startTagEnd] === '\n' ? head.startTagEnd + 1 : head.startTagEnd;
   for (const element of pageElements(html).filter((e) => e.start >= at && e.end <= (head.endTagStart ?? 0))) {
-    if (element.start > at + 1 || !comesFirst(element)) break;
+    if (html.slice(at, element.start).trim() !== '' || !comesFirst(element)) break;
     at = html[element.end] === '\n' ? element.end + 1 : element.end;
   }
   return at;
