@@ -4,11 +4,13 @@ import { demoAccount, e2eSuite, e2eTest } from './fixture';
 import { emailField, feedWithCards, signIn, signInButton, texts, textOf, topicCards } from './screens';
 import { gone, visible } from './waits';
 
-// Set on a page before the app starts: remembers whether the sign-in form was ever shown.
+// Set on a page before the app starts: remembers whether the sign-in form was ever shown (the page
+// holds one drawn ahead of the app, which stays hidden while a session is stored).
 const WATCH_SIGN_IN = `(() => {
   window.__sawSignIn = false;
   new MutationObserver(() => {
-    if (document.querySelector('input[placeholder="${texts.emailHint}"]')) window.__sawSignIn = true;
+    const fields = document.querySelectorAll('input[placeholder="${texts.emailHint}"]');
+    if ([...fields].some((field) => field.getClientRects().length > 0)) window.__sawSignIn = true;
   }).observe(document, { childList: true, subtree: true });
 })();`;
 

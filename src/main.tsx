@@ -33,6 +33,7 @@ import { AppColors } from '@/view/theme/AppColors';
 import { firstScreen } from '@/view/navigation/firstScreen';
 import { DestinationNotifier } from '@/view/notifier/DestinationNotifier';
 import { keepPhonesUpright } from '@/platform/orientation/keepPhonesUpright';
+import { keepShownPrerenderedScreen } from '@/view/startScreen/prerenderedStart';
 
 export { isDebugBuild, NeverGlowScrollBehavior, routeObserver };
 
@@ -182,6 +183,7 @@ export function main(env: MainEnvironment = defaultEnvironment): void {
   env.keepPhonesUpright(report);
   // Render errors caught by the frame's error boundary, and errors the screens cannot show.
   setErrorReporter(_reportError);
+  keepShownPrerenderedScreen();
   const frame = new ValueNotifier<FrameState>(undefined);
   // The root component is registered at once: the native side asks for it as the bundle ends.
   env.render(frame);

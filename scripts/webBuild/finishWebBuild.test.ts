@@ -1,12 +1,16 @@
 import assert from 'node:assert/strict';
-import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { copyFile, mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import { finishWebBuild, webManifest } from './finishWebBuild';
 
-const PAGE = '<!DOCTYPE html><html lang="ja"><head><title>災害トピック</title></head><body></body></html>';
+const PAGE =
+  '<!DOCTYPE html><html lang="ja"><head><title>災害トピック</title></head><body><div id="root"></div></body></html>';
+// The pictures the splash and the sign-in form draw, as the export names them.
+const PICTURES = ['logo-tr-blue', 'logo-mk-white'];
+const HASH = '0123456789abcdef0123456789abcdef';
 
 // A folder shaped like the output of `expo export -p web`, with one bundle of the given text.
 async function exported(bundle: string): Promise<string> {
@@ -14,6 +18,11 @@ async function exported(bundle: string): Promise<string> {
   await mkdir(join(dir, '_expo', 'static', 'js', 'web'), { recursive: true });
   await writeFile(join(dir, 'index.html'), PAGE);
   await writeFile(join(dir, '_expo', 'static', 'js', 'web', 'index.js'), bundle);
+  await mkdir(join(dir, 'assets', 'images'), { recursive: true });
+  for (const name of PICTURES) {
+    const source = join(__dirname, '..', 'images', `${name}.png`);
+    await copyFile(source, join(dir, 'assets', 'images', `${name}.${HASH}.png`));
+  }
   return dir;
 }
 
@@ -40,12 +49,17 @@ describe('finishWebBuild', () => {
         /<link rel="manifest" href="\/manifest.webmanifest"><meta name="theme-color"[^>]*><link rel="apple-touch-icon"[^>]*><\/head>/,
       );
       const kept = keptEntries(await readFile(join(dir, 'sw.js'), 'utf8'));
-      // The early start-up script is named by its content.
-      const named = [...kept.keys()].map((file) =>
-        file.replace(/^early-start-[0-9a-f]{16}\.js$/, 'early-start.js'),
+      // The page's own scripts are named by their content.
+      const keptNames = [...kept.keys()].map((name) =>
+        name
+          .replace(/-[0-9a-f]{32}\.js$/, '-<hash>.js')
+          .replace(/^early-start-[0-9a-f]{16}\.js$/, 'early-start.js'),
       );
-      assert.deepEqual(named.sort(), [
+      assert.deepEqual(keptNames.sort(), [
         '_expo/static/js/web/index.js',
+        '_expo/static/js/web/start-screen-<hash>.js',
+        `assets/images/logo-mk-white.${HASH}.png`,
+        `assets/images/logo-tr-blue.${HASH}.png`,
         'early-start.js',
         'icons/web-icon-192.png',
         'icons/web-icon-512.png',

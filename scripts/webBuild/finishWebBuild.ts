@@ -1,7 +1,8 @@
-// Finishes an `expo export -p web` folder: writes the Content-Security-Policy of the build's settings
-// and the preloads of the start-up's first answers into its page, adds the script that starts the
-// start-up's session requests before the app's scripts run, gives its start-up scripts the
-// browser's compile hint, adds the web app manifest with its icons, and generates the service worker
+// Finishes an `expo export -p web` folder: writes the Content-Security-Policy of the build's settings,
+// the preloads of the start-up's first answers and the splash and sign-in form drawn ahead of the app
+// into its page, adds the script that starts the start-up's session requests before the app's
+// scripts run, gives its start-up scripts the browser's compile hint, adds the web app manifest with
+// its icons, and generates the service worker
 // that keeps every file of the build that the app may load. The settings come from the same
 // environment variables as the export's.
 //   npx tsx scripts/webBuild/finishWebBuild.ts <export folder>
@@ -20,6 +21,7 @@ import { addCompileHints } from './compileHints';
 import { addEarlyStartScript } from './earlyStartScript';
 import { errorTrackingChunks } from './errorTrackingChunks';
 import { insertAt, pageElements } from './htmlPage';
+import { writeStartScreens } from './startScreens';
 import { startupAddresses, withStartupPreloads } from './startupPreloads';
 
 const root = resolve(__dirname, '..', '..');
@@ -77,6 +79,7 @@ async function writeContentSecurityPolicy(outDir: string, settings: PolicySettin
 export async function finishWebBuild(outDir: string): Promise<{ keptFiles: number; keptBytes: number }> {
   const settings = buildSettings();
   await writeContentSecurityPolicy(outDir, settings);
+  await writeStartScreens(outDir, settings.webOrigin);
   await addEarlyStartScript(outDir, settings);
   await addCompileHints(outDir);
   await mkdir(join(outDir, 'icons'), { recursive: true });

@@ -1,6 +1,8 @@
+import { useLayoutEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { OTHER_ERROR_TITLE } from '@/view/components/organisms/OtherErrorDialog';
+import { removePrerenderedStart } from '@/view/startScreen/prerenderedStart';
 import { AppColors } from '@/view/theme/AppColors';
 import { AppTextStyles } from '@/view/theme/AppTextStyles';
 import { Spacing } from '@/view/theme/Spacing';
@@ -10,6 +12,8 @@ export const STARTUP_FAILED_MESSAGE =
 
 /** Shown in place of the app when the platform or the registry could not be set up. */
 export function StartupErrorView() {
+  // Never hidden behind the screen drawn into the web page ahead of the app.
+  useLayoutEffect(() => removePrerenderedStart(), []);
   return (
     <View style={styles.page} testID="startup-error" accessibilityRole="alert">
       <Text style={[AppTextStyles.pageText, styles.title]} accessibilityRole="header">

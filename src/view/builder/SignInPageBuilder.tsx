@@ -4,8 +4,7 @@ import { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
 import { UserUseCase } from '@/domain/usecase/UserUseCase';
 import { appConfig } from '@/config';
 import { SignInTemplate } from '@/view/components/templates/SignInTemplate';
-
-const PASSWORD_RESET_PATH = '/users/password-reset';
+import { PASSWORD_RESET_PATH } from '@/view/navigation/passwordResetPath';
 
 function SignInPage({ user }: { user?: UserEntity }) {
   const registry = useRegistry();

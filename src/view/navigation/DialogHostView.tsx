@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { canUseNativeDriver } from '@/lib/canUseNativeDriver';
 import { useListenable } from '@/lib/useListenable';
+import { removePrerenderedStart } from '@/view/startScreen/prerenderedStart';
 import { AppColors } from '@/view/theme/AppColors';
 import { Spacing } from '@/view/theme/Spacing';
 
@@ -24,6 +25,11 @@ export function DialogHostView({ controller }: Props) {
   }, [controller]);
 
   useEscapeKey(showing, dismissTop);
+  // A dialog of the start-up (a forced update, an error) is never hidden behind the screen drawn
+  // into the web page ahead of the app.
+  useLayoutEffect(() => {
+    if (showing) removePrerenderedStart();
+  }, [showing]);
   useEffect(() => {
     if (!showing) return;
     // Registered after the navigator's own handler, so it is asked first.

@@ -1,5 +1,7 @@
+import { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { removePrerenderedStart } from '@/view/startScreen/prerenderedStart';
 import { AppColors } from '@/view/theme/AppColors';
 import { AppTextStyles } from '@/view/theme/AppTextStyles';
 import { Spacing } from '@/view/theme/Spacing';
@@ -11,6 +13,8 @@ type Props = {
 
 /** Shown in place of a page that failed to draw. */
 export function PageErrorView({ onRetry }: Props) {
+  // Never hidden behind the screen drawn into the web page ahead of the app.
+  useLayoutEffect(() => removePrerenderedStart(), []);
   return (
     <View style={styles.page} testID="page-error">
       <Text style={[AppTextStyles.pageText, styles.title]}>エラーが発生しました</Text>

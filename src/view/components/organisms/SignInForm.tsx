@@ -1,26 +1,16 @@
-import { useRef } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { useEffectEvent, useLayoutEffect, useRef } from 'react';
+import { Keyboard, Platform, type TextInput } from 'react-native';
 
 import type { UserEntity } from '@/domain/entity/UserEntity';
 import type { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
 import type { UserUseCase } from '@/domain/usecase/UserUseCase';
-import { useListenable } from '@/lib/useListenable';
 import { useOwnedHolder } from '@/lib/useOwnedHolders';
-import { EmailTextFormField } from '@/view/components/molecules/EmailTextFormField';
-import { PasswordTextFormField } from '@/view/components/molecules/PasswordTextFormField';
-import {
-  primaryButtonColours,
-  RoundedSquareTextButton,
-} from '@/view/components/atoms/RoundedSquareTextButton';
+import { filterEmailInput } from '@/view/components/molecules/filterEmailInput';
 import type { ScreenContext } from '@/view/navigation/ScreenContext';
 import { SignInFormState } from '@/view/notifier/signIn/SignInFormState';
-import { AppColors } from '@/view/theme/AppColors';
-import { addressLink } from '@/view/components/atoms/addressLink';
-import { enterKeyActivates } from '@/view/components/atoms/enterKeyActivates';
-import { MIN_TOUCH_TARGET } from '@/view/components/atoms/touchTarget';
-import { FontSizes } from '@/view/theme/FontSizes';
-import { Radii } from '@/view/theme/Radii';
-import { Spacing } from '@/view/theme/Spacing';
+import { takePrerenderedSignIn } from '@/view/startScreen/prerenderedStart';
+
+import { SignInFormFields } from './SignInFormFields';
 
 export type SignInFormProps = {
   context: ScreenContext;
@@ -55,54 +45,30 @@ export function SignInForm({
         user,
       ),
   );
-  useListenable(state);
   const passwordRef = useRef<TextInput>(null);
   const signIn = () => state.submit();
+  const signInTappedEarlier = useEffectEvent(() => void signIn());
+
+  // The web page shows this form before the app runs: what was typed there, the focus and a
+  // "ログイン" already tapped carry over. Read at the commit, so that nothing typed meanwhile is
+  // lost, and before the page is drawn again, so that the member sees one form throughout.
+  useLayoutEffect(() => {
+    const prerendered = takePrerenderedSignIn();
+    if (prerendered === undefined) return;
+    if (prerendered.email !== '') state.email.update(filterEmailInput(prerendered.email));
+    if (prerendered.password !== '') state.password.update(prerendered.password);
+    // After the fields have redrawn with the texts, so that the caret lands within them.
+    queueMicrotask(() => prerendered.restoreFocus());
+    if (prerendered.signInTapped) signInTappedEarlier();
+  }, [state]);
 
   return (
-    <View style={styles.form}>
-      <EmailTextFormField notifier={state.email} onSubmitEditing={() => passwordRef.current?.focus()} />
-      <View style={styles.gap} />
-      <PasswordTextFormField
-        notifier={state.password}
-        inputRef={passwordRef}
-        // Enter (the keyboard's return) signs in, as the button would; the button's rule decides.
-        onSubmitEditing={() => void signIn()}
-      />
-      <View style={styles.buttonGap} />
-      <RoundedSquareTextButton
-        testID="sign-in-button"
-        text="ログイン"
-        enabled={state.isSignInEnabled}
-        {...primaryButtonColours}
-        width="100%"
-        height={48}
-        onPressed={() => void signIn()}
-      />
-      <Pressable
-        accessibilityRole="link"
-        testID="sign-in-forgot-password"
-        {...addressLink(passwordResetUrl, onForgotPassword)}
-        {...enterKeyActivates(onForgotPassword)}
-        style={styles.link}
-      >
-        <Text style={styles.linkText}>パスワードを忘れた場合</Text>
-      </Pressable>
-    </View>
+    <SignInFormFields
+      state={state}
+      passwordRef={passwordRef}
+      onSignIn={() => void signIn()}
+      passwordResetUrl={passwordResetUrl}
+      onForgotPassword={onForgotPassword}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  form: { width: '100%' },
-  gap: { height: 16 },
-  buttonGap: { height: 32 },
-  link: {
-    alignSelf: 'center',
-    marginTop: Spacing._2xl,
-    minHeight: MIN_TOUCH_TARGET,
-    paddingHorizontal: Spacing.sm,
-    justifyContent: 'center',
-    borderRadius: Radii.sm,
-  },
-  linkText: { color: AppColors.white, fontSize: FontSizes.md },
-});
