@@ -20,7 +20,7 @@ async function exported(bundle: string): Promise<string> {
   await writeFile(join(dir, '_expo', 'static', 'js', 'web', 'index.js'), bundle);
   await mkdir(join(dir, 'assets', 'images'), { recursive: true });
   for (const name of PICTURES) {
-    const source = join(__dirname, '..', 'images', `${name}.png`);
+    const source = join(__dirname, '..', '..', 'images', `${name}.png`);
     await copyFile(source, join(dir, 'assets', 'images', `${name}.${HASH}.png`));
   }
   return dir;
