@@ -18,6 +18,7 @@ import {
 import { addCompileHints } from './compileHints';
 import { errorTrackingChunks } from './errorTrackingChunks';
 import { insertAt, pageElements } from './htmlPage';
+import { splitEntryScript } from './splitEntryScript';
 import { startupAddresses, withStartupPreloads } from './startupPreloads';
 
 const root = resolve(__dirname, '..');
@@ -75,6 +76,8 @@ async function writeContentSecurityPolicy(outDir: string, settings: PolicySettin
 export async function finishWebBuild(outDir: string): Promise<{ keptFiles: number; keptBytes: number }> {
   const settings = buildSettings();
   await writeContentSecurityPolicy(outDir, settings);
+  // Cut before the hints, so that each part carries its own.
+  await splitEntryScript(outDir);
   await addCompileHints(outDir);
   await mkdir(join(outDir, 'icons'), { recursive: true });
   await Promise.all(ICONS.map(({ source, src }) => copyFile(source, join(outDir, src))));
