@@ -1,8 +1,8 @@
 // Finishes an `expo export -p web` folder: writes the Content-Security-Policy of the build's settings
-// and the preloads of the start-up's first answers into its page, gives its start-up scripts the
-// browser's compile hint, adds the web app manifest with its icons, and generates the service worker
-// that keeps every file of the build that the app may load. The settings come from the same
-// environment variables as the export's.
+// and the preloads of the start-up's first answers into its page, cuts its entry script into parts
+// that compile side by side, gives its start-up scripts the browser's compile hint, adds the web app
+// manifest with its icons, and generates the service worker that keeps every file of the build that
+// the app may load. The settings come from the same environment variables as the export's.
 //   npx tsx scripts/finishWebBuild.ts <export folder>
 import { getConfig } from 'expo/config';
 import { copyFile, mkdir, readFile, writeFile } from 'node:fs/promises';
