@@ -1,10 +1,10 @@
 // Finishes an `expo export -p web` folder: writes the Content-Security-Policy of the build's settings,
 // the preloads of the start-up's first answers and the splash and sign-in form drawn ahead of the app
 // into its page, adds the script that starts the start-up's session requests before the app's
-// scripts run, gives its start-up scripts the browser's compile hint, adds the web app manifest with
-// its icons, and generates the service worker
-// that keeps every file of the build that the app may load. The settings come from the same
-// environment variables as the export's.
+// scripts run, cuts its entry script into parts that compile side by side, gives its start-up
+// scripts the browser's compile hint, adds the web app manifest with its icons, and generates the
+// service worker that keeps every file of the build that the app may load. The settings come from
+// the same environment variables as the export's.
 //   npx tsx scripts/webBuild/finishWebBuild.ts <export folder>
 import { getConfig } from 'expo/config';
 import { copyFile, mkdir, readFile, writeFile } from 'node:fs/promises';
@@ -22,6 +22,7 @@ import { addEarlyStartScript } from './earlyStartScript';
 import { errorTrackingChunks } from './errorTrackingChunks';
 import { insertAt, pageElements } from './htmlPage';
 import { writeStartScreens } from './startScreens';
+import { splitEntryScript } from './splitEntryScript';
 import { startupAddresses, withStartupPreloads } from './startupPreloads';
 
 const root = resolve(__dirname, '..', '..');
@@ -81,6 +82,8 @@ export async function finishWebBuild(outDir: string): Promise<{ keptFiles: numbe
   await writeContentSecurityPolicy(outDir, settings);
   await writeStartScreens(outDir, settings.webOrigin);
   await addEarlyStartScript(outDir, settings);
+  // Cut before the hints, so that each part carries its own.
+  await splitEntryScript(outDir);
   await addCompileHints(outDir);
   await mkdir(join(outDir, 'icons'), { recursive: true });
   await Promise.all(ICONS.map(({ source, src }) => copyFile(source, join(outDir, src))));

@@ -148,6 +148,23 @@ describe('NotificationUseCase.syncNotificationSetting', () => {
     expect(fakes.crashReports.recorded).toHaveLength(kind === SyntaxError ? 0 : 1);
   });
 
+  it('sends the request before it reads the catalogues, which take the thread a while', async () => {
+    const { useCase, fakes } = setUp();
+    fakes.http.onJSON('GET', URL, answer());
+    const sentBeforeRead = jest.fn((_name: string) => fakes.http.requestsTo('GET', URL).length);
+    const load = fakes.assets.load.bind(fakes.assets);
+    jest.spyOn(fakes.assets, 'load').mockImplementation((name) => {
+      sentBeforeRead(name);
+      return load(name);
+    });
+    await useCase.syncNotificationSetting();
+    expect(sentBeforeRead.mock.calls.map(([name]) => name).sort()).toEqual([
+      'assets/categories-dev.json',
+      'assets/cities-remote.json',
+    ]);
+    expect(sentBeforeRead.mock.results.map((result) => result.value)).toEqual([1, 1]);
+  });
+
   it('writes nothing when the fetch fails', async () => {
     const { useCase, fakes } = setUp();
     fakes.http.on('GET', URL, { status: 403 });

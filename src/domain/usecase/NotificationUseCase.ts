@@ -1,4 +1,5 @@
 import { token } from '@/lib/token';
+import { afterThisTask } from '@/lib/afterThisTask';
 import type { AreaEntity } from '@/domain/entity/AreaEntity';
 import type { EventEntity } from '@/domain/entity/EventEntity';
 import { KeywordFilteringTarget } from '@/domain/entity/KeywordFilteringTarget';
@@ -87,12 +88,14 @@ export class NotificationUseCaseImpl implements NotificationUseCase {
   }
 
   async syncNotificationSetting(): Promise<void> {
-    const [response, allAreaTags, allEventTags] = await Promise.all([
-      this._fetchNotificationSettingRequest.fetch(),
-      this._prefectureDataStore.fetchAllAreaTags(),
-      this._eventDataStore.fetchAllEventTags(),
-    ]);
-    const json = decodeJsonObject(response.body);
+    const response = this._fetchNotificationSettingRequest.fetch();
+    // The catalogues are read while the request is under way, not before it leaves: the first read
+    // decodes the area catalogue, which holds the thread for a while, and loads the event catalogue.
+    const catalogues = afterThisTask().then(() =>
+      Promise.all([this._prefectureDataStore.fetchAllAreaTags(), this._eventDataStore.fetchAllEventTags()]),
+    );
+    const [answer, [allAreaTags, allEventTags]] = await Promise.all([response, catalogues]);
+    const json = decodeJsonObject(answer.body);
     const setting = readEntity(
       () => NotificationSetting.fromServiceJSON(json, allAreaTags, allEventTags),
       this._crashReports,

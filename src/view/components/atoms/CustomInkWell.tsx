@@ -4,7 +4,6 @@ import {
   StyleSheet,
   View,
   type GestureResponderEvent,
-  type LayoutChangeEvent,
   type AccessibilityRole,
   type StyleProp,
   type ViewStyle,
@@ -38,6 +37,8 @@ export type CustomInkWellProps = {
 
 type Running = { shape: SplashShape; fading: boolean };
 
+const NO_SIZE = { width: 0, height: 0 };
+
 /**
  * A tappable area with the app's touch feedback: a splash under the finger, contained in (and
  * clipped to) the area's rectangle, and a rectangular highlight while pressed.
@@ -58,15 +59,8 @@ export function CustomInkWell({
 }: CustomInkWellProps) {
   // The well is the control a page it opens gives the screen reader back to.
   const { ref: well, activated } = usePageOpener<View>();
-  // Read on touch-down only, so a layout pass costs no render.
-  const size = useRef({ width: 0, height: 0 });
   const [splashes, setSplashes] = useState<readonly Running[]>([]);
   const active = !disabled && (onTap !== undefined || onLongPress !== undefined);
-
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    size.current = { width, height };
-  }, []);
 
   // Whether the finger is still down; a splash measured after a quick release starts fading at once.
   const pressing = useRef(false);
@@ -76,7 +70,8 @@ export function CustomInkWell({
     touchPointInWell(well.current, event, (position, measured) => {
       const shape = splashFactory.create({
         position,
-        referenceSize: measured ?? size.current,
+        // Measured on touch-down: a well that is not on screen has no size to cover.
+        referenceSize: measured ?? NO_SIZE,
         contained: true,
         color: splashColor,
       });
@@ -126,7 +121,6 @@ export function CustomInkWell({
       onLongPress={disabled ? undefined : onLongPress}
       onPressIn={onPressIn}
       onPressOut={onPressOut}
-      onLayout={onLayout}
       style={[style, styles.clip]}
     >
       {({ pressed }) => (

@@ -1,11 +1,20 @@
-import './leaflet.css';
-
 import { type LatLngExpression, svg } from 'leaflet';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AttributionControl, MapContainer, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 
 import { appConfig } from '@/config';
+
+import { LEAFLET_STYLE_SHEET } from './leafletStyleSheet';
+
+// Added when the map's chunk loads, not written into the page's head: only the maps use it.
+const STYLE_SHEET_ID = 'leaflet-styles';
+if (document.getElementById(STYLE_SHEET_ID) === null) {
+  const style = document.createElement('style');
+  style.id = STYLE_SHEET_ID;
+  style.textContent = LEAFLET_STYLE_SHEET;
+  document.head.appendChild(style);
+}
 
 export type LeafletMapProps = {
   center: LatLngExpression;
