@@ -125,14 +125,16 @@ e2eSuite('early start-up requests', () => {
     for (const [name, record, otherToken] of cases) {
       await storeFirstPage(app, record);
       if (otherToken) {
-        // The page's early script is the first to read the stored token: here it reads another one
-        // than the app then does, as when another tab signs in again between the two.
+        // The page's early script reads the stored token before the app does (the start screens'
+        // script only looks whether there is one): here it reads another one than the app then
+        // does, as when another tab signs in again between the two.
         await app.context.addInitScript({
           content: `{
             const read = Storage.prototype.getItem;
             let first = true;
             Storage.prototype.getItem = function (key) {
               if (key !== 'secure.token' || !first) return read.call(this, key);
+              if (document.currentScript?.src.includes('/start-screen-')) return read.call(this, key);
               first = false;
               return 'a-token-of-another-session';
             };
