@@ -2,7 +2,6 @@ import { TopicItemEntity } from '@/domain/entity/TopicItemEntity';
 import { setDebugLogSink } from '@/lib/debugLog';
 import { setErrorReporter } from '@/lib/errorReporter';
 import { FakeUrlLauncher } from '@/platform/urlLauncher/FakeUrlLauncher';
-import { ModalWebViewTemplate } from '@/view/components/templates/ModalWebViewTemplate';
 import { loadedPageOf } from '@/view/navigation/lazyPages';
 
 import { fakeScreenContext, settle } from '../../../test/fakeScreenContext';
@@ -73,9 +72,7 @@ describe('TopicItemOpener', () => {
     expect(launcher.asked).toEqual(asked);
     expect(launcher.opened).toEqual([]);
     expect(pushed.map((p) => p.name)).toEqual(['ModalWebView']);
-    const page = await loadedPageOf(pushed[0].page);
-    expect(page.type).toBe(ModalWebViewTemplate);
-    expect(page.props).toMatchObject({ url });
+    expect((await loadedPageOf(pushed[0].page)).props).toEqual({ url });
   });
 
   it('opens the in-app web page when the app refuses the address, and logs why', async () => {

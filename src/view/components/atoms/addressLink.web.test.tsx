@@ -10,6 +10,8 @@ describe('a link to an address in the browser', () => {
   let root: Root;
   let host: HTMLElement;
   beforeEach(() => {
+    // react-dom's own root, not the test renderer: tell React that these tests wrap updates in act.
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
     host = document.createElement('div');
     document.body.append(host);
     root = createRoot(host);
