@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appConfig } from '@/config';
+import { RegistryContext } from '@/core/di/RegistryContext';
 import { setDebugLogSink } from '@/lib/debugLog';
 import { FakeAnalytics } from '@/platform/analytics/FakeAnalytics';
 import { FakeHttpClient } from '@/platform/http/FakeHttpClient';
@@ -12,6 +13,8 @@ import { AppStack } from '@/view/navigation/AppStack';
 import { createAppFrame } from '@/view/navigation/createAppFrame';
 import { FrameContext } from '@/view/navigation/FrameContext';
 import { useNavigator } from '@/view/navigation/useNavigator';
+
+import { createTestRegistry } from '../../../test/createTestRegistry';
 
 import { appPageBuilders } from './appPageBuilders';
 import { ModalAssetPageBuilder } from './ModalAssetPageBuilder';
@@ -34,9 +37,11 @@ function openViewer(http: FakeHttpClient, build: () => ReactElement) {
   const frame = createAppFrame(new FakeAnalytics(), 'Base', <Opener page={build()} />, appPageBuilders);
   render(
     <SafeAreaProvider>
-      <FrameContext.Provider value={frame}>
-        <AppStack navigator={frame.navigator} />
-      </FrameContext.Provider>
+      <RegistryContext.Provider value={createTestRegistry().registry}>
+        <FrameContext.Provider value={frame}>
+          <AppStack navigator={frame.navigator} />
+        </FrameContext.Provider>
+      </RegistryContext.Provider>
     </SafeAreaProvider>,
   );
   return { clients };

@@ -1,3 +1,5 @@
+import { useState } from 'react';
+
 import { appConfig } from '@/config';
 import { type ValidateUrlUseCase, ValidateUrlUseCaseImpl } from '@/domain/usecase/ValidateUrlUseCase';
 import { ServiceClientImpl } from '@/model/request/ServiceClient';
@@ -6,10 +8,27 @@ import { FetchHttpClient } from '@/platform/http/FetchHttpClient';
 import { ModalImageTemplate } from '@/view/components/templates/ModalImageTemplate';
 import { ModalVideoTemplate } from '@/view/components/templates/ModalVideoTemplate';
 
+import { useWebViewNavigation } from './useWebViewNavigation';
+
 /** Each viewer checks its address with a client of its own, apart from the app's service calls. */
 function createValidateUrlUseCase(): ValidateUrlUseCase {
   const request = new ValidateUrlRequestImpl(new ServiceClientImpl(new FetchHttpClient(), appConfig()));
   return new ValidateUrlUseCaseImpl(request, appConfig().webOrigin);
+}
+
+type VideoProps = { assetId: string | undefined; videoUrl: string | undefined };
+
+function ModalVideoPage({ assetId, videoUrl }: VideoProps) {
+  const navigation = useWebViewNavigation();
+  const [validateUrlUseCase] = useState(createValidateUrlUseCase);
+  return (
+    <ModalVideoTemplate
+      videoUrl={videoUrl}
+      assetId={assetId}
+      validateUrlUseCase={validateUrlUseCase}
+      onNavigation={navigation.decide}
+    />
+  );
 }
 
 /** The full-screen viewers of a post's first picture or video. */
@@ -25,12 +44,6 @@ export const ModalAssetPageBuilder = {
   },
 
   buildVideo(assetId: string | undefined, videoUrl: string | undefined) {
-    return (
-      <ModalVideoTemplate
-        videoUrl={videoUrl}
-        assetId={assetId}
-        validateUrlUseCase={createValidateUrlUseCase()}
-      />
-    );
+    return <ModalVideoPage videoUrl={videoUrl} assetId={assetId} />;
   },
 };

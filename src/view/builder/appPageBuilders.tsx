@@ -12,7 +12,7 @@ import { TopicFeedPageBuilder } from './TopicFeedPageBuilder';
 const detail = topicDetailPages;
 const map = lazyPages(() => import('./ModalMapPageBuilder'));
 const media = lazyPages(() => import('./ModalAssetPageBuilder'));
-const webView = lazyPages(() => import('@/view/components/templates/ModalWebViewTemplate'));
+const webView = lazyPages(() => import('./ModalWebViewPageBuilder'));
 const setting = lazyPages(() => import('./account/SettingPageBuilder'));
 const changeMailAddress = lazyPages(() => import('./account/SettingsChangeMailAddressBuilder'));
 const changePassword = lazyPages(() => import('./account/SettingsChangePasswordBuilder'));
@@ -64,7 +64,7 @@ export const appPageBuilders: PageBuilders = {
     notificationAttachment.element((m) => m.SettingsAttachmentListPageBuilder.build(condition)),
   NotificationContentCount: ({ condition }) =>
     notificationCount.element((m) => m.SettingsContentCountPageBuilder.build(condition)),
-  ModalWebView: ({ url }) => webView.element((m) => <m.ModalWebViewTemplate url={url} />),
+  ModalWebView: ({ url }) => webView.element((m) => m.ModalWebViewPageBuilder.build(url)),
   ModalImage: ({ assetId, imageUrl }) =>
     media.element((m) => m.ModalAssetPageBuilder.buildImage(assetId, imageUrl)),
   ModalVideo: ({ assetId, videoUrl }) =>

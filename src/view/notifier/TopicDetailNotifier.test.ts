@@ -9,6 +9,7 @@ import { setErrorReporter } from '@/lib/errorReporter';
 import { FetchTopicRequestError } from '@/model/request/FetchTopicRequest';
 import { NoAnswer } from '@/platform/http/TransportFailure';
 import { FakeShareSheet } from '@/platform/share/FakeShareSheet';
+import { FakeUrlLauncher } from '@/platform/urlLauncher/FakeUrlLauncher';
 import type { KeptTopic } from '@/domain/usecase/OfflineUseCase';
 import { OtherErrorDialog } from '@/view/components/organisms/OtherErrorDialog';
 import {
@@ -70,6 +71,7 @@ function setUp(failures: Failures = {}) {
         markRead: async (id) => void read.push(id),
       },
       webOrigin: 'https://www.example.jp',
+      urlLauncher: new FakeUrlLauncher(),
     },
     TOPIC_ID,
   );

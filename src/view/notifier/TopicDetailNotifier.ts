@@ -8,10 +8,12 @@ import { reportError } from '@/lib/errorReporter';
 import { FetchTopicRequestError } from '@/model/request/FetchTopicRequest';
 import { isNoAnswer } from '@/platform/http/TransportFailure';
 import type { ShareOutcome, ShareSheet } from '@/platform/share/ShareSheet';
+import type { UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
 import type { ScreenContext } from '@/view/navigation/ScreenContext';
 
 import { isRefusedSession, leaveRefusedSession } from './leaveRefusedSession';
 import { CITY_POINT_KEY, POLYGONS_KEY, TOPIC_ENTITY_KEY, topicOf } from './topicDetailResult';
+import { TopicItemOpener } from './TopicItemOpener';
 
 /**
  * `loading`: nothing to show yet (also behind the session dialog); `loaded`: the topic (or the
@@ -27,6 +29,8 @@ export type TopicDetailDependencies = {
   readonly offlineUseCase: Pick<OfflineUseCase, 'keepTopic' | 'keptTopic' | 'markRead'>;
   /** The product web site, where every topic has an address of its own. */
   readonly webOrigin: string;
+  /** Opens a post in the social network's app. */
+  readonly urlLauncher: UrlLauncher;
 };
 
 export const LINK_COPIED_TEXT = 'リンクをコピーしました';
@@ -43,6 +47,8 @@ export class TopicDetailNotifier extends ChangeNotifier {
   result: ReadonlyMap<string, unknown> = new Map();
   /** The service did not answer: the topic shown is the copy kept on the device at this time. */
   offlineSince: Date | undefined;
+  /** What a tap on a post opens. */
+  readonly items: TopicItemOpener;
 
   private _started = false;
   private _loadCount = 0;
@@ -53,6 +59,7 @@ export class TopicDetailNotifier extends ChangeNotifier {
     readonly topicId: number,
   ) {
     super();
+    this.items = new TopicItemOpener(_dependencies.urlLauncher, _context.pages);
   }
 
   /** Loads the topic once per opening of the page; later calls do nothing. */

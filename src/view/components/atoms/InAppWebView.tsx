@@ -1,17 +1,13 @@
-import { useContext, useMemo } from 'react';
-import { Linking, StyleSheet } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
-
-import { reportError } from '@/lib/errorReporter';
-import { FrameContext } from '@/view/navigation/FrameContext';
-import type { ScreenNotices } from '@/view/navigation/ScreenNotices';
-
-import { webViewNavigation } from './webViewNavigation';
 
 export type InAppWebViewProps = {
   /** Loaded at once; later pages are reached by navigating inside the view. */
   initialUrl: string;
+  /** Asked before every navigation (the first load too): true loads it in the view. */
+  onNavigation: (url: string) => boolean;
   testID?: string;
 };
 
@@ -40,11 +36,6 @@ true;`;
 // them to the system at once, without the member's say.
 const EVERY_ORIGIN = ['*'];
 
-/** Asks the member before a link leaves the app; opens it only on "開く". */
-async function askToOpen(notices: ScreenNotices, url: string): Promise<void> {
-  if (await notices.openExternally(url)) await Linking.openURL(url);
-}
-
 // Pages may post; nothing in the app listens.
 const ignoreMessage = () => {};
 
@@ -52,20 +43,16 @@ const ignoreMessage = () => {};
 const platformErrorPage = () => <></>;
 
 /**
- * The in-app web view: JavaScript on, every web navigation kept inside, other links opened only when
- * the member agrees, media started by the member.
+ * The in-app web view: JavaScript on, each navigation loaded only when `onNavigation` says so,
+ * media started by the member.
  */
-export function InAppWebView({ initialUrl, testID }: InAppWebViewProps) {
+export function InAppWebView({ initialUrl, onNavigation, testID }: InAppWebViewProps) {
   const source = useMemo(() => ({ uri: initialUrl }), [initialUrl]);
-  const notices = useContext(FrameContext)?.notices;
   const decide = useMemo(
     () =>
-      ({ url }: ShouldStartLoadRequest): boolean => {
-        const decision = webViewNavigation(url);
-        if (decision === 'askToOpen' && notices !== undefined) askToOpen(notices, url).catch(reportError);
-        return decision === 'inside';
-      },
-    [notices],
+      ({ url }: ShouldStartLoadRequest): boolean =>
+        onNavigation(url),
+    [onNavigation],
   );
   return (
     <WebView

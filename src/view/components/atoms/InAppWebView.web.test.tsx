@@ -4,7 +4,13 @@ import { frameSandbox, InAppWebView } from './InAppWebView';
 
 describe('InAppWebView in the browser', () => {
   it('frames the page with a sandbox and without a referrer', () => {
-    render(<InAppWebView initialUrl="https://www.example.jp/users/password-reset" testID="web" />);
+    render(
+      <InAppWebView
+        initialUrl="https://www.example.jp/users/password-reset"
+        onNavigation={() => true}
+        testID="web"
+      />,
+    );
     // The frame is a DOM element, drawn as it is (not through a React Native host view).
     const frame = screen.UNSAFE_root.findByType('iframe');
     expect(frame.props['data-testid']).toBe('web');

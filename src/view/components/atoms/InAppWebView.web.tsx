@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 export type InAppWebViewProps = {
   /** Loaded at once; later pages are reached by navigating inside the frame. */
   initialUrl: string;
+  /** Not asked here: the frame's sandbox keeps its navigations inside and opens no other app. */
+  onNavigation: (url: string) => boolean;
   testID?: string;
 };
 

@@ -10,6 +10,8 @@ describe('a link to an address in the browser', () => {
   let root: Root;
   let host: HTMLElement;
   beforeEach(() => {
+    // react-dom's own root, not the test renderer: tell React that these tests wrap updates in act.
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
     host = document.createElement('div');
     document.body.append(host);
     root = createRoot(host);
@@ -30,12 +32,25 @@ describe('a link to an address in the browser', () => {
     return host.querySelector<HTMLElement>('[data-testid="link"]')!;
   }
 
-  async function click(link: HTMLElement, init: MouseEventInit): Promise<MouseEvent> {
+  /** Clicks the link; yields whether the app kept the browser from following it. */
+  async function click(link: HTMLElement, init: MouseEventInit): Promise<boolean> {
     const event = new MouseEvent('click', { bubbles: true, cancelable: true, ...init });
-    await act(async () => {
-      link.dispatchEvent(event);
-    });
-    return event;
+    let preventedByApp = false;
+    // Read after the app's own handlers (React listens at the root, and this listener comes after
+    // its own); then the browser's part is called off, since the test's document cannot follow a link.
+    const last = (seen: Event) => {
+      preventedByApp = seen.defaultPrevented;
+      seen.preventDefault();
+    };
+    host.addEventListener('click', last);
+    try {
+      await act(async () => {
+        link.dispatchEvent(event);
+      });
+    } finally {
+      host.removeEventListener('click', last);
+    }
+    return preventedByApp;
   }
 
   it("is the browser's own link, with the address", async () => {
@@ -51,8 +66,8 @@ describe('a link to an address in the browser', () => {
     ['a click with Command is left to the browser', { metaKey: true }, false],
   ])('%s', async (_, init, byApp) => {
     const open = jest.fn();
-    const event = await click(await draw(open), init);
+    const preventedByApp = await click(await draw(open), init);
     expect(open).toHaveBeenCalledTimes(byApp ? 1 : 0);
-    expect(event.defaultPrevented).toBe(byApp);
+    expect(preventedByApp).toBe(byApp);
   });
 });

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 
 import { MapPolygon } from '@/domain/entity/MapPolygon';
 import { setErrorReporter } from '@/lib/errorReporter';
@@ -16,8 +17,8 @@ const load = jest.mocked(loadMarkerImage);
 const fire = categoryMarkerImages.fire;
 const loaded: MarkerImage = { source: fire, uri: 'file:///fire@3x.png', width: 36, height: 36 };
 
-function renderAddressMap(latitude: number, longitude: number, radius = 250) {
-  render(
+function renderAddressMap(latitude: number, longitude: number, radius = 250, strict = false) {
+  const map = (
     <AddressMap
       latitude={latitude}
       longitude={longitude}
@@ -26,8 +27,9 @@ function renderAddressMap(latitude: number, longitude: number, radius = 250) {
       markerImage={fire}
       circleColor="#FF0000"
       bottomPadding={48}
-    />,
+    />
   );
+  render(strict ? <StrictMode>{map}</StrictMode> : map);
 }
 
 describe('AddressMap', () => {
@@ -73,10 +75,13 @@ describe('AddressMap', () => {
     expect(screen.getByTestId('address-map').props.initialCamera.zoom).toBe(15);
   });
 
-  it('shows the default marker until the picture has loaded, then the picture', async () => {
+  it.each([
+    ['', false],
+    [' (also under StrictMode, as in development)', true],
+  ])('shows the default marker until the picture has loaded, then the picture%s', async (_, strict) => {
     let finish: (image: MarkerImage) => void = () => {};
     load.mockReturnValue(new Promise((resolve) => (finish = resolve)));
-    renderAddressMap(35.6, 139.7);
+    renderAddressMap(35.6, 139.7, 250, strict);
     expect(screen.getByTestId('Marker').props.image).toBeUndefined();
     await act(async () => finish(loaded));
     expect(screen.getByTestId('Marker').props.image).toBe(fire);

@@ -1,56 +1,21 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { TopicItemEntity } from '@/domain/entity/TopicItemEntity';
-import { setDebugLogSink } from '@/lib/debugLog';
-import { FakeUrlLauncher } from '@/platform/urlLauncher/FakeUrlLauncher';
-import { ModalWebViewTemplate } from '@/view/components/templates/ModalWebViewTemplate';
-import { appPageBuilders } from '@/view/builder/appPageBuilders';
-import { loadedPageOf } from '@/view/navigation/lazyPages';
-import { createPages } from '@/view/navigation/createPages';
-import type { Navigator } from '@/view/navigation/ScreenContext';
 
 import { changed, itemJson, type Json } from '../../../../test/fixtures/topicJson';
 
 import { TopicItemCard } from './TopicItemCard';
 
-type Pushed = { how: 'push' | 'fullScreenModal'; name: string; page: ReactElement };
-
-function recordingNavigator(pushed: Pushed[]): Navigator {
-  return {
-    push: async (name, page) => {
-      pushed.push({ how: 'push', name, page });
-      return undefined;
-    },
-    pushFullScreenModal: async (name, page) => {
-      pushed.push({ how: 'fullScreenModal', name, page });
-      return undefined;
-    },
-    replaceAll: jest.fn(),
-    pop: jest.fn(),
-    maybePop: () => false,
-  };
-}
-
 // itemJson(0, 0) is a picture post, (0, 1) a video post, (0, 2) a text post without media.
-function renderCard(json: Json, launcher = new FakeUrlLauncher()) {
-  const pushed: Pushed[] = [];
+function renderCard(json: Json) {
   const item = TopicItemEntity.fromJSON(json);
-  render(
-    <TopicItemCard
-      item={item}
-      urlLauncher={launcher}
-      pages={createPages(recordingNavigator(pushed), appPageBuilders)}
-    />,
-  );
-  return { pushed, launcher, item, card: screen.getByTestId(`topic-item-card-${item.id}`) };
+  const onOpenPost = jest.fn();
+  const onOpenMedia = jest.fn();
+  render(<TopicItemCard item={item} onOpenPost={onOpenPost} onOpenMedia={onOpenMedia} />);
+  return { item, onOpenPost, onOpenMedia, card: screen.getByTestId(`topic-item-card-${item.id}`) };
 }
-
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe('TopicItemCard', () => {
-  beforeEach(() => setDebugLogSink(() => {}));
-
   const a = 'あ';
   it.each([
     ['140 code units whole', a.repeat(140), a.repeat(140)],
@@ -93,67 +58,20 @@ describe('TopicItemCard', () => {
     expect(screen.getByText('bousai_user0')).toBeOnTheScreen();
   });
 
-  it('opens the first picture full screen and the first video as a page, with their asset ids', async () => {
-    const picture = renderCard(itemJson(0, 0));
-    fireEvent.press(screen.getByTestId('topic-item-card-0-image'));
-    expect(picture.pushed.map((p) => [p.how, p.name])).toEqual([['fullScreenModal', 'ModalImage']]);
-    expect((await loadedPageOf(picture.pushed[0].page)).props).toMatchObject({
-      assetId: 'img-0',
-      imageUrl: 'https://pbs.example.com/media/0.jpg',
-    });
-    screen.unmount();
+  it.each([
+    ['the picture', 0, '-image', 'onOpenMedia'],
+    ['the video', 1, '-image', 'onOpenMedia'],
+    ['the text', 2, '-body', 'onOpenPost'],
+  ] as const)('forwards a tap on %s with its post', (_, index, part, handler) => {
+    const card = renderCard(itemJson(0, index));
+    fireEvent.press(screen.getByTestId(`topic-item-card-${index}${part}`));
+    expect(card[handler]).toHaveBeenCalledWith(card.item);
+    expect(card[handler === 'onOpenPost' ? 'onOpenMedia' : 'onOpenPost']).not.toHaveBeenCalled();
+  });
 
-    const video = renderCard(itemJson(0, 1));
+  it('marks a video with the play sign instead of the zoom sign', () => {
+    renderCard(itemJson(0, 1));
     expect(screen.getByTestId('topic-item-card-1-image-play')).toBeOnTheScreen();
     expect(screen.queryByTestId('topic-item-card-1-image-zoom')).toBeNull();
-    fireEvent.press(screen.getByTestId('topic-item-card-1-image'));
-    expect(video.pushed.map((p) => [p.how, p.name])).toEqual([['push', 'ModalVideo']]);
-    expect((await loadedPageOf(video.pushed[0].page)).props).toMatchObject({
-      assetId: 'vid-1',
-      videoUrl: 'https://video.example.com/1.mp4',
-    });
-  });
-
-  it('does nothing on a tap on the picture of a text post', () => {
-    const json = changed(itemJson(0, 0), ['attachment_type'], 'text');
-    const { pushed } = renderCard(json);
-    fireEvent.press(screen.getByTestId('topic-item-card-0-image'));
-    fireEvent.press(screen.getByTestId('topic-item-card-0-image-zoom'));
-    expect(pushed).toEqual([]);
-  });
-
-  it("opens the post's own address in the social network's app when it is installed", async () => {
-    const { launcher, pushed, item } = renderCard(itemJson(0, 2));
-    fireEvent.press(screen.getByTestId('topic-item-card-2-body'));
-    await flush();
-    expect(launcher.asked).toEqual(['twitter://status?id=1700000000002']);
-    expect(launcher.opened).toEqual([item.url]);
-    expect(pushed).toEqual([]);
-  });
-
-  it.each([
-    ['the app is not installed', 'https://social.example.com/u/status/55', false],
-    ['the address has no path', 'https://social.example.com/', true],
-  ])('opens the in-app web page when %s', async (_, url, canOpen) => {
-    const launcher = new FakeUrlLauncher();
-    launcher.canOpenResult = canOpen;
-    const { pushed } = renderCard(changed(itemJson(0, 2), ['url'], url), launcher);
-    fireEvent.press(screen.getByTestId('topic-item-card-2-body'));
-    await flush();
-    expect(launcher.asked).toEqual(canOpen ? [] : ['twitter://status?id=55']);
-    expect(launcher.opened).toEqual([]);
-    expect(pushed).toHaveLength(1);
-    expect(pushed[0].how).toBe('push');
-    const page = await loadedPageOf(pushed[0].page);
-    expect(page.type).toBe(ModalWebViewTemplate);
-    expect(page.props).toMatchObject({ url });
-  });
-
-  it.each([['javascript:alert(1)'], ['']])('opens nothing for the address %j', async (url) => {
-    const { launcher, pushed } = renderCard(changed(itemJson(0, 2), ['url'], url));
-    fireEvent.press(screen.getByTestId('topic-item-card-2-body'));
-    await flush();
-    expect([...launcher.asked, ...launcher.opened]).toEqual([]);
-    expect(pushed).toEqual([]);
   });
 });

@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import { reportError } from '@/lib/errorReporter';
 import { useListenable } from '@/lib/useListenable';
+import { useOwnedHolder } from '@/lib/useOwnedHolders';
 import type { MarkerImage } from '@/view/notifier/map/loadMarkerImage';
 import { MarkerImageNotifier } from '@/view/notifier/map/MarkerImageNotifier';
 
@@ -11,8 +12,7 @@ import { MarkerImageNotifier } from '@/view/notifier/map/MarkerImageNotifier';
  * meanwhile, and keeps it when loading fails).
  */
 export function useMarkerImage(source: ImageSourcePropType): MarkerImage | undefined {
-  const [notifier] = useState(() => new MarkerImageNotifier());
-  useEffect(() => () => notifier.dispose(), [notifier]);
+  const notifier = useOwnedHolder(() => new MarkerImageNotifier());
   useEffect(() => {
     notifier.load(source).catch((error: unknown) => reportError(error));
   }, [notifier, source]);

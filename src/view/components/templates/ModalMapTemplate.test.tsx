@@ -17,8 +17,6 @@ import type { DialogHost, Navigator, ToastOverlay } from '@/view/navigation/Scre
 import type { ScreenNotices } from '@/view/navigation/ScreenNotices';
 import { categoryMarkerImages } from '@/view/theme/AppImages';
 
-import { ModalWebViewTemplate } from './ModalWebViewTemplate';
-
 jest.mock('react-native-maps', () => jest.requireActual('../../../../test/reactNativeMapsMock'));
 jest.mock('@/view/notifier/map/loadMarkerImage', () => ({
   loadMarkerImage: () => new Promise(() => {}),
@@ -112,9 +110,7 @@ describe('ModalMapTemplate', () => {
     const { pushed } = renderTemplate(pointMode, launcher);
     await act(async () => fireEvent.press(screen.getByText('地図アプリで開く')));
     expect(launcher.opened).toEqual([]);
-    expect(pushed).toHaveLength(1);
-    const page = await loadedPageOf(pushed[0].page);
-    expect(page.type).toBe(ModalWebViewTemplate);
-    expect(page.props).toEqual({ url: mapsUrl });
+    expect(pushed.map((page) => page.name)).toEqual(['ModalWebView']);
+    expect((await loadedPageOf(pushed[0].page)).props).toEqual({ url: mapsUrl });
   });
 });

@@ -14,10 +14,17 @@ export type ModalVideoTemplateProps = {
   videoUrl: string | undefined;
   assetId: string | undefined;
   validateUrlUseCase: ValidateUrlUseCase;
+  /** Decides each navigation of the web view that plays the video. */
+  onNavigation: (url: string) => boolean;
 };
 
 /** A post's video, played by the web view from its source or from the service's copy. */
-export function ModalVideoTemplate({ videoUrl, assetId, validateUrlUseCase }: ModalVideoTemplateProps) {
+export function ModalVideoTemplate({
+  videoUrl,
+  assetId,
+  validateUrlUseCase,
+  onNavigation,
+}: ModalVideoTemplateProps) {
   const navigator = useNavigator();
   useWithoutBackSwipe();
   const address = useValidatedUrl(validateUrlUseCase, assetId, videoUrl);
@@ -28,7 +35,7 @@ export function ModalVideoTemplate({ videoUrl, assetId, validateUrlUseCase }: Mo
         {address === undefined ? (
           <View style={styles.placeholder} testID="modal-video-placeholder" />
         ) : (
-          <InAppWebView initialUrl={address} testID="modal-video-web-view" />
+          <InAppWebView initialUrl={address} onNavigation={onNavigation} testID="modal-video-web-view" />
         )}
       </SafeAreaView>
     </View>

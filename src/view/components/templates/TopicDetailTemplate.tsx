@@ -63,7 +63,7 @@ export function TopicDetailTemplate({
     () =>
       new TopicDetailNotifier(
         context,
-        { topicUseCase, cityPointUseCase, shareSheet, offlineUseCase, webOrigin },
+        { topicUseCase, cityPointUseCase, shareSheet, offlineUseCase, webOrigin, urlLauncher },
         topicId,
       ),
   );
@@ -78,13 +78,13 @@ export function TopicDetailTemplate({
     ({ item, index }) => (
       <TopicItemCard
         item={item}
-        urlLauncher={urlLauncher}
-        pages={context.pages}
+        onOpenPost={notifier.items.openPost}
+        onOpenMedia={notifier.items.openMedia}
         validateUrlUseCase={validateUrlUseCase}
         testID={`topic-item-card-${item.id ?? `index-${index}`}`}
       />
     ),
-    [urlLauncher, context, validateUrlUseCase],
+    [notifier, validateUrlUseCase],
   );
 
   const topic: TopicEntity | undefined = topicOf(result);

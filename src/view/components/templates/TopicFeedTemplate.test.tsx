@@ -39,6 +39,7 @@ import { MyApp } from '@/view/MyApp';
 import { DestinationNotifier } from '@/view/notifier/DestinationNotifier';
 
 import { itemJson, topicJson } from '../../../../test/fixtures/topicJson';
+import { settleLists } from '../../../../test/renderAreaPickerApp';
 import { resetWindowSize, setWindowSize } from '../../../../test/windowSize';
 
 const HEAD = Timestamp.parse('2024-05-01T12:00:00Z');
@@ -131,6 +132,7 @@ function renderFeed({
 
 describe('TopicFeedTemplate', () => {
   beforeEach(() => setDebugLogSink(() => {}));
+  afterEach(settleLists);
 
   it('shows a card per topic with its title, post count, first post and picture', async () => {
     const { validated, fetched } = renderFeed();
@@ -239,7 +241,10 @@ describe('TopicFeedTemplate on wide and narrow windows', () => {
     screen.queryAllByTestId('topic-detail-app-bar-back', { includeHiddenElements: true });
   const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
 
-  afterEach(() => resetWindowSize());
+  afterEach(async () => {
+    await settleLists();
+    resetWindowSize();
+  });
 
   it.each([
     [1023, false],

@@ -2,13 +2,13 @@ import { useCallback } from 'react';
 
 import type { EventEntity } from '@/domain/entity/EventEntity';
 import { EventRowList } from '@/view/components/organisms/conditions/event/EventRowList';
-import { useOpenCategoryPage } from '@/view/components/organisms/conditions/event/useOpenCategoryPage';
 import { PickerPage } from '@/view/components/organisms/conditions/PickerPage';
 import type { ConditionFields, ConditionNotifier } from '@/view/notifier/conditions/ConditionNotifier';
 
 import { CategoryListTemplate } from './CategoryListTemplate';
 import type { ConditionKind } from './ConditionKind';
 import { useConditionHolder } from './useConditionHolder';
+import { useConditionSteps } from './useConditionSteps';
 
 export type EventListTemplateProps<C extends ConditionFields, H extends ConditionNotifier<C>> = {
   kind: ConditionKind<C, H>;
@@ -24,19 +24,20 @@ export function EventListTemplate<C extends ConditionFields, H extends Condition
   events,
 }: EventListTemplateProps<C, H>) {
   const notifier = useConditionHolder(kind, condition);
-  const buildCategory = useCallback(
-    (current: C | undefined, event: EventEntity) => (
-      <CategoryListTemplate
-        kind={kind}
-        condition={current}
-        event={event}
-        categories={event.categories}
-        events={events}
-      />
-    ),
-    [kind, events],
+  const steps = useConditionSteps(notifier);
+  const openCategory = useCallback(
+    (event: EventEntity) =>
+      void steps.open(kind.categoryPageName, (current) => (
+        <CategoryListTemplate
+          kind={kind}
+          condition={current}
+          event={event}
+          categories={event.categories}
+          events={events}
+        />
+      )),
+    [kind, events, steps],
   );
-  const openCategory = useOpenCategoryPage(notifier, kind.categoryPageName, buildCategory);
   return (
     <PickerPage title="事象の種類" result={() => notifier.value} testID="event-list-page">
       <EventRowList holder={notifier} events={events} onOpen={openCategory} />

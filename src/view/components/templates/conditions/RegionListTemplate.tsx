@@ -1,13 +1,14 @@
 import { useCallback } from 'react';
 
 import type { AreaEntity } from '@/domain/entity/AreaEntity';
-import { AreaPickerPage, useOpenAreaPage } from '@/view/components/organisms/conditions/area/AreaPickerPage';
+import { AreaPickerPage } from '@/view/components/organisms/conditions/area/AreaPickerPage';
 import { AreaRegionList } from '@/view/components/organisms/conditions/area/AreaRegionList';
 import type { ConditionFields, ConditionNotifier } from '@/view/notifier/conditions/ConditionNotifier';
 
 import { CityListTemplate } from './CityListTemplate';
 import type { ConditionKind } from './ConditionKind';
 import { useConditionHolder } from './useConditionHolder';
+import { useConditionSteps } from './useConditionSteps';
 
 export type RegionListTemplateProps<C extends ConditionFields, H extends ConditionNotifier<C>> = {
   kind: ConditionKind<C, H>;
@@ -23,13 +24,19 @@ export function RegionListTemplate<C extends ConditionFields, H extends Conditio
   regions,
 }: RegionListTemplateProps<C, H>) {
   const notifier = useConditionHolder(kind, condition);
-  const buildCity = useCallback(
-    (current: C | undefined, prefecture: AreaEntity) => (
-      <CityListTemplate kind={kind} condition={current} prefecture={prefecture} areas={prefecture.children} />
-    ),
-    [kind],
+  const steps = useConditionSteps(notifier);
+  const openCity = useCallback(
+    (prefecture: AreaEntity) =>
+      void steps.open('CityList', (current) => (
+        <CityListTemplate
+          kind={kind}
+          condition={current}
+          prefecture={prefecture}
+          areas={prefecture.children}
+        />
+      )),
+    [kind, steps],
   );
-  const openCity = useOpenAreaPage(notifier, 'CityList', buildCity);
   return (
     <AreaPickerPage title="地域" holder={notifier} testID="region-list-page">
       <AreaRegionList holder={notifier} regions={regions} onOpen={openCity} />

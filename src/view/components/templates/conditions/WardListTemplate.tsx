@@ -2,11 +2,12 @@ import { useCallback } from 'react';
 
 import type { AreaEntity } from '@/domain/entity/AreaEntity';
 import { AreaChildList } from '@/view/components/organisms/conditions/area/AreaChildList';
-import { AreaPickerPage, useOpenAreaPage } from '@/view/components/organisms/conditions/area/AreaPickerPage';
+import { AreaPickerPage } from '@/view/components/organisms/conditions/area/AreaPickerPage';
 import type { ConditionFields, ConditionNotifier } from '@/view/notifier/conditions/ConditionNotifier';
 
 import type { ConditionKind } from './ConditionKind';
 import { useConditionHolder } from './useConditionHolder';
+import { useConditionSteps } from './useConditionSteps';
 
 export type WardListTemplateProps<C extends ConditionFields, H extends ConditionNotifier<C>> = {
   kind: ConditionKind<C, H>;
@@ -38,11 +39,12 @@ export function useOpenWardPage<C extends ConditionFields, H extends ConditionNo
   kind: ConditionKind<C, H>,
   notifier: H,
 ): (area: AreaEntity) => void {
-  const build = useCallback(
-    (current: C | undefined, parent: AreaEntity) => (
-      <WardListTemplate kind={kind} condition={current} parent={parent} areas={parent.children} />
-    ),
-    [kind],
+  const steps = useConditionSteps(notifier);
+  return useCallback(
+    (parent: AreaEntity) =>
+      void steps.open('WardList', (current) => (
+        <WardListTemplate kind={kind} condition={current} parent={parent} areas={parent.children} />
+      )),
+    [kind, steps],
   );
-  return useOpenAreaPage(notifier, 'WardList', build);
 }
