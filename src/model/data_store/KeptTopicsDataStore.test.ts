@@ -42,6 +42,15 @@ describe('KeptTopicsDataStore', () => {
     expect(await store.keptFeed('by-occurrence')).toBeUndefined();
   });
 
+  it('reads what was kept just before, while the writes are still under way', async () => {
+    const { store } = setUp();
+    const writes = [store.keepFeed('by-update', feedOf(0, 1), AT), store.keepTopic(topic(1), AT)];
+    const [feed, kept] = await Promise.all([store.keptFeed('by-update'), store.keptTopic(topic(1).id!, AT)]);
+    await Promise.all(writes);
+    expect(feed?.feed.topics).toEqual(feedOf(0, 1).topics);
+    expect(kept?.topic).toEqual(topic(1));
+  });
+
   it('keeps the 5 feeds loaded last', async () => {
     const { store } = setUp();
     // Kept out of order: the time they were loaded decides, not the order of the writes.

@@ -124,6 +124,8 @@ export class KeptTopicsDataStoreImpl implements KeptTopicsDataStore {
   }
 
   async keptFeed(filterKey: string): Promise<KeptFeed | undefined> {
+    // A read sees every write asked for before it.
+    await this._pending;
     const key = FEED_PREFIX + filterKey;
     const text = await this._storage.get(key);
     if (text === undefined) return undefined;
@@ -147,6 +149,9 @@ export class KeptTopicsDataStoreImpl implements KeptTopicsDataStore {
   }
 
   async keptTopic(id: number, now: Date): Promise<KeptTopic | undefined> {
+    // A read sees every write asked for before it: a topic just opened is kept even while the
+    // writes before it are still under way.
+    await this._pending;
     const key = TOPIC_PREFIX + id;
     const text = await this._storage.get(key);
     if (text === undefined) return undefined;
