@@ -11,6 +11,7 @@ const LOADED_LATER: [string, RegExp][] = [
   ['the gesture library', /\/node_modules\/react-native-gesture-handler\//],
   ['the zoom viewer', /\/node_modules\/react-native-zoom-toolkit\//],
   ['the map library', /\/node_modules\/(react-)?leaflet\//],
+  ['the marker clustering', /\/node_modules\/(supercluster|kdbush)\//],
   ['the whole date library', /\/node_modules\/date-fns\/index\.js$/],
   ['the built-in area catalogue', /\/assets\/cities-remote\.json$/],
   ['the built-in event catalogue', /\/assets\/categories-dev\.json$/],

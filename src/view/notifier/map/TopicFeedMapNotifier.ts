@@ -4,7 +4,10 @@ import { type PlacedTopic, TopicPlacement } from '@/domain/entity/TopicPlacement
 import type { TopicPlacementUseCase } from '@/domain/usecase/TopicPlacementUseCase';
 import { ChangeNotifier } from '@/lib/ChangeNotifier';
 import { reportError } from '@/lib/errorReporter';
-import { TopicClusterIndex } from './TopicClusterIndex';
+import { EMPTY_MARKER_INDEX, type MarkerIndex } from './MarkerIndex';
+
+// The clustering library is needed only once the map is shown, so it stays out of the start-up scripts.
+const loadClusterIndex = () => import('./TopicClusterIndex');
 
 /** A list of topics shown over the map: those it cannot place, or those at one place. */
 export type TopicMapList = { readonly title: string; readonly topics: readonly TopicEntity[] };
@@ -32,7 +35,7 @@ export const UNPLACED_TITLE = '地図に表示できない発災情報';
 export class TopicFeedMapNotifier extends ChangeNotifier {
   /** Whether the feed shows the map (true) or the list. */
   isShown = false;
-  index = new TopicClusterIndex([]);
+  index: MarkerIndex = EMPTY_MARKER_INDEX;
   placement = TopicPlacement.empty;
   /** The topic whose card is shown over the map. */
   selected: PlacedTopic | undefined;
@@ -114,8 +117,8 @@ export class TopicFeedMapNotifier extends ChangeNotifier {
     const generation = ++this._generation;
     const topics = topicFeed?.topics ?? [];
     const useCase = (this._useCase ??= this._dependencies.topicPlacementUseCase());
-    useCase.placeTopics(topics).then(
-      (placement) => {
+    Promise.all([useCase.placeTopics(topics), loadClusterIndex()]).then(
+      ([placement, { TopicClusterIndex }]) => {
         if (generation !== this._generation || this.isDisposed) return;
         this.placement = placement;
         this.index = new TopicClusterIndex(placement.placed);

@@ -25,12 +25,8 @@ import {
   TOPIC_DOT_SIZE,
   topicMarkerLook,
 } from './markerLook';
-import type {
-  ClusterMarker,
-  MapBounds,
-  MapMarker,
-  TopicClusterIndex,
-} from '@/view/notifier/map/TopicClusterIndex';
+import type { MarkerIndex } from '@/view/notifier/map/MarkerIndex';
+import type { ClusterMarker, MapBounds, MapMarker } from '@/view/notifier/map/TopicClusterIndex';
 import { fitZoom, JAPAN_CENTER, JAPAN_ZOOM, type TopicMarkersMapProps } from './topicMarkersMapProps';
 import { uncoveredMarkers } from './uncoveredMarkers';
 
@@ -116,7 +112,7 @@ function MarkerLayer({ index, selected, onTopicPress, onClusterAtOnePlace, cover
 type MarkerViewProps = {
   marker: MapMarker;
   isSelected: boolean;
-  index: TopicClusterIndex;
+  index: MarkerIndex;
   map: LeafletMapInstance;
   onTopicPress: (placed: PlacedTopic) => void;
   onClusterAtOnePlace: (clusterId: number) => void;

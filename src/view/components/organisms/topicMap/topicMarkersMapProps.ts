@@ -1,10 +1,11 @@
 import type { PlacedTopic } from '@/domain/entity/TopicPlacement';
 
-import type { MapBounds, TopicClusterIndex } from '@/view/notifier/map/TopicClusterIndex';
+import type { MarkerIndex } from '@/view/notifier/map/MarkerIndex';
+import type { MapBounds } from '@/view/notifier/map/TopicClusterIndex';
 
 /** The inputs of the map of the feed's topics. */
 export type TopicMarkersMapProps = {
-  index: TopicClusterIndex;
+  index: MarkerIndex;
   /** The topic whose card is shown over the map: its marker is drawn larger. */
   selected: PlacedTopic | undefined;
   onTopicPress: (placed: PlacedTopic) => void;
