@@ -27,9 +27,9 @@ import { STACK_MOUNT } from './stackFloor';
 export const FLOOR_MOUNT = '/__floor/';
 export const FLOOR_DIR = join(dirname(__filename), 'plain');
 
-const RUNS = 5;
-const SLOW_RUNS = 3;
-const WARM_RUNS = 3;
+const RUNS = 9;
+const SLOW_RUNS = 5;
+const WARM_RUNS = 7;
 const CONTEXT_OPTIONS = { viewport: { width: 390, height: 844 }, locale: 'ja-JP', timezoneId: 'Asia/Tokyo' };
 const SIGN_IN_FIELD = `input[placeholder="${texts.emailHint}"]`;
 // A slow mobile link, as DevTools emulates it.
