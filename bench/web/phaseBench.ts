@@ -12,6 +12,7 @@
 //
 //   PHASE_BUILDS="base=<dir>:<port>,new=<dir>:<port>" PHASE_DEMO_PORT=<port> PHASE_RUNS=9 \
 //     npx tsx bench/web/phaseBench.ts
+// PHASE_SLOW=1 measures on the slow link of the start-up benchmark (150 ms RTT, 1.6 Mbit/s, CPU x4).
 // Each build must have been exported against that demo service (see e2e/harness/webBuild.ts).
 // Nothing here asserts on time.
 import { mkdtemp } from 'node:fs/promises';
@@ -27,6 +28,7 @@ import { startDemoService } from '../../e2e/harness/demoService';
 import { startStaticServer, type RunningServer } from '../../e2e/harness/staticServer';
 import { TOPIC_CARD, emailField, passwordField, signInButton } from '../../e2e/screens';
 import { median, probeScript, waitForFirstCard } from './measure';
+import { slowDown } from './startBench';
 
 const CONTEXT_OPTIONS = { viewport: { width: 390, height: 844 }, locale: 'ja-JP', timezoneId: 'Asia/Tokyo' };
 const SESSION_PATH = '/wakeup';
@@ -99,10 +101,11 @@ async function withStart<T>(browser: Browser, build: Build, measure: (page: Page
   }
 }
 
-async function measurePhases(browser: Browser, build: Build): Promise<Phases> {
+async function measurePhases(browser: Browser, build: Build, slow: boolean): Promise<Phases> {
   return withStart(browser, build, async (page) => {
+    if (slow) await slowDown(page.context(), page);
     await page.goto(build.origin);
-    await waitForFirstCard(page, 30_000);
+    await waitForFirstCard(page, 90_000);
     // The long tasks of the frame that drew the card are reported once it has ended.
     await page.waitForTimeout(100);
     return (await page.evaluate(READ_PHASES)) as Phases;
@@ -112,6 +115,7 @@ async function measurePhases(browser: Browser, build: Build): Promise<Phases> {
 async function main(): Promise<void> {
   const builds = parseBuilds(process.env.PHASE_BUILDS);
   const runs = Number(process.env.PHASE_RUNS ?? 9);
+  const slow = process.env.PHASE_SLOW === '1';
   const demoPort = Number(process.env.PHASE_DEMO_PORT ?? 18797);
   const logDir = await mkdtemp(join(tmpdir(), 'bench-phases-'));
   console.error(`bench phases: the demo service's log goes to ${logDir}`);
@@ -123,13 +127,13 @@ async function main(): Promise<void> {
     for (const build of builds) {
       build.state = await signedInState(browser, build.origin);
       // Unmeasured: the static server compresses each file on its first request.
-      await measurePhases(browser, build);
+      await measurePhases(browser, build, false);
     }
     const measured = new Map<string, Phases[]>(builds.map((build) => [build.name, []]));
     for (let run = 0; run < runs; run += 1) {
       for (let i = 0; i < builds.length; i += 1) {
         const build = builds[(run + i) % builds.length];
-        measured.get(build.name)?.push(await measurePhases(browser, build));
+        measured.get(build.name)?.push(await measurePhases(browser, build, slow));
       }
     }
     for (const build of builds) {
