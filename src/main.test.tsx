@@ -46,6 +46,7 @@ beforeAll(async () => {
   ({ registry, fakes } = createTestRegistry());
   registry.registerInstance(NotificationUseCase, {
     subscribeNotifications,
+    prepareSync: async () => void steps.push('event catalogue'),
   } as unknown as NotificationUseCase);
   fakes.packageInfo.version = '3.2.1';
   fakes.push.initialMessage = { data: { uri: 'https://example.jp/domestic/disaster/31' } };
@@ -93,8 +94,8 @@ function destination(): Destination {
 }
 
 describe('main', () => {
-  it('starts the early requests once the registry is set up and before the app tree is built', () => {
-    expect(steps).toEqual(['root component', 'init', 'early requests', 'app tree']);
+  it('starts the early requests and the event catalogue once the registry is set up, before the app tree', () => {
+    expect(steps).toEqual(['root component', 'init', 'early requests', 'event catalogue', 'app tree']);
   });
 
   it('starts the frame with the analytics service, the launching destination and a registered device', () => {

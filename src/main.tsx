@@ -117,6 +117,9 @@ async function _start(env: MainEnvironment, frame: ValueNotifier<FrameState>): P
     .startEarlyRequests(env.registry)
     .catch((error: unknown) => debugLog('Early start-up requests not started: ', error));
   const notificationUseCase = env.registry.get(NotificationUseCase);
+  notificationUseCase
+    .prepareSync()
+    .catch((error: unknown) => debugLog('Event catalogue not loaded ahead: ', error));
   const push = env.registry.get(PushMessaging);
   const destinationNotifier = new DestinationNotifier();
   // Messages that arrive in the foreground show nothing.

@@ -57,7 +57,8 @@ const READ_RESOURCES = `performance.getEntriesByType('resource')
   .filter((e) => e.startTime < window.__bench.firstCardMs)
   .map((e) => ({ name: e.name, initiatorType: e.initiatorType, encodedBodySize: e.encodedBodySize, startTime: e.startTime }))`;
 
-async function slowDown(context: BrowserContext, page: Page): Promise<void> {
+/** The slow mobile link and a slower CPU, from the page's first request on. */
+export async function slowDown(context: BrowserContext, page: Page): Promise<void> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);

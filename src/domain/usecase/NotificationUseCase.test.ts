@@ -165,6 +165,16 @@ describe('NotificationUseCase.syncNotificationSetting', () => {
     expect(sentBeforeRead.mock.results.map((result) => result.value)).toEqual([1, 1]);
   });
 
+  it('has the event catalogue loaded ahead by prepareSync, which leaves a missing one to the sync', async () => {
+    const { useCase, fakes } = setUp();
+    await useCase.prepareSync();
+    expect(fakes.assets.loads).toEqual(['assets/categories-dev.json']);
+    fakes.assets.texts.delete('assets/categories-dev.json');
+    await expect(useCase.prepareSync()).rejects.toThrow(/categories-dev/);
+    fakes.http.onJSON('GET', URL, answer());
+    await expect(useCase.syncNotificationSetting()).rejects.toThrow(/categories-dev/);
+  });
+
   it('writes nothing when the fetch fails', async () => {
     const { useCase, fakes } = setUp();
     fakes.http.on('GET', URL, { status: 403 });

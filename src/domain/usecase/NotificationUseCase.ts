@@ -28,6 +28,12 @@ export interface NotificationUseCase {
   subscribeNotifications(): Promise<void>;
   /** Replaces the local conditions by the service's copy. */
   syncNotificationSetting(): Promise<void>;
+  /**
+   * Loads ahead the built-in event catalogue that the sync reads (on the web a script of its own),
+   * so that a sync right after the session confirmation does not wait for it. A failure is the
+   * sync's to report: the sync reads the catalogue itself.
+   */
+  prepareSync(): Promise<void>;
   /** Confirms the session and hands the push tokens to the service. */
   confirmToken(): Promise<void>;
   /** Copies the feed filter into the local conditions, keeping the screen's own keyword and flag. */
@@ -102,6 +108,10 @@ export class NotificationUseCaseImpl implements NotificationUseCase {
       (failure) => failure,
     );
     await this._notificationSettingDataStore.upsert({ setting });
+  }
+
+  async prepareSync(): Promise<void> {
+    await this._eventDataStore.fetch();
   }
 
   async confirmToken(): Promise<void> {

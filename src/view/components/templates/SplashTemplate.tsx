@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect } from 'react';
+import { useLayoutEffect } from 'react';
 
 import type { CityUseCase } from '@/domain/usecase/CityUseCase';
 import type { NotificationUseCase } from '@/domain/usecase/NotificationUseCase';
@@ -33,8 +33,9 @@ export function SplashTemplate(props: SplashTemplateProps) {
 
   // The same splash drawn into the web page ahead of the app gives way to this one.
   useLayoutEffect(() => appSplashShown(), []);
-  // The checks run once per display of the splash screen, and again on "再試行".
-  useEffect(() => notifier.start(), [notifier]);
+  // The checks run once per display of the splash screen, and again on "再試行". They start as the
+  // splash is put in place, not a frame later once it is drawn: the feed or the form waits for them.
+  useLayoutEffect(() => notifier.start(), [notifier]);
 
   return <SplashLayout onRetry={canRetry ? () => notifier.start() : undefined} />;
 }

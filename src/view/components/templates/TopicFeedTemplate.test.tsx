@@ -184,7 +184,7 @@ describe('TopicFeedTemplate', () => {
     const filter = TopicFilter.createDefault();
     filter.count = '50';
     const feeds = Array.from({ length: 3 }, () => new TopicFeed(topics(), HEAD, TAIL));
-    renderFeed({ pages: [undefined, undefined, ...feeds], filter });
+    renderFeed({ pages: [undefined, ...feeds], filter });
     expect(await screen.findByText('該当する発災情報はありません')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: '条件で絞り込む（1件指定中）' })).toBeOnTheScreen();
     // The badge shows the number; screen readers hear it in the control's name.

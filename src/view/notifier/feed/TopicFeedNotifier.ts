@@ -264,10 +264,13 @@ export class TopicFeedNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The newest page, then the background check again. */
+  /**
+   * The newest page, then the background check again from its interval: a check now would ask for
+   * the page just asked for, which is the newest there is, even when it has already arrived.
+   */
   async pullToRefresh(): Promise<void> {
     await this.refresh();
-    this.periodicCheckNewTopicFeed();
+    this.newTopics.start(false);
   }
 
   /** Pull-to-refresh and the refresh button: their spinner turns until the filter has been read. */

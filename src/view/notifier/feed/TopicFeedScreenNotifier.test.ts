@@ -129,6 +129,15 @@ describe('TopicFeedScreenNotifier', () => {
     expect(s.ui.dialogs[0].element.props).toHaveProperty('onSetUp');
   });
 
+  it('asks for the first page at once, without waiting for a frame of the loading state', async () => {
+    const s = setUp();
+    const frames: (() => void)[] = [];
+    Object.assign(s.ui.context, { afterFrame: (callback: () => void) => void frames.push(callback) });
+    s.screen.start(s.selection);
+    await settle();
+    expect(s.asked).toHaveLength(1);
+  });
+
   it('tells that the first screen is up and loads the topic page once the first cards are shown', async () => {
     const s = setUp();
     s.screen.start(s.selection);

@@ -71,9 +71,9 @@ export class TopicFeedScreenNotifier extends ChangeNotifier {
     const { feed } = this;
     if (!this._started) {
       this._started = true;
-      this._context.afterFrame(() => {
-        if (!feed.isDisposed) void feed.pullToRefresh();
-      });
+      // At once, not after a drawn frame: the first page's answer is often there already (asked for
+      // with the page), and a frame of the loading state first would only hold the cards back.
+      void feed.pullToRefresh();
       this._offerOnboarding();
     }
     feed.setTopicOpener((topicId, sortByUpdateTime) => selection.open({ topicId, sortByUpdateTime }));

@@ -28,6 +28,7 @@ function fakeUseCase(stored = NotificationSetting.createDefault()) {
     clearNotificationSetting: jest.fn(async () => {}),
     subscribeNotifications: jest.fn(async () => {}),
     syncNotificationSetting: jest.fn(async () => {}),
+    prepareSync: jest.fn(async () => {}),
     confirmToken: jest.fn(async () => {}),
     importFromTopicFilter: jest.fn(async () => {}),
     getPrefectureList: jest.fn(async () => []),
