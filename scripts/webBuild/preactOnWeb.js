@@ -1,11 +1,10 @@
 // A resolver for the bundler that gives the web bundle preact's React-compatible layer in place of
-// React and React DOM, and leaves every other platform, and every other module, to `next`.
+// React and React DOM, and leaves every other platform, and every other module, to `next`. The start
+// screens are drawn at build time by React's server renderer in Node, not by this bundle.
 const ALIASES = {
   react: 'preact/compat',
   'react-dom': 'preact/compat',
   'react-dom/client': 'preact/compat/client',
-  'react-dom/server': 'preact/compat/server',
-  'react-dom/test-utils': 'preact/test-utils',
   'react/jsx-runtime': 'preact/compat/jsx-runtime',
   'react/jsx-dev-runtime': 'preact/compat/jsx-dev-runtime',
   'react/compiler-runtime': 'preact/compat/compiler-runtime',
