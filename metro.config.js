@@ -24,4 +24,11 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   };
 };
 
+// Measured against React DOM on the web build: with WEB_RENDERER=preact, the web bundle takes preact's
+// React-compatible layer in place of React and React DOM; devices always keep React.
+if (process.env.WEB_RENDERER === 'preact') {
+  const { preactOnWeb } = require('./scripts/webBuild/preactOnWeb');
+  config.resolver.resolveRequest = preactOnWeb(config.resolver.resolveRequest);
+}
+
 module.exports = config;

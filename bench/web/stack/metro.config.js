@@ -7,4 +7,10 @@ const config = getDefaultConfig(__dirname);
 config.watchFolders = [repository];
 config.resolver.nodeModulesPaths = [join(repository, 'node_modules')];
 
+// As the app's own build: WEB_RENDERER=preact measures the same page on preact's React-compatible layer.
+if (process.env.WEB_RENDERER === 'preact') {
+  const { preactOnWeb } = require('../../../scripts/webBuild/preactOnWeb');
+  config.resolver.resolveRequest = preactOnWeb(config.resolver.resolveRequest);
+}
+
 module.exports = config;
