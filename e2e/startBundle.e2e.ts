@@ -96,14 +96,23 @@ describe('the start-up bundle', () => {
     }
   });
 
-  it('is served compressed to a browser that accepts it', async () => {
+  it("is served compressed to a browser that accepts it, as the build's brotli copy where brotli is accepted", async () => {
     const html = await text('/');
     const script = /<script[^>]+src="([^"]+\.js)"/.exec(html)?.[1];
     assert.ok(script);
-    const zipped = await fetch(new URL(script, webOrigin), { headers: { 'accept-encoding': 'gzip' } });
-    assert.equal(zipped.headers.get('content-encoding'), 'gzip');
     const plain = await fetch(new URL(script, webOrigin), { headers: { 'accept-encoding': 'identity' } });
     assert.equal(plain.headers.get('content-encoding'), null);
-    assert.equal(await zipped.text(), await plain.text());
+    const content = await plain.text();
+    const cases: [string, string][] = [
+      ['gzip', 'gzip'],
+      ['gzip, deflate, br, zstd', 'br'],
+    ];
+    for (const [accepted, encoding] of cases) {
+      const answer: Response = await fetch(new URL(script, webOrigin), {
+        headers: { 'accept-encoding': accepted },
+      });
+      assert.equal(answer.headers.get('content-encoding'), encoding, accepted);
+      assert.equal(await answer.text(), content, accepted);
+    }
   });
 });

@@ -45,7 +45,7 @@ const SESSION_PATH = '/wakeup';
 
 type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
 type Resource = { name: string; initiatorType: string; encodedBodySize: number; startTime: number };
-type Start = { ms: number; interactiveMs: number | null; resources: Resource[]; fromWorker: boolean };
+export type Start = { ms: number; interactiveMs: number | null; resources: Resource[]; fromWorker: boolean };
 type Visit = { url: string; selector: string; state: StorageState | undefined };
 type Measure = () => Promise<Start>;
 
@@ -81,7 +81,7 @@ async function readStart(page: Page, until: 'firstCardMs' | 'interactiveMs'): Pr
  * One start in a fresh context. `warm`: a first visit (with 'worker', until the page's service worker
  * is active), and the start measured is the second visit's, in the same context.
  */
-async function measureStart(
+export async function measureStart(
   browser: Browser,
   visit: Visit,
   options: { slow?: boolean; warm?: 'worker' | 'page'; until?: 'firstCardMs' | 'interactiveMs' } = {},
@@ -110,7 +110,7 @@ async function measureStart(
 }
 
 /** Every page once per run, `runs` times, each run starting with the next page. */
-async function interleaved<K extends string>(
+export async function interleaved<K extends string>(
   runs: number,
   pages: Record<K, Measure>,
 ): Promise<Record<K, Start[]>> {
