@@ -1,7 +1,8 @@
 // Two or more finished web builds of the app side by side: each served by a static server of its own
 // (system-chosen ports) against one demo service, their starts measured interleaved in fresh contexts
 // (stored session, navigation start to the first card), on loopback and on the slow link of
-// startBench.ts. Prints per build the medians and the start-up scripts' bytes as sent.
+// startBench.ts, then with nothing stored until the sign-in form is on screen. Prints per build the
+// medians and the start-up scripts' bytes as sent.
 //   npx tsx bench/web/compareStarts.ts <runs> <build folder>…
 // The builds must have been made against the demo service at BENCH_DEMO_PORT (default 18797). A tool
 // to decide on a change; nothing asserts on it.
@@ -16,7 +17,7 @@ import { startStaticServer, type RunningServer } from '../../e2e/harness/staticS
 import { TOPIC_CARD } from '../../e2e/screens';
 import { median } from './measure';
 import { signedInState } from './signedInState';
-import { interleaved, measureStart, type Start } from './startBench';
+import { interleaved, measureStart, SIGN_IN_FIELD, type Start } from './startBench';
 
 async function main(): Promise<void> {
   const [runsText, ...dirs] = process.argv.slice(2);
@@ -48,14 +49,23 @@ async function main(): Promise<void> {
         .reduce((sum, r) => sum + r.encodedBodySize, 0);
     // Once each first, unmeasured, as startBench.ts does.
     for (const measure of Object.values(pages(false))) await measure();
-    for (const slow of [false, true]) {
-      const measured = await interleaved(runs, pages(slow));
+    const signIn = Object.fromEntries(
+      Object.entries(builds).map(([name, { origin }]) => [
+        name,
+        () => measureStart(browser, { url: origin, selector: SIGN_IN_FIELD, state: undefined }),
+      ]),
+    );
+    const sets: [string, Parameters<typeof interleaved>[1]][] = [
+      ['loopback', pages(false)],
+      ['slow', pages(true)],
+      ['sign-in form', signIn],
+    ];
+    for (const [label, set] of sets) {
+      const measured = await interleaved(runs, set);
       for (const [name, starts] of Object.entries(measured)) {
         const ms = starts.map((s) => Math.round(s.ms));
         const kb = Math.round(median(starts.map((s) => bytes(s, builds[name].origin))) / 1024);
-        console.log(
-          `${slow ? 'slow' : 'loopback'} ${name}: median ${median(ms)} ms, scripts ${kb} KB  [${ms.join(' ')}]`,
-        );
+        console.log(`${label} ${name}: median ${median(ms)} ms, scripts ${kb} KB  [${ms.join(' ')}]`);
       }
     }
   } finally {
