@@ -132,10 +132,11 @@ e2eSuite('offline worker', () => {
         navigator.serviceWorker.addEventListener('controllerchange', () => (window.__takenOver = true));
       })()`);
 
-      const { dir, renamed } = await site.nextBuild('SettingPageBuilder');
+      // The settings menu's code is in the chunk of the pages behind the feed's menu buttons.
+      const { dir, renamed } = await site.nextBuild('menuPageBuilders');
       await site.serve(dir);
       const [earlierSettings, nextSettings] = [...renamed].find(([name]) =>
-        name.startsWith('SettingPageBuilder-'),
+        name.startsWith('menuPageBuilders-'),
       )!;
 
       // The next visit, while the earlier page is still open (the member is still signed in).

@@ -13,6 +13,8 @@ const LOADED_LATER: [string, RegExp][] = [
   ['the map library', /\/node_modules\/(react-)?leaflet\//],
   ['the marker clustering', /\/node_modules\/(supercluster|kdbush)\//],
   ['the whole date library', /\/node_modules\/date-fns\/index\.js$/],
+  // The app writes numeric dates only: the light formatter, without the locale data.
+  ['the locale-aware date formatting', /\/node_modules\/date-fns\/(format\.js|locale\/)/],
   ['the built-in area catalogue', /\/assets\/cities-remote\.json$/],
   ['the built-in event catalogue', /\/assets\/categories-dev\.json$/],
   ['the built-in map positions', /\/assets\/city-position\.json$/],
@@ -21,7 +23,6 @@ const LOADED_LATER: [string, RegExp][] = [
   ['the picture viewer', /\/src\/view\/components\/templates\/ModalImageTemplate\.tsx$/],
   ['the video viewer', /\/src\/view\/components\/templates\/ModalVideoTemplate\.tsx$/],
   ['the in-app web page', /\/src\/view\/components\/templates\/ModalWebViewTemplate\.tsx$/],
-  // (Helpers that several later chunks share go to the common chunk, which loads at start.)
   ['the settings menu', /\/src\/view\/components\/templates\/account\/SettingTemplate\.tsx$/],
   ['the account pages', /\/src\/view\/components\/templates\/account\/Change\w+Template\.tsx$/],
   ['the filter top', /\/src\/view\/components\/templates\/filter\/FilterTopTemplate\.tsx$/],
@@ -29,6 +30,10 @@ const LOADED_LATER: [string, RegExp][] = [
     'the notification pages',
     /\/src\/view\/components\/templates\/notification\/\w*NotificationTemplate\.tsx$/,
   ],
+  // What those pages share loads with them, not in the common chunk that loads at start.
+  ['the condition editor', /\/src\/view\/(components\/templates|notifier)\/conditions\//],
+  ['the account forms', /\/src\/view\/(components\/templates|notifier)\/account\//],
+  ['the web view navigation', /\/src\/view\/notifier\/webView\//],
 ];
 
 async function text(path: string): Promise<string> {
@@ -88,7 +93,8 @@ describe('the start-up bundle', () => {
       'the offline worker keeps every other chunk',
     );
     // A pattern that matches nowhere would pass without checking anything.
-    for (const [what, pattern] of LOADED_LATER.filter(([w]) => w !== 'the whole date library')) {
+    const neverLoaded = ['the whole date library', 'the locale-aware date formatting'];
+    for (const [what, pattern] of LOADED_LATER.filter(([w]) => !neverLoaded.includes(w))) {
       assert.ok(
         later.some((path) => pattern.test(path)),
         `${what} is in a chunk loaded later`,
@@ -96,14 +102,23 @@ describe('the start-up bundle', () => {
     }
   });
 
-  it('is served compressed to a browser that accepts it', async () => {
+  it("is served compressed to a browser that accepts it, as the build's brotli copy where brotli is accepted", async () => {
     const html = await text('/');
     const script = /<script[^>]+src="([^"]+\.js)"/.exec(html)?.[1];
     assert.ok(script);
-    const zipped = await fetch(new URL(script, webOrigin), { headers: { 'accept-encoding': 'gzip' } });
-    assert.equal(zipped.headers.get('content-encoding'), 'gzip');
     const plain = await fetch(new URL(script, webOrigin), { headers: { 'accept-encoding': 'identity' } });
     assert.equal(plain.headers.get('content-encoding'), null);
-    assert.equal(await zipped.text(), await plain.text());
+    const content = await plain.text();
+    const cases: [string, string][] = [
+      ['gzip', 'gzip'],
+      ['gzip, deflate, br, zstd', 'br'],
+    ];
+    for (const [accepted, encoding] of cases) {
+      const answer: Response = await fetch(new URL(script, webOrigin), {
+        headers: { 'accept-encoding': accepted },
+      });
+      assert.equal(answer.headers.get('content-encoding'), encoding, accepted);
+      assert.equal(await answer.text(), content, accepted);
+    }
   });
 });

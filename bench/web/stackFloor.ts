@@ -5,6 +5,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 
 import { exited, logTail, startLogged } from '../../e2e/harness/processes';
+import { precompressFiles } from '../../scripts/webBuild/precompressFiles';
 import { LOCAL_CLI_ENV } from '../../scripts/tools/localCli';
 
 // The project's `experiments.baseUrl`, with its slash.
@@ -24,6 +25,8 @@ export async function buildStackFloor(outDir: string, logDir: string): Promise<v
     );
     const code = await exited(child);
     if (code !== 0) throw new Error(`stack floor build failed (exit ${code}):\n${await logTail(logFile)}`);
+    // Served as the app's build is, with the brotli copies of its files.
+    await precompressFiles(outDir);
   } finally {
     await rm(cacheDir, { recursive: true, force: true });
   }

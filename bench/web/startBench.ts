@@ -31,7 +31,7 @@ const RUNS = 9;
 const SLOW_RUNS = 5;
 const WARM_RUNS = 7;
 const CONTEXT_OPTIONS = { viewport: { width: 390, height: 844 }, locale: 'ja-JP', timezoneId: 'Asia/Tokyo' };
-const SIGN_IN_FIELD = `input[placeholder="${texts.emailHint}"]`;
+export const SIGN_IN_FIELD = `input[placeholder="${texts.emailHint}"]`;
 // A slow mobile link, as DevTools emulates it.
 const SLOW_NETWORK = {
   offline: false,

@@ -13,12 +13,12 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { DemoControlClient } from '../../server/controlClient';
-import { PRIMARY_DEMO_ACCOUNT as demoAccount } from '../../server/fixtures/accounts';
 import { launchChromium } from '../../e2e/harness/chromium';
 import { startStack } from '../../e2e/harness/stack';
-import { TOPIC_CARD, emailField, passwordField, signInButton } from '../../e2e/screens';
+import { TOPIC_CARD } from '../../e2e/screens';
 import { printMapFigures } from './mapBench';
 import { FLOOR_DIR, FLOOR_MOUNT, printStartFigures } from './startBench';
+import { CONTEXT_OPTIONS, signedInState, type StorageState } from './signedInState';
 import { buildStackFloor, STACK_MOUNT } from './stackFloor';
 import {
   probeScript,
@@ -29,22 +29,6 @@ import {
 } from './measure';
 
 const SCROLL_TOPICS = 500;
-const CONTEXT_OPTIONS = { viewport: { width: 390, height: 844 }, locale: 'ja-JP', timezoneId: 'Asia/Tokyo' };
-
-type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
-
-async function signedInState(browser: Browser, webOrigin: string): Promise<StorageState> {
-  const context = await browser.newContext(CONTEXT_OPTIONS);
-  const page = await context.newPage();
-  await page.goto(webOrigin);
-  await emailField(page).fill(demoAccount.email);
-  await passwordField(page).fill(demoAccount.password);
-  await signInButton(page).click();
-  await page.locator(TOPIC_CARD).first().waitFor({ state: 'visible', timeout: 30_000 });
-  const state = await context.storageState();
-  await context.close();
-  return state;
-}
 
 async function openMeasured(
   browser: Browser,

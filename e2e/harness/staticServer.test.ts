@@ -5,7 +5,7 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { startStaticServer, type RunningServer } from './staticServer';
 
@@ -39,6 +39,7 @@ function freePort(): Promise<number> {
 
 const PAGE = '<!DOCTYPE html><html><body>app</body></html>';
 const SCRIPT = `console.log(${JSON.stringify('x'.repeat(2000))});`;
+const EARLY = `fetch(${JSON.stringify('y'.repeat(2000))});`;
 
 describe('static server of the web build', () => {
   let dir: string;
@@ -49,6 +50,8 @@ describe('static server of the web build', () => {
     await mkdir(join(dir, 'extra'));
     await writeFile(join(dir, 'build', 'index.html'), PAGE);
     await writeFile(join(dir, 'build', '_expo', 'app.js'), SCRIPT);
+    await writeFile(join(dir, 'build', '_expo', 'early.js'), EARLY);
+    await writeFile(join(dir, 'build', '_expo', 'early.js.br'), brotliCompressSync(EARLY));
     await writeFile(join(dir, 'build', 'icon.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
     await writeFile(join(dir, 'extra', 'plain.js'), 'plain();');
     await writeFile(join(dir, 'secret.txt'), 'outside');
@@ -83,6 +86,27 @@ describe('static server of the web build', () => {
     const picture = await get(server.origin, '/icon.png', { 'accept-encoding': 'gzip' });
     assert.equal(picture.headers['content-encoding'], undefined, 'pictures go as they are');
     assert.equal(picture.headers['content-type'], 'image/png');
+  });
+
+  it("sends the build's brotli copy of a file to a client that accepts brotli, with the file's type", async () => {
+    const cases: [string, string | undefined, string][] = [
+      ['br', 'br', 'the copy'],
+      ['gzip, deflate, br, zstd', 'br', 'the copy first'],
+      ['gzip', 'gzip', 'compressed on the fly without brotli'],
+      ['', undefined, 'as it is'],
+    ];
+    for (const [accepted, encoding, what] of cases) {
+      const answer = await get(server.origin, '/_expo/early.js', { 'accept-encoding': accepted });
+      assert.equal(answer.status, 200, what);
+      assert.equal(answer.headers['content-encoding'], encoding, what);
+      assert.equal(answer.headers['content-type'], 'text/javascript; charset=utf-8', what);
+      const decode = { br: brotliDecompressSync, gzip: gunzipSync }[encoding ?? ''] ?? ((b: Buffer) => b);
+      assert.equal(decode(answer.body).toString(), EARLY, what);
+    }
+    // A file without a copy is compressed as before.
+    const other = await get(server.origin, '/_expo/app.js', { 'accept-encoding': 'br, gzip' });
+    assert.equal(other.headers['content-encoding'], 'gzip');
+    assert.equal(gunzipSync(other.body).toString(), SCRIPT);
   });
 
   it('serves a mounted folder under its prefix', async () => {

@@ -28,9 +28,13 @@ export type RunningServer = { origin: string; close(): Promise<void> };
 // No other site may frame the app; a <meta> policy cannot say so, a deployment's headers must.
 export const NO_FRAMING = { 'x-frame-options': 'DENY', 'content-security-policy': "frame-ancestors 'none'" };
 
-// Every answer is read afresh: a test's build is never taken from an earlier one's cache.
+// The copies the build compresses ahead (`app.js.br`), which go to a browser that accepts them.
+const PRECOMPRESSED = /\.(br|zst|gz)$/;
+
+// Every answer is read afresh: a test's build is never taken from an earlier one's cache. A
+// compressed copy has the type of the file it is a copy of.
 const onFound = (path: string, c: Context) => {
-  const type = CONTENT_TYPES[extname(path)];
+  const type = CONTENT_TYPES[extname(path.replace(PRECOMPRESSED, ''))];
   if (type !== undefined) c.header('Content-Type', type);
   c.header('Cache-Control', 'no-store');
 };
@@ -38,8 +42,9 @@ const onFound = (path: string, c: Context) => {
 /**
  * Serves a static web export on loopback. Paths without a file fall back to index.html so that deep
  * links (a topic's address) load the app; a missing file with an extension stays a 404 so that a broken
- * bundle reference is not masked. Text goes gzip-compressed to a browser that accepts it, as any web
- * server sends it, so that the byte figures of the tests and benchmarks are those of a real network.
+ * bundle reference is not masked. Text goes as the build's brotli copy beside the file to a browser
+ * that accepts brotli, else gzip-compressed to one that accepts gzip, as a web server set up for the
+ * build sends it, so that the byte figures of the tests and benchmarks are those of a real network.
  */
 export async function startStaticServer(
   folder: string,
@@ -60,14 +65,15 @@ export async function startStaticServer(
       serveStatic({
         root: resolve(dir),
         rewriteRequestPath: (path) => path.slice(prefix.length - 1),
+        precompressed: true,
         onFound,
       }),
     );
   }
-  app.use('*', serveStatic({ root, onFound }));
+  app.use('*', serveStatic({ root, precompressed: true, onFound }));
   app.use('*', async (c, next) => {
     if (extname(c.req.path) !== '') return next();
-    return serveStatic({ path: join(root, 'index.html'), onFound })(c, next);
+    return serveStatic({ path: join(root, 'index.html'), precompressed: true, onFound })(c, next);
   });
   app.all('*', (c) =>
     c.body(null, c.req.method === 'GET' || c.req.method === 'HEAD' ? 404 : 405, {

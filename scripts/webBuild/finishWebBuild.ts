@@ -3,7 +3,8 @@
 // into its page, adds the script that starts the start-up's session requests before the app's
 // scripts run, cuts its entry script into parts that compile side by side, gives its start-up
 // scripts the browser's compile hint, adds the web app manifest with its icons, and generates the
-// service worker that keeps every file of the build that the app may load. The settings come from
+// service worker that keeps every file of the build that the app may load, and writes a brotli copy
+// beside each text file for servers that send those. The settings come from
 // the same environment variables as the export's.
 //   npx tsx scripts/webBuild/finishWebBuild.ts <export folder>
 import { getConfig } from 'expo/config';
@@ -21,6 +22,7 @@ import { addCompileHints } from './compileHints';
 import { addEarlyStartScript } from './earlyStartScript';
 import { errorTrackingChunks } from './errorTrackingChunks';
 import { insertAt, pageElements } from './htmlPage';
+import { precompressFiles } from './precompressFiles';
 import { writeStartScreens } from './startScreens';
 import { splitEntryScript } from './splitEntryScript';
 import { startupAddresses, withStartupPreloads } from './startupPreloads';
@@ -107,7 +109,7 @@ export async function finishWebBuild(outDir: string): Promise<{ keptFiles: numbe
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
     globPatterns: ['**/*'],
-    globIgnores: ['sw.js', '**/*.map', 'metadata.json', ...unused],
+    globIgnores: ['sw.js', '**/*.map', '**/*.br', 'metadata.json', ...unused],
     swDest: worker,
     // One file: no runtime script beside it that a half-updated cache could mix up.
     inlineWorkboxRuntime: true,
@@ -124,6 +126,8 @@ export async function finishWebBuild(outDir: string): Promise<{ keptFiles: numbe
   });
   if (warnings.length > 0) throw new Error(`service worker: ${warnings.join('; ')}`);
   await writeFile(worker, `${await readFile(WORKER_BUILDS, 'utf8')}\n${await readFile(worker, 'utf8')}`);
+  // Last: the copies are of the finished files.
+  await precompressFiles(outDir);
   return { keptFiles: count, keptBytes: size };
 }
 

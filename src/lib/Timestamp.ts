@@ -1,7 +1,9 @@
 // The minimal class: the full one builds three Intl formatters when its module loads, at start-up,
 // for its own toString, which formatting never calls.
 import { UTCDateMini } from '@date-fns/utc/date/mini';
-import { format } from 'date-fns/format';
+// The numeric patterns (years, months, days, hours, minutes, seconds, fractions) are all the app
+// writes: the light formatter needs none of the locale data that the full one loads at start-up.
+import { lightFormat as format } from 'date-fns/lightFormat';
 
 import { DataException } from './EntityReadError';
 
@@ -37,7 +39,7 @@ function daysFromCivil(year: number, month: number, day: number): number {
 // clock on every device, whatever the device's own zone, without the zone database.
 const JAPAN_OFFSET_MS = 9 * 60 * 60 * 1000;
 
-/** Formats an instant with a date-fns pattern in Japan time, whatever the device's zone. */
+/** Formats an instant with a numeric date-fns pattern in Japan time, whatever the device's zone. */
 export function formatInJapan(epochMilliseconds: number, pattern: string): string {
   return format(new UTCDateMini(epochMilliseconds + JAPAN_OFFSET_MS), pattern);
 }
@@ -146,14 +148,14 @@ export class Timestamp {
     return new Date(this.epochMilliseconds);
   }
 
-  /** Formats with a date-fns pattern, using the fields of the zone the value was read in. */
+  /** Formats with a numeric date-fns pattern, using the fields of the zone the value was read in. */
   format(pattern: string): string {
     return this.isUtc
       ? format(new UTCDateMini(this.epochMilliseconds), pattern)
       : formatInJapan(this.epochMilliseconds, pattern);
   }
 
-  /** Formats with a date-fns pattern in Japan time, whichever zone the value was read in. */
+  /** Formats with a numeric date-fns pattern in Japan time, whichever zone the value was read in. */
   formatJapan(pattern: string): string {
     return formatInJapan(this.epochMilliseconds, pattern);
   }
