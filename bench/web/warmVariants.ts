@@ -127,12 +127,14 @@ async function main(): Promise<void> {
       visit: 1,
     });
 
+    // Once each first, unmeasured: the static server compresses each file on its first request.
     for (const site of sites) await measure(browser, site);
     const results = new Map<string, Phases[]>(sites.map((site) => [site.name, []]));
     for (let run = 0; run < runs; run += 1) {
       for (let i = 0; i < sites.length; i += 1) {
         const site = sites[(run + i) % sites.length];
         results.get(site.name)?.push(await measure(browser, site));
+        // Progress, apart from the figures on stdout.
         process.stderr.write('.');
       }
     }
