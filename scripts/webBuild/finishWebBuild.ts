@@ -34,7 +34,7 @@ const WORKER_BUILDS = join(__dirname, 'serviceWorkerBuilds.js');
  * compiled code it makes of a script when the worker keeps it; under an address with a revision
  * added it compiled each script again on the next visit, and stored that code on the page's thread.
  */
-export const CONTENT_NAMED = /[.-][0-9a-f]{16,}(?:@\d+x)?\.[a-z0-9]+$/;
+const CONTENT_NAMED = /[.-][0-9a-f]{16,}(?:@\d+x)?\.[a-z0-9]+$/;
 
 const PAGE_COLOUR = '#1C2326';
 const BAR_COLOUR = '#000000';
