@@ -66,6 +66,15 @@ describe('finishWebBuild', () => {
         'index.html',
         'manifest.webmanifest',
       ]);
+      // Files named by their content are kept under their address, the others with a revision.
+      const revised = [...kept].filter(([, revision]) => revision !== null).map(([name]) => name);
+      assert.deepEqual(revised.sort(), [
+        '_expo/static/js/web/index.js',
+        'icons/web-icon-192.png',
+        'icons/web-icon-512.png',
+        'index.html',
+        'manifest.webmanifest',
+      ]);
       // A second run over the same folder changes nothing.
       await finishWebBuild(dir);
       assert.equal(await readFile(join(dir, 'index.html'), 'utf8'), page);

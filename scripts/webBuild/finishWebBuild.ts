@@ -30,6 +30,13 @@ import { startupAddresses, withStartupPreloads } from './startupPreloads';
 const root = resolve(__dirname, '..', '..');
 /** Runs first in the worker: how a page of one build and the newest build live side by side. */
 const WORKER_BUILDS = join(__dirname, 'serviceWorkerBuilds.js');
+/**
+ * Files named by their content (`index-<hash>.js`, `fire.<hash>@2x.png`): their name is their
+ * revision, so the worker keeps them under the address the page asks for. The browser then uses the
+ * compiled code it makes of a script when the worker keeps it; under an address with a revision
+ * added it compiled each script again on the next visit, and stored that code on the page's thread.
+ */
+const CONTENT_NAMED = /[.-][0-9a-f]{16,}(?:@\d+x)?\.[a-z0-9]+$/;
 
 const PAGE_COLOUR = '#1C2326';
 const BAR_COLOUR = '#000000';
@@ -110,6 +117,7 @@ export async function finishWebBuild(outDir: string): Promise<{ keptFiles: numbe
     globDirectory: outDir,
     globPatterns: ['**/*'],
     globIgnores: ['sw.js', '**/*.map', '**/*.br', 'metadata.json', ...unused],
+    dontCacheBustURLsMatching: CONTENT_NAMED,
     swDest: worker,
     // One file: no runtime script beside it that a half-updated cache could mix up.
     inlineWorkboxRuntime: true,

@@ -58,7 +58,12 @@
   }
 
   async function buildFile(request) {
-    const kept = await caches.match(request.url, { ignoreSearch: true });
+    // Content-named files are kept under their plain address (finishWebBuild.ts), as are the earlier
+    // builds' copies: looked up exactly, the answer comes at once and with the compiled code the
+    // browser made when the worker kept the script. Others carry a revision in their key.
+    const url = new URL(request.url);
+    url.search = '';
+    const kept = (await caches.match(url.href)) || (await caches.match(url.href, { ignoreSearch: true }));
     return kept || fetch(request);
   }
 

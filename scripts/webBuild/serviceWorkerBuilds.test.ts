@@ -108,8 +108,10 @@ function worker(options: { earlierWorker?: boolean; openPages?: number; site?: t
 
 const SCRIPT = '/_expo/static/js/web/SettingPageBuilder-0123456789abcdef.js';
 
-async function precached(caches: FakeCaches, path: string, body: string): Promise<void> {
-  await (await caches.open(PRECACHE)).put(`${SITE}${path}?__WB_REVISION__=r1`, new Response(body));
+/** Kept as Workbox keeps it: content-named files under their address, the others with a revision. */
+async function precached(caches: FakeCaches, path: string, body: string, revised = true): Promise<void> {
+  const key = revised ? `${SITE}${path}?__WB_REVISION__=r1` : `${SITE}${path}`;
+  await (await caches.open(PRECACHE)).put(key, new Response(body));
 }
 
 describe('the worker beside two builds', () => {
@@ -136,13 +138,21 @@ describe('the worker beside two builds', () => {
 
   it("answers a build's file from any kept copy, else from the site, and leaves the rest to Workbox", async () => {
     const { caches, site, get } = worker();
-    await precached(caches, SCRIPT, 'this build');
+    await precached(caches, SCRIPT, 'this build', false);
+    await precached(caches, '/assets/fonts/plain.ttf', 'kept with a revision');
     await (
       await caches.open('earlier-builds')
     ).put(`${SITE}/_expo/static/js/web/old-1.js`, new Response('earlier'));
-    assert.equal(await (await get(SCRIPT)).response!.text(), 'this build');
-    assert.equal(await (await get('/_expo/static/js/web/old-1.js')).response!.text(), 'earlier');
-    assert.equal(await (await get('/_expo/static/js/web/missing-2.js')).response!.text(), 'from the site');
+    for (const [path, body] of [
+      [SCRIPT, 'this build'],
+      // A query names the same file.
+      [`${SCRIPT}?platform=web`, 'this build'],
+      ['/assets/fonts/plain.ttf', 'kept with a revision'],
+      ['/_expo/static/js/web/old-1.js', 'earlier'],
+      ['/_expo/static/js/web/missing-2.js', 'from the site'],
+    ]) {
+      assert.equal(await (await get(path)).response!.text(), body, path);
+    }
     assert.equal(site.mock.callCount(), 1);
     const other = await get('/manifest.webmanifest');
     assert.deepEqual(other, { response: undefined, stopped: false });
