@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page, Request, Route } from 'playwright-core';
 
-import { type App, demo, demoAccount, demoOrigin, e2eSuite, e2eTest } from './fixture';
+import { type App, demo, demoAccount, demoOrigin, e2eSuite, e2eTest, webOrigin } from './fixture';
 import { feedWithCards, signIn, textOf } from './screens';
 import { mediaOriginOf } from './harness/webBuild';
 
@@ -57,6 +57,11 @@ async function storeFirstPage(app: App, record: Record<string, unknown>): Promis
 }
 
 const isFirstPage = (url: URL) => url.origin === demoOrigin && url.pathname === '/p/topics';
+// The app's scripts, but not the start screens' choice, which the page waits for before it reads on.
+const isAppScript = (url: URL) =>
+  url.origin === webOrigin &&
+  url.pathname.startsWith('/_expo/static/js/') &&
+  !url.pathname.includes('/start-screen-');
 
 /** Answers `route` with the service's answer (asked with `token`), every topic renamed. */
 async function answerNotToTake(route: Route, token: string): Promise<void> {
@@ -98,38 +103,40 @@ e2eSuite('early start-up requests', () => {
     },
   );
 
-  e2eTest('an early answer for another sort, filter or token is not used', async (app) => {
-    await app.open();
-    const { token, firstPage } = await signedIn(app.page);
-    const url = new URL(String(firstPage.url));
-    assert.equal(url.searchParams.get('order_by'), 'latest_item_created_at');
-    const withQuery = (name: string, value: string) => {
-      const other = new URL(url);
-      other.searchParams.set(name, value);
-      return { ...firstPage, url: other.href };
-    };
-    // What the app would see if it took an early answer that is not its own: the service's answer,
-    // every topic renamed.
-    await app.context.route(isFirstPage, async (route) => {
-      const request = route.request();
-      const own = new URL(request.url()).href === url.href && request.headers()[TOKEN_HEADER] === token;
-      if (own) await route.continue();
-      else await answerNotToTake(route, token);
-    });
+  e2eTest(
+    'an early answer for another sort, filter or token is not used',
+    async (app) => {
+      await app.open();
+      const { token, firstPage } = await signedIn(app.page);
+      const url = new URL(String(firstPage.url));
+      assert.equal(url.searchParams.get('order_by'), 'latest_item_created_at');
+      const withQuery = (name: string, value: string) => {
+        const other = new URL(url);
+        other.searchParams.set(name, value);
+        return { ...firstPage, url: other.href };
+      };
+      // What the app would see if it took an early answer that is not its own: the service's answer,
+      // every topic renamed.
+      await app.context.route(isFirstPage, async (route) => {
+        const request = route.request();
+        const own = new URL(request.url()).href === url.href && request.headers()[TOKEN_HEADER] === token;
+        if (own) await route.continue();
+        else await answerNotToTake(route, token);
+      });
 
-    const cases: [string, Record<string, unknown>, boolean][] = [
-      ['another sort', withQuery('order_by', 'published_at'), false],
-      ['another filter', withQuery('city_codes', '13101'), false],
-      ['another token', firstPage, true],
-    ];
-    for (const [name, record, otherToken] of cases) {
-      await storeFirstPage(app, record);
-      if (otherToken) {
-        // The page's early script reads the stored token before the app does (the start screens'
-        // script only looks whether there is one): here it reads another one than the app then
-        // does, as when another tab signs in again between the two.
-        await app.context.addInitScript({
-          content: `{
+      const cases: [string, Record<string, unknown>, boolean][] = [
+        ['another sort', withQuery('order_by', 'published_at'), false],
+        ['another filter', withQuery('city_codes', '13101'), false],
+        ['another token', firstPage, true],
+      ];
+      for (const [name, record, otherToken] of cases) {
+        await storeFirstPage(app, record);
+        if (otherToken) {
+          // The page's early script reads the stored token before the app does (the start screens'
+          // script only looks whether there is one): here it reads another one than the app then
+          // does, as when another tab signs in again between the two.
+          await app.context.addInitScript({
+            content: `{
             const read = Storage.prototype.getItem;
             let first = true;
             Storage.prototype.getItem = function (key) {
@@ -139,22 +146,40 @@ e2eSuite('early start-up requests', () => {
               return 'a-token-of-another-session';
             };
           }`,
+          });
+        }
+        // The app's scripts wait until the page's early script has asked for the first page: scripts
+        // that come at once could start the app before that, and there would be no early answer to refuse.
+        let earlyAsked = () => {};
+        const asked = new Promise<void>((resolve) => (earlyAsked = resolve));
+        await app.context.route(isAppScript, async (route) => {
+          await asked;
+          await route.continue();
         });
+        let sent: SentRequest[] = [];
+        await app.restart((page) => {
+          sent = recordRequests(page);
+          page.on('request', (request) => {
+            if (isFirstPage(new URL(request.url()))) earlyAsked();
+          });
+        });
+        await feedWithCards(app.page);
+        await app.context.unroute(isAppScript);
+        assert.equal(await textOf(app.page, NOT_TAKEN).count(), 0, `${name}: the early answer is not shown`);
+        const feed = feedRequests(sent);
+        assert.equal(feed.length, 2, `${name}: the early request and the app's own`);
+        assert.equal(
+          new URL(feed[1].url).href,
+          url.href,
+          `${name}: the app asks for its stored filter and sort`,
+        );
+        assert.equal(feed[1].token, token, `${name}: with the stored session`);
       }
-      let sent: SentRequest[] = [];
-      await app.restart((page) => (sent = recordRequests(page)));
-      await feedWithCards(app.page);
-      assert.equal(await textOf(app.page, NOT_TAKEN).count(), 0, `${name}: the early answer is not shown`);
-      const feed = feedRequests(sent);
-      assert.equal(feed.length, 2, `${name}: the early request and the app's own`);
-      assert.equal(
-        new URL(feed[1].url).href,
-        url.href,
-        `${name}: the app asks for its stored filter and sort`,
-      );
-      assert.equal(feed[1].token, token, `${name}: with the stored session`);
-    }
-  });
+    },
+    120_000,
+    // Without the worker: the scripts it keeps would pass by the hold above.
+    { serviceWorkers: 'block' },
+  );
 
   e2eTest('the early script never sends the session token to another origin', async (app) => {
     await app.open();
