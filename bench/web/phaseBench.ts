@@ -19,22 +19,20 @@ import { mkdtemp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { DemoControlClient } from '../../server/controlClient';
-import { PRIMARY_DEMO_ACCOUNT as demoAccount } from '../../server/fixtures/accounts';
 import { launchChromium } from '../../e2e/harness/chromium';
 import { startDemoService } from '../../e2e/harness/demoService';
 import { startStaticServer, type RunningServer } from '../../e2e/harness/staticServer';
-import { TOPIC_CARD, emailField, passwordField, signInButton } from '../../e2e/screens';
+import { TOPIC_CARD } from '../../e2e/screens';
+import { CONTEXT_OPTIONS, signedInState, type StorageState } from './signedInState';
 import { median, probeScript, waitForFirstCard } from './measure';
 import { slowDown } from './startBench';
 
-const CONTEXT_OPTIONS = { viewport: { width: 390, height: 844 }, locale: 'ja-JP', timezoneId: 'Asia/Tokyo' };
 const SESSION_PATH = '/wakeup';
 const FEED_PATH = '/p/topics';
 
-type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
 type Build = { name: string; dir: string; port: number; origin: string; state?: StorageState };
 type Phases = Record<string, number>;
 
@@ -75,19 +73,6 @@ function parseBuilds(text: string | undefined): Build[] {
     const port = Number(match[3]);
     return { name: match[1], dir: match[2], port, origin: `http://127.0.0.1:${port}` };
   });
-}
-
-async function signedInState(browser: Browser, origin: string): Promise<StorageState> {
-  const context = await browser.newContext(CONTEXT_OPTIONS);
-  const page = await context.newPage();
-  await page.goto(origin);
-  await emailField(page).fill(demoAccount.email);
-  await passwordField(page).fill(demoAccount.password);
-  await signInButton(page).click();
-  await page.locator(TOPIC_CARD).first().waitFor({ state: 'visible', timeout: 30_000 });
-  const state = await context.storageState();
-  await context.close();
-  return state;
 }
 
 async function withStart<T>(browser: Browser, build: Build, measure: (page: Page) => Promise<T>): Promise<T> {

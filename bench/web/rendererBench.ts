@@ -13,15 +13,15 @@ import { mkdir, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { DemoControlClient } from '../../server/controlClient';
-import { PRIMARY_DEMO_ACCOUNT as demoAccount } from '../../server/fixtures/accounts';
 import { launchChromium } from '../../e2e/harness/chromium';
 import { buildWebApp } from '../../e2e/harness/webBuild';
 import { startStack, type Stack } from '../../e2e/harness/stack';
-import { TOPIC_CARD, emailField, passwordField, signInButton, texts } from '../../e2e/screens';
+import { TOPIC_CARD, texts } from '../../e2e/screens';
 import { PRERENDERED_LAYER_ID } from '../../src/view/startScreen/prerenderedLayerId';
+import { CONTEXT_OPTIONS, signedInState, type StorageState } from './signedInState';
 import { median } from './measure';
 import { FLOOR_DIR, FLOOR_MOUNT, interleaved, measureStart, type Start } from './startBench';
 import { buildStackFloor, STACK_MOUNT } from './stackFloor';
@@ -29,11 +29,9 @@ import { buildStackFloor, STACK_MOUNT } from './stackFloor';
 const RUNS = Number(process.env.RENDERER_BENCH_RUNS ?? 11);
 const SLOW_RUNS = Number(process.env.RENDERER_BENCH_SLOW_RUNS ?? 9);
 const WARM_RUNS = Number(process.env.RENDERER_BENCH_WARM_RUNS ?? 9);
-const CONTEXT_OPTIONS = { viewport: { width: 390, height: 844 }, locale: 'ja-JP', timezoneId: 'Asia/Tokyo' };
 const RENDERERS = ['react', 'preact'] as const;
 type Renderer = (typeof RENDERERS)[number];
 
-type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
 type Served = { stack: Stack; state: StorageState; service: string };
 
 const PORTS: Record<Renderer, { demo: number; web: number }> = {
@@ -73,19 +71,6 @@ async function buildBoth(renderer: Renderer, logDir: string, stackDir: string): 
   } finally {
     delete process.env.WEB_RENDERER;
   }
-}
-
-async function signedInState(browser: Browser, webOrigin: string): Promise<StorageState> {
-  const context = await browser.newContext(CONTEXT_OPTIONS);
-  const page = await context.newPage();
-  await page.goto(webOrigin);
-  await emailField(page).fill(demoAccount.email);
-  await passwordField(page).fill(demoAccount.password);
-  await signInButton(page).click();
-  await page.locator(TOPIC_CARD).first().waitFor({ state: 'visible', timeout: 30_000 });
-  const state = await context.storageState();
-  await context.close();
-  return state;
 }
 
 async function takenOverMs(browser: Browser, webOrigin: string): Promise<number> {
