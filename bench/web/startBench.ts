@@ -21,6 +21,7 @@ import { dirname, join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { TOPIC_CARD, texts } from '../../e2e/screens';
+import { CONTEXT_OPTIONS, type StorageState } from './signedInState';
 import { median, probeScript, waitForFirstCard } from './measure';
 import { STACK_MOUNT } from './stackFloor';
 
@@ -30,7 +31,6 @@ export const FLOOR_DIR = join(dirname(__filename), 'plain');
 const RUNS = 9;
 const SLOW_RUNS = 5;
 const WARM_RUNS = 7;
-const CONTEXT_OPTIONS = { viewport: { width: 390, height: 844 }, locale: 'ja-JP', timezoneId: 'Asia/Tokyo' };
 export const SIGN_IN_FIELD = `input[placeholder="${texts.emailHint}"]`;
 // A slow mobile link, as DevTools emulates it.
 const SLOW_NETWORK = {
@@ -43,7 +43,6 @@ const SLOW_CPU = 4;
 // The session confirmation, the start-up's first request with the stored token.
 const SESSION_PATH = '/wakeup';
 
-type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
 type Resource = { name: string; initiatorType: string; encodedBodySize: number; startTime: number };
 export type Start = { ms: number; interactiveMs: number | null; resources: Resource[]; fromWorker: boolean };
 type Visit = { url: string; selector: string; state: StorageState | undefined };

@@ -12,20 +12,17 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { DemoControlClient } from '../../server/controlClient';
-import { PRIMARY_DEMO_ACCOUNT as demoAccount } from '../../server/fixtures/accounts';
 import { launchChromium } from '../../e2e/harness/chromium';
 import { startDemoService } from '../../e2e/harness/demoService';
 import { startStaticServer, type RunningServer } from '../../e2e/harness/staticServer';
-import { TOPIC_CARD, signIn } from '../../e2e/screens';
+import { TOPIC_CARD } from '../../e2e/screens';
+import { CONTEXT_OPTIONS, signedInState, type StorageState } from './signedInState';
 import { median, probeScript, waitForFirstCard } from './measure';
 import { FLOOR_DIR, FLOOR_MOUNT } from './startBench';
 
-const CONTEXT_OPTIONS = { viewport: { width: 390, height: 844 }, locale: 'ja-JP', timezoneId: 'Asia/Tokyo' };
-
-type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
 type Phases = { firstCard: number; firstByte: number; scriptsIn: number; parsed: number; worker: number };
 type Site = { name: string; url: string; state: StorageState | undefined; visit: number };
 
@@ -42,19 +39,6 @@ const READ_PHASES = `(() => {
     worker: navigator.serviceWorker && navigator.serviceWorker.controller ? 1 : 0,
   };
 })()`;
-
-async function signedInState(browser: Browser, origin: string): Promise<StorageState> {
-  const context = await browser.newContext(CONTEXT_OPTIONS);
-  try {
-    const page = await context.newPage();
-    await page.goto(origin);
-    await signIn(page, demoAccount.email, demoAccount.password);
-    await page.locator(TOPIC_CARD).first().waitFor({ state: 'visible', timeout: 30_000 });
-    return await context.storageState();
-  } finally {
-    await context.close();
-  }
-}
 
 async function measure(browser: Browser, site: Site): Promise<Phases> {
   const context = await browser.newContext({ ...CONTEXT_OPTIONS, storageState: site.state });
